@@ -1,0 +1,36 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages that ship untranspiled ESM and must go through Babel.
+const transformExceptions = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  '@noble/.*',
+  'i18n-js',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};
