@@ -1,0 +1,107 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationHandle } from './navigationHandle';
+import { SvgImage } from './SvgImage';
+import { colors, fontSizes, spacing } from './theme';
+
+interface NavigationHeaderProps {
+  navigation: NavigationHandle;
+  title?: string;
+  bgColor?: StyleProp<ViewStyle>;
+  showClose?: boolean;
+  showEdit?: boolean;
+  handleClose?: () => void;
+  // When given, the back arrow asks first (unsaved changes) instead of navigating.
+  backAlert?: () => void;
+  handleBack?: boolean;
+  route?: string;
+}
+
+const ICON_SIZE = 20;
+
+export function NavigationHeader({
+  navigation,
+  title,
+  bgColor,
+  showClose = false,
+  showEdit = false,
+  handleClose,
+  backAlert,
+  handleBack = false,
+  route,
+}: NavigationHeaderProps) {
+  const onBack = () => {
+    if (backAlert) backAlert();
+    else if (handleBack && route) navigation.navigate(route);
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.bar, bgColor]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={spacing.sm}
+        onPress={onBack}
+        style={styles.side}
+      >
+        <SvgImage iconName="backArrow" size={ICON_SIZE} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title ?? ''}
+      </Text>
+      <View style={[styles.side, styles.right]}>
+        {showClose ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={spacing.sm}
+            onPress={handleClose}
+          >
+            <SvgImage iconName="close" size={ICON_SIZE} />
+          </Pressable>
+        ) : showEdit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            hitSlop={spacing.sm}
+            onPress={handleClose}
+          >
+            <Text style={styles.edit}>Edit</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    width: '100%',
+  },
+  side: {
+    justifyContent: 'center',
+    minHeight: 44,
+    width: 56,
+  },
+  right: {
+    alignItems: 'flex-end',
+  },
+  title: {
+    color: colors.textOnDark,
+    flex: 1,
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  edit: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,21 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconProps } from './IconFrame';
+import { LOGO_VIEWBOX, logoShapes } from './logoArtwork';
+
+export function LogoIcon({ size }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${LOGO_VIEWBOX} ${LOGO_VIEWBOX}`}>
+      {logoShapes.map((shape) => (
+        <Path
+          key={shape.d}
+          d={shape.d}
+          fill={shape.stroke ? 'none' : shape.fill}
+          stroke={shape.stroke}
+          strokeWidth={shape.strokeWidth}
+          strokeLinecap="round"
+        />
+      ))}
+    </Svg>
+  );
+}

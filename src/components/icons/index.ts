@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import { SignOutIcon, UploadIcon, WasteBinIcon } from './ActionIcons';
+import { InfoButtonIcon, SelectedIcon, UnselectedIcon } from './ChoiceIcons';
+import {
+  MenuAboutIcon,
+  MenuChangePasswordIcon,
+  MenuUploadIcon,
+  MenuUserIcon,
+  PaymentIcon,
+} from './DrawerIcons';
+import { ConsentFormIcon, ContactIcon, MenuIcon } from './HeaderIcons';
+import type { IconProps } from './IconFrame';
+import { LogoIcon } from './LogoIcon';
+import { BackArrowIcon, CloseIcon, DropDownArrowIcon, SwipeLeftIcon } from './NavigationIcons';
+
+// Every picture of the app by name; SvgImage and the drawer look pictures up here.
+export const icons = {
+  logo: LogoIcon,
+  menu: MenuIcon,
+  consentForm: ConsentFormIcon,
+  contact: ContactIcon,
+  backArrow: BackArrowIcon,
+  close: CloseIcon,
+  swipeLeft: SwipeLeftIcon,
+  unselected: UnselectedIcon,
+  selected: SelectedIcon,
+  infoButton: InfoButtonIcon,
+  dropDownArrow: DropDownArrowIcon,
+  menu_about: MenuAboutIcon,
+  menu_user: MenuUserIcon,
+  menu_upload: MenuUploadIcon,
+  payment: PaymentIcon,
+  menu_changepassword: MenuChangePasswordIcon,
+  delete: WasteBinIcon,
+  upload: UploadIcon,
+  logout: SignOutIcon,
+} satisfies Record<string, ComponentType<IconProps>>;
+
+export type IconName = keyof typeof icons;
+export type { IconProps };
