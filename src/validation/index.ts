@@ -1,0 +1,4 @@
+export * from './formRules';
+export * from './messages';
+export * from './patterns';
+export * from './rules';

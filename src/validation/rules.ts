@@ -1,0 +1,84 @@
+import type { FieldRule } from '@/forms/fieldTypes';
+import type { FieldValue } from '@/forms/formSlice';
+
+import {
+  CONFIRM_PASSWORD_MISSING,
+  EMAIL_MISSING,
+  EMAIL_NOT_MATCHING,
+  INVALID_EMAIL,
+  INVALID_PHONE_NUMBER,
+  INVALID_ZIPCODE,
+  NEW_CONFIRM_PASSWORD_MISMATCH,
+  NEW_PASSWORD_MISSING,
+  PASSWORD_MISMATCH,
+  PASSWORD_MISSING,
+  PASSWORD_NEW_PASSWORD_MATCHING,
+  PEDIATRICIAN_NAME_MISSING,
+  SIGNATURE_MISSING,
+  USERNAME_MISSING,
+  WEEKS_MISSING,
+  ZIPCODE_MISSING,
+} from './messages';
+import { ValidEmailAddressRegexp, ValidPhoneNumberRegexp } from './patterns';
+
+// Numbers arrive from some forms (a stored zip code, weeks); rules look at their decimal text.
+function textOf(value: FieldValue): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function isBlank(value: FieldValue): boolean {
+  return textOf(value).trim() === '';
+}
+
+function isEmpty(value: FieldValue): boolean {
+  return textOf(value) === '';
+}
+
+function requiredWith(message: string): FieldRule {
+  return (value) => (isBlank(value) ? message : undefined);
+}
+
+export function validatephoneNumber(value: FieldValue): boolean {
+  return isEmpty(value) || ValidPhoneNumberRegexp.test(textOf(value));
+}
+
+export function validateEmail(value: FieldValue): boolean {
+  return isEmpty(value) || ValidEmailAddressRegexp.test(textOf(value));
+}
+
+export const emailRequired = requiredWith(EMAIL_MISSING);
+export const userNameRequired = requiredWith(USERNAME_MISSING);
+export const passwordRequired = requiredWith(PASSWORD_MISSING);
+export const newPasswordRequired = requiredWith(NEW_PASSWORD_MISSING);
+export const confirmPasswordRequired = requiredWith(CONFIRM_PASSWORD_MISSING);
+export const signatureRequired = requiredWith(SIGNATURE_MISSING);
+export const pediatricianNameRequired = requiredWith(PEDIATRICIAN_NAME_MISSING);
+export const zipcodeRequired = requiredWith(ZIPCODE_MISSING);
+export const weeksRequired = requiredWith(WEEKS_MISSING);
+// Fails without a text: keeps the form invalid for fields that draw no error line.
+export const required = requiredWith('');
+
+export const validEmail: FieldRule = (value) => (validateEmail(value) ? undefined : INVALID_EMAIL);
+
+export const isPhoneNumberValid: FieldRule = (value) =>
+  validatephoneNumber(value) ? undefined : INVALID_PHONE_NUMBER;
+
+export const validateZipcode: FieldRule = (value) =>
+  !isEmpty(value) && textOf(value).length !== 5 ? INVALID_ZIPCODE : undefined;
+
+// Password comparisons are exact: letter case and blanks count.
+export const passwordMisMatch: FieldRule = (value, allValues) =>
+  textOf(value) !== textOf(allValues.password) ? PASSWORD_MISMATCH : undefined;
+
+export const newAndConfirmPasswordMisMatch: FieldRule = (value, allValues) =>
+  textOf(value) !== textOf(allValues.newPassword) ? NEW_CONFIRM_PASSWORD_MISMATCH : undefined;
+
+export const passwordAndNewPasswordMatching: FieldRule = (value, allValues) =>
+  textOf(value) === textOf(allValues.password) ? PASSWORD_NEW_PASSWORD_MATCHING : undefined;
+
+// The repeated sign-up address may differ in letter case only.
+export const emailMatch: FieldRule = (value, allValues) =>
+  !isEmpty(value) && textOf(value).toLowerCase() !== textOf(allValues.confirmEmail).toLowerCase()
+    ? EMAIL_NOT_MATCHING
+    : undefined;
