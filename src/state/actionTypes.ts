@@ -53,3 +53,6 @@ export const App = {
   AndroidBackClose: 'Orvik/AndroidBackClose',
   AndroidBack: 'Orvik/AndroidBack',
 } as const;
+
+// The connectivity check reports every change of reachability with this type.
+export const NETWORK_CONNECTION_CHANGE = 'Orvik/NETWORK_CONNECTION_CHANGE';

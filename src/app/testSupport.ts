@@ -1,0 +1,46 @@
+// Helpers for tests that run the real store. Not imported by app code.
+import { clearAllListeners } from '@reduxjs/toolkit';
+
+import type { PersistStorage } from '@/platform/persistStorageTypes';
+
+import { type AppStore, makeStore, type MakeStoreOptions } from './store';
+
+export interface MemoryStorage extends PersistStorage {
+  entries: Map<string, string>;
+}
+
+export function createMemoryStorage(): MemoryStorage {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
+
+// A store from makeStore, returned once the stored copy has been restored into it.
+export async function startStore(options: MakeStoreOptions = {}) {
+  const made = makeStore({ persistTimeout: 0, storage: createMemoryStorage(), ...options });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (made.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = made.persistor.subscribe(check);
+    check();
+  });
+  return made;
+}
+
+// Ends the store's background flows (the connectivity check included), so no timer outlives
+// the test.
+export function stopStore(store: AppStore): void {
+  store.dispatch(clearAllListeners());
+}

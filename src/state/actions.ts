@@ -1,0 +1,106 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import {
+  App,
+  CHANGE_PASSWORD,
+  CONSENT_FORM_OPTIONS,
+  DELETE_ACCOUNT,
+  EDIT_BABY_PROFILE,
+  EDIT_CAREGIVER_PROFILE,
+  EMAIL_AVAILIBILTY,
+  FORGOT_PASSWORD,
+  GET_AGREEMENT,
+  GET_BABY_VIDEOS,
+  GET_PROFILE,
+  GET_REASONS,
+  SAVE_BABY_PROFILE,
+  SAVE_CAREGIVER_PROFILE,
+  SIGN_IN,
+  SIGN_UP,
+  SIGNOUT,
+  TURORIALS_WATCHED,
+  UPDATE_BABY_PROFILE,
+  UPDATE_CAREGIVER_PROFILE,
+  UPDATE_PROFILE_WATCH_TURORIALS,
+  UPLOAD_BABY_VIDEO,
+} from './actionTypes';
+import type { FailureAction, SuccessAction } from './requestSlice';
+
+// Request payloads as far as the store knows them. Records built by the screens (profile bodies,
+// the password change, the upload form description) are typed where they are built; the flows
+// send them unchanged.
+export interface SignInPayload {
+  email: string;
+  password: string;
+  platform: 'Mobile';
+}
+export interface EmailPayload {
+  email: string;
+}
+export interface SignUpPayload {
+  isAgreeing: '1' | '0';
+}
+export interface BabyVideosPayload {
+  babyId: unknown;
+}
+export type BabyId = unknown;
+
+export const signUp = {
+  createAccountAction: createAction<SignUpPayload>(SIGN_UP),
+};
+
+export const getAgreementDetails = {
+  getAgreementDetailsAction: createAction(GET_AGREEMENT),
+};
+
+export const consentFormOptions = {
+  consentFormOptionsAction: createAction(CONSENT_FORM_OPTIONS),
+};
+
+export const netWorkPopupStatus = {
+  showNetworkPopUp: createAction(App.ShowNetworkPopup),
+  hideNetworkPopUp: createAction(App.HideNetworkPopup),
+};
+
+export const androidBackHandling = {
+  isCloseApp: createAction(App.AndroidBackClose),
+  androidBackNavigate: createAction(App.AndroidBack),
+};
+
+export const signIn = createAction(SIGN_IN, (email: string, password: string) => ({
+  payload: { email, password, platform: 'Mobile' } satisfies SignInPayload,
+}));
+export const checkEmailAvailability = createAction<EmailPayload>(EMAIL_AVAILIBILTY);
+export const forgotPassword = createAction(FORGOT_PASSWORD, (email: string) => ({
+  payload: { email } satisfies EmailPayload,
+}));
+export const changePassword = createAction<object>(CHANGE_PASSWORD);
+export const deleteAccount = createAction(DELETE_ACCOUNT);
+export const getProfile = createAction(GET_PROFILE);
+export const saveCareGiverProfile = createAction<object>(SAVE_CAREGIVER_PROFILE);
+export const editCareGiverProfile = createAction<object>(EDIT_CAREGIVER_PROFILE);
+export const saveBabyProfile = createAction<object>(SAVE_BABY_PROFILE);
+export const editBabyProfile = createAction<{ babyId: BabyId }>(EDIT_BABY_PROFILE);
+export const getReasons = createAction(GET_REASONS);
+export const tutorialsWatchedAction = createAction<BabyId>(TURORIALS_WATCHED);
+export const uploadBabyVideo = createAction<object>(UPLOAD_BABY_VIDEO);
+export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
+
+export const signOut = createAction(SIGNOUT);
+
+// Built by the flows only.
+export function succeeded<T extends string>(type: T, result: unknown): SuccessAction<T> {
+  return { type, result };
+}
+
+// Errors become their message so the store stays serialisable and the stored copy readable.
+export function failed<T extends string>(type: T, error?: unknown): FailureAction<T> {
+  return { type, error: error instanceof Error ? error.message : error };
+}
+
+export const updateProfileWatchTutorials = (): { type: typeof UPDATE_PROFILE_WATCH_TURORIALS } => ({
+  type: UPDATE_PROFILE_WATCH_TURORIALS,
+});
+export const updateCaregiverProfile = (result: unknown) =>
+  succeeded(UPDATE_CAREGIVER_PROFILE, result);
+export const updateBabyProfile = (result: unknown) => succeeded(UPDATE_BABY_PROFILE, result);

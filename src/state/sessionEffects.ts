@@ -1,0 +1,35 @@
+import type { Middleware } from 'redux';
+
+import { appGlobals } from '@/app/appGlobals';
+
+import { SIGN_IN_SUCCESS, SIGN_UP_SUCCESS, SIGNOUT } from './actionTypes';
+import { resultOf } from './requestSlice';
+
+export const PERSIST_ENTRY = 'persist:root';
+
+interface RemovableStorage {
+  removeItem: (key: string) => Promise<unknown>;
+}
+
+function tokenOf(result: unknown): string {
+  const token = (result as { accessToken?: unknown } | null)?.accessToken;
+  return typeof token === 'string' ? token : '';
+}
+
+// The session's side effects, kept out of the pure reducers. Sits last in the chain, so they
+// happen right after the reducers and before any flow sees the action.
+export function createSessionEffects(storage: RemovableStorage): Middleware {
+  return () => (next) => (action) => {
+    const result = next(action);
+    const { type } = action as { type?: unknown };
+    if (type === SIGN_IN_SUCCESS || type === SIGN_UP_SUCCESS) {
+      // A declined sign-up stores a message text, which carries no token.
+      appGlobals.accessToken = tokenOf(resultOf(action as { type: string }));
+    } else if (type === SIGNOUT) {
+      storage.removeItem(PERSIST_ENTRY).catch(() => undefined);
+      appGlobals.accessToken = '';
+      appGlobals.logout = true;
+    }
+    return result;
+  };
+}
