@@ -1,0 +1,77 @@
+import type { FieldValue, FormValues } from '@/forms/formSlice';
+
+import type { ConsentAnswer } from './agreementChoices';
+
+// One entry of the agreement details' reason list; `id` goes back to the server unchanged.
+export interface DisagreeReason {
+  id: string | number;
+  reason: string;
+}
+
+export interface ConsentAnswers {
+  education: ConsentAnswer;
+  futureResearch: ConsentAnswer;
+}
+
+interface OptionalConsents {
+  allowVideoForEducationalPurpose?: boolean;
+  allowVideoForFutureResearch?: boolean;
+}
+
+export interface TakingPartRequest extends OptionalConsents {
+  userName: string;
+  email: string;
+  password: string;
+  isAgreeing: '1';
+  digitalSignature: string;
+}
+
+// A refusal is tied to the phone, never to a person: no name, e-mail, password or signature.
+export interface DecliningRequest extends OptionalConsents {
+  isAgreeing: '0';
+  reason: DisagreeReason['id'];
+  deviceId: string;
+}
+
+export type CreateAccountRequest = TakingPartRequest | DecliningRequest;
+
+function textOf(value: FieldValue): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+// Unanswered questions are left out of the body rather than sent as null.
+function optionalConsents({ education, futureResearch }: ConsentAnswers): OptionalConsents {
+  return {
+    ...(education === undefined ? {} : { allowVideoForEducationalPurpose: education }),
+    ...(futureResearch === undefined ? {} : { allowVideoForFutureResearch: futureResearch }),
+  };
+}
+
+export function takingPartRequest(
+  signUpValues: FormValues,
+  signature: FieldValue,
+  answers: ConsentAnswers,
+): TakingPartRequest {
+  return {
+    userName: textOf(signUpValues.username),
+    email: textOf(signUpValues.email),
+    password: textOf(signUpValues.password),
+    isAgreeing: '1',
+    digitalSignature: textOf(signature),
+    ...optionalConsents(answers),
+  };
+}
+
+// The drop-down holds the reason's text; the first reason in list order with that text is meant.
+// Without a match (the list failed to load after a reason was picked) there is nothing to send.
+export function decliningRequest(
+  reasons: readonly DisagreeReason[],
+  chosenReason: FieldValue,
+  deviceId: string,
+  answers: ConsentAnswers,
+): DecliningRequest | undefined {
+  const chosen = reasons.find((entry) => entry.reason === chosenReason);
+  if (!chosen) return undefined;
+  return { isAgreeing: '0', reason: chosen.id, deviceId, ...optionalConsents(answers) };
+}
