@@ -15,6 +15,7 @@ import {
 } from 'redux-persist';
 
 import { type FlowDeps, startRootFlow } from '@/flows/rootFlow';
+import { createNavigationMiddleware } from '@/navigation/navigationMiddleware';
 import { persistStorage } from '@/platform/persistStorage';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { createConnectivityMiddleware } from '@/state/network';
@@ -42,7 +43,11 @@ export function makeStore({
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
-        .prepend(createConnectivityMiddleware({ releaseThrottleMs: 200 }), flows.middleware)
+        .prepend(
+          createConnectivityMiddleware({ releaseThrottleMs: 200 }),
+          createNavigationMiddleware(),
+          flows.middleware,
+        )
         .concat(createSessionEffects(storage)),
   });
   const persistor = persistStore(store);

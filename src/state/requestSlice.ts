@@ -12,12 +12,9 @@ export const initialRequestSlice: RequestSlice = { isLoading: false, data: null,
 export type RequestTypes = readonly [request: string, success: string, failure: string];
 
 // Actions as the flows build them: success carries `result`, failure carries `error`.
-export interface SuccessAction<T extends string = string> extends Action<T> {
-  result: unknown;
-}
-export interface FailureAction<T extends string = string> extends Action<T> {
-  error?: unknown;
-}
+// Type aliases rather than interfaces, so they are assignable to redux's UnknownAction.
+export type SuccessAction<T extends string = string> = Action<T> & { result: unknown };
+export type FailureAction<T extends string = string> = Action<T> & { error?: unknown };
 
 export function resultOf(action: UnknownAction): unknown {
   return (action as Partial<SuccessAction>).result;
