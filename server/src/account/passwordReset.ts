@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashToken, newToken } from '../auth/tokens';
+import { badRequest } from '../http/errors';
+import { EMAIL_PATTERN } from '../http/fields';
+
+export const RESET_PAGE_PATH = '/api/auth/reset-password';
+
+function resetMailText(userName: string, link: string, minutes: number): string {
+  return [
+    `Hello ${userName},`,
+    '',
+    'Someone asked to reset the password of your Orvik study account.',
+    `To choose a new password, open this link within ${minutes} minutes:`,
+    '',
+    link,
+    '',
+    'The link works once. If you did not ask for this, ignore this email: your password stays',
+    'as it is.',
+    '',
+    'The Orvik study team',
+  ].join('\r\n');
+}
+
+/**
+ * Records a single-use reset request and mails its link. Unknown addresses get no mail but the
+ * same answer, so the reply never tells whether an account exists.
+ */
+export async function requestPasswordReset(app: FastifyInstance, email: string): Promise<void> {
+  if (!EMAIL_PATTERN.test(email)) {
+    throw badRequest('', { errors: ['Please use a valid email address.'] });
+  }
+  const user = app.repos.users.findByEmail(email);
+  if (!user) return;
+  const token = newToken();
+  const minutes = app.config.passwordResetTtlMinutes;
+  app.repos.passwordResets.create(
+    user.id,
+    hashToken(app.secrets.tokenPepper, token),
+    new Date(Date.now() + minutes * 60_000),
+  );
+  const link = `${app.config.publicUrl}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
+  await app.mailer.send({
+    to: user.email,
+    subject: 'Reset your Orvik study password',
+    text: resetMailText(user.userName, link, minutes),
+  });
+}

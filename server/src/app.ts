@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from './config';
+import { openDatabase } from './db/database';
+import { typeBoxValidatorCompiler } from './http/validation';
+import { registerAuth } from './plugins/auth';
+import { registerErrorHandler } from './plugins/errorHandler';
+import { registerJsonBodyParser } from './plugins/jsonBody';
+import { registerMailer } from './plugins/mailer';
+import { registerRepositories } from './plugins/repositories';
+import { registerSettings } from './plugins/settings';
+import { authRoutes } from './routes/auth';
+import { loadSecrets } from './secrets';
+
+// Request lines carry the method and path only: no query (signed addresses), no client
+// address, no headers (tokens).
+const logSerializers = {
+  req: (request: { method: string; url: string }) => ({
+    method: request.method,
+    url: request.url.split('?')[0],
+  }),
+  res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+};
+
+export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+  fs.mkdirSync(config.dataDir, { recursive: true });
+  const secrets = loadSecrets(config.dataDir);
+  const db = openDatabase(path.join(config.dataDir, 'study.db'));
+
+  const app = Fastify({
+    logger: { level: config.logLevel, serializers: logSerializers },
+    return503OnClosing: true,
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    app.setValidatorCompiler(typeBoxValidatorCompiler);
+    registerErrorHandler(app);
+    registerJsonBodyParser(app);
+
+    // External plugins.
+    await app.register(cors, {
+      origin: config.corsOrigins,
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['x-auth-token', 'Accept-Language', 'Content-Type', 'Accept', 'Range'],
+    });
+    await app.register(rateLimit, { global: false });
+    await app.register(multipart, {
+      limits: { fileSize: config.maxUploadBytes, files: 1, fields: 20, fieldSize: 64 * 1024 },
+    });
+
+    // Application plugins.
+    registerSettings(app, config, secrets);
+    registerRepositories(app, db);
+    registerAuth(app, secrets.tokenPepper);
+    registerMailer(app, config);
+
+    // Route plugins: one line per resource. Videos and media routes are added here too.
+    await app.register(authRoutes, { prefix: '/api/auth' });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

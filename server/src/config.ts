@@ -1,0 +1,99 @@
+import path from 'node:path';
+
+export type MailTransport = 'outbox';
+
+export interface RateLimitRule {
+  max: number;
+  windowMs: number;
+}
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** Database, secrets, uploaded videos and the mail outbox live here. */
+  dataDir: string;
+  /** Base of every absolute address handed to the app. */
+  publicUrl: string;
+  maxUploadBytes: number;
+  videoUrlTtlSeconds: number;
+  corsOrigins: string[];
+  mailTransport: MailTransport;
+  passwordResetTtlMinutes: number;
+  /** Limits on sign-in, sign-up and password reset. */
+  rateLimit: { perAddress: RateLimitRule; perAccount: RateLimitRule };
+  logLevel: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_DATA_DIR = path.resolve(__dirname, '..', 'data');
+const GIB = 1024 * 1024 * 1024;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number, got "${raw}".`);
+  }
+  return value;
+}
+
+function list(env: Env, name: string, fallback: string[]): string[] {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  return raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function mailTransport(env: Env): MailTransport {
+  const value = text(env, 'MAIL_TRANSPORT', 'outbox');
+  if (value !== 'outbox') {
+    throw new Error(`MAIL_TRANSPORT "${value}" is not supported; use "outbox".`);
+  }
+  return value;
+}
+
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const host = text(env, 'HOST', '127.0.0.1');
+  const port = positiveInteger(env, 'PORT', 8787);
+  const rateWindowMs = positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60) * 1000;
+  return {
+    host,
+    port,
+    dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
+    publicUrl: text(env, 'PUBLIC_URL', `http://${host}:${port}`).replace(/\/+$/, ''),
+    maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
+    videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
+    corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
+    mailTransport: mailTransport(env),
+    passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
+    rateLimit: {
+      perAddress: {
+        max: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 30),
+        windowMs: rateWindowMs,
+      },
+      perAccount: {
+        max: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 10),
+        windowMs: rateWindowMs,
+      },
+    },
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}
+
+/** Where uploaded videos are kept; shared by the upload routes and account deletion. */
+export function videosDir(config: ServerConfig): string {
+  return path.join(config.dataDir, 'videos');
+}
+
+export function outboxDir(config: ServerConfig): string {
+  return path.join(config.dataDir, 'outbox');
+}

@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
+const MIGRATION_FILE = /^(\d{3})_[a-z0-9_]+\.sql$/;
+
+function pendingMigrations(db: Db): { version: number; file: string }[] {
+  const applied = new Set(
+    db
+      .prepare('SELECT version FROM schema_migrations')
+      .pluck()
+      .all()
+      .map((version) => Number(version)),
+  );
+  return fs
+    .readdirSync(MIGRATIONS_DIR)
+    .map((file) => ({ file, match: MIGRATION_FILE.exec(file) }))
+    .filter((entry) => entry.match !== null)
+    .map((entry) => ({ version: Number(entry.match?.[1]), file: entry.file }))
+    .filter((entry) => !applied.has(entry.version))
+    .sort((a, b) => a.version - b.version);
+}
+
+/** Applies the numbered SQL files of migrations/ that this database has not seen yet. */
+export function runMigrations(db: Db): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  )`);
+  const record = db.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)');
+  for (const { version, file } of pendingMigrations(db)) {
+    const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, file), 'utf8');
+    db.transaction(() => {
+      db.exec(sql);
+      record.run(version, file);
+    })();
+  }
+}
+
+/** Opens (or creates) the study database in WAL mode with foreign keys enforced. */
+export function openDatabase(file: string): Db {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  runMigrations(db);
+  return db;
+}

@@ -1,0 +1,38 @@
+import { type TString, Type } from '@sinclair/typebox';
+
+import type { InvalidMessageOption } from './validation';
+
+// Accepts at least every address the app's own rule accepts; the app checks the finer form.
+const EMAIL = '^("[^"\\r\\n]+"|[^\\s@"]+)@[^\\s@]+$';
+const NOT_BLANK = '\\S';
+
+type StringOptions = Parameters<typeof Type.String>[0] & InvalidMessageOption;
+
+const string = (options: StringOptions): TString => Type.String(options);
+
+export const EMAIL_PATTERN = new RegExp(EMAIL);
+
+export const emailField = () =>
+  string({ maxLength: 254, pattern: EMAIL, invalidMessage: 'must be a valid e-mail address' });
+
+/** Text that must hold more than blanks. */
+export const requiredText = (maxLength: number) =>
+  string({ minLength: 1, maxLength, pattern: NOT_BLANK, invalidMessage: 'must not be blank' });
+
+/** Text that may be empty (a cleared field). */
+export const optionalText = (maxLength: number) => Type.Optional(string({ maxLength }));
+
+export const passwordField = () => requiredText(256);
+
+/** A yes/no answer that may be left unanswered (member absent). */
+export const optionalAnswer = () => Type.Optional(Type.Boolean());
+
+/** An id as the app sends it back: a whole number, or the same written as text. */
+export const idField = () =>
+  Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })], {
+    invalidMessage: 'must be an id (a whole number)',
+  });
+
+export const toId = (value: number | string): number => Number(value);
+
+export const answerOrNull = (value: boolean | undefined): boolean | null => value ?? null;

@@ -1,0 +1,96 @@
+import { Kind, type Static, type TSchema } from '@sinclair/typebox';
+import { type TypeCheck, TypeCompiler } from '@sinclair/typebox/compiler';
+import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
+import { Value } from '@sinclair/typebox/value';
+import type { FastifySchemaCompiler } from 'fastify';
+
+import { badRequest } from './errors';
+
+/**
+ * Words the refusal of a value of the right type in the wrong form (pattern), or of one that fits
+ * none of a union's choices, e.g. "must be a valid e-mail address".
+ */
+export interface InvalidMessageOption {
+  invalidMessage?: string;
+}
+
+function fieldName(error: ValueError): string {
+  return error.path.replace(/^\//, '').replace(/\//g, '.');
+}
+
+function describe(error: ValueError): string {
+  const schema = error.schema as TSchema & InvalidMessageOption;
+  switch (error.type) {
+    case ValueErrorType.ObjectRequiredProperty:
+      return 'is missing';
+    case ValueErrorType.String:
+      return 'must be text';
+    case ValueErrorType.Number:
+    case ValueErrorType.Integer:
+      return 'must be a number';
+    case ValueErrorType.Boolean:
+      return 'must be true or false';
+    case ValueErrorType.Array:
+      return 'must be a list';
+    case ValueErrorType.Object:
+      return 'must be an object';
+    case ValueErrorType.StringMaxLength:
+      return `must be at most ${String(schema.maxLength)} characters long`;
+    case ValueErrorType.StringMinLength:
+      return schema.minLength === 1
+        ? 'must not be empty'
+        : `must be at least ${String(schema.minLength)} characters long`;
+    case ValueErrorType.ArrayMaxItems:
+      return `must hold at most ${String(schema.maxItems)} items`;
+    case ValueErrorType.Literal:
+      return `must be ${JSON.stringify(schema.const)}`;
+    case ValueErrorType.StringPattern:
+      return schema.invalidMessage ?? 'is not in the expected form';
+    case ValueErrorType.Union:
+      return schema.invalidMessage ?? 'has an unexpected type';
+    default:
+      return 'is not valid';
+  }
+}
+
+/** One readable sentence for the first problem found, naming the field. */
+export function validationMessage(error: ValueError, part: string): string {
+  const field = fieldName(error);
+  if (field === '') {
+    return part === 'body'
+      ? 'The request body must be a JSON object.'
+      : `The ${part} are not valid.`;
+  }
+  return `${field} ${describe(error)}.`;
+}
+
+function assertTypeBox(schema: unknown): asserts schema is TSchema {
+  if (typeof schema !== 'object' || schema === null || !(Kind in schema)) {
+    throw new Error('Route schemas are written with TypeBox (Type.Object(...)).');
+  }
+}
+
+/**
+ * Bodies are checked exactly as sent (no type coercion), so a number where text belongs is
+ * refused; path parameters and query strings arrive as text and are converted first.
+ */
+export const typeBoxValidatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, httpPart }) => {
+  assertTypeBox(schema);
+  const check = TypeCompiler.Compile(schema);
+  const part = httpPart ?? 'body';
+  const converts = part !== 'body';
+  return (data: unknown) => {
+    const value = converts ? Value.Convert(schema, data) : data;
+    if (check.Check(value)) return { value };
+    const first = check.Errors(value).First();
+    const message = first ? validationMessage(first, part) : 'The request is not valid.';
+    return { error: badRequest(message) };
+  };
+};
+
+/** Checks a value against a compiled schema inside a handler, refusing like a schema failure. */
+export function parseWith<T extends TSchema>(check: TypeCheck<T>, value: unknown): Static<T> {
+  if (check.Check(value)) return value;
+  const first = check.Errors(value).First();
+  throw badRequest(first ? validationMessage(first, 'body') : 'The request is not valid.');
+}

@@ -1,0 +1,55 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { refusal } from '../http/envelope';
+import { HttpError } from '../http/errors';
+
+const UNREADABLE = 'The request could not be understood.';
+const NOT_FOUND = 'Not found.';
+
+// Our wording for refusals raised by Fastify itself or its plugins.
+const MESSAGES_BY_CODE: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request body is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This type of request body is not accepted here.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its stated length.',
+};
+
+const MESSAGES_BY_STATUS: Record<number, string> = {
+  400: UNREADABLE,
+  401: 'Please sign in again.',
+  403: 'This is not allowed.',
+  404: NOT_FOUND,
+  405: 'This method is not allowed here.',
+  406: 'This request cannot be answered in the requested form.',
+  413: 'The request is too large.',
+  415: 'This type of request body is not accepted here.',
+  429: 'Too many attempts. Please wait a while and try again.',
+};
+
+const SERVER_FAULT = 'Something went wrong on the study server. Please try again later.';
+
+function clientMessage(error: FastifyError, status: number): string {
+  return MESSAGES_BY_CODE[error.code] ?? MESSAGES_BY_STATUS[status] ?? UNREADABLE;
+}
+
+/** Every failure leaves as `{ success: false, message }`; server faults never show their details. */
+export function registerErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send(refusal(error.message, error.extras));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      request.log.info({ code: error.code, status }, 'request refused');
+      return reply.status(status).send(refusal(clientMessage(error, status)));
+    }
+    // Only the error itself is logged: never the body, headers or token.
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send(refusal(SERVER_FAULT));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    return reply.status(404).send(refusal(NOT_FOUND));
+  });
+}

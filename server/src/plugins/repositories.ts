@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db/database';
+import { createAccessTokensRepository } from '../repositories/accessTokens';
+import { createBabiesRepository } from '../repositories/babies';
+import { createPasswordResetsRepository } from '../repositories/passwordResets';
+import { createRefusalsRepository } from '../repositories/refusals';
+import { createStudyMaterialRepository } from '../repositories/studyMaterial';
+import { createUsersRepository } from '../repositories/users';
+
+export function createRepositories(db: Db) {
+  return {
+    users: createUsersRepository(db),
+    accessTokens: createAccessTokensRepository(db),
+    babies: createBabiesRepository(db),
+    passwordResets: createPasswordResetsRepository(db),
+    refusals: createRefusalsRepository(db),
+    studyMaterial: createStudyMaterialRepository(db),
+  };
+}
+
+export type Repositories = ReturnType<typeof createRepositories>;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    repos: Repositories;
+  }
+}
+
+export function registerRepositories(app: FastifyInstance, db: Db): void {
+  app.decorate('db', db);
+  app.decorate('repos', createRepositories(db));
+}

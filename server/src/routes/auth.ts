@@ -1,0 +1,144 @@
+import { type Static, Type } from '@sinclair/typebox';
+import { TypeCompiler } from '@sinclair/typebox/compiler';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { requestPasswordReset } from '../account/passwordReset';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
+import { attemptLimit } from '../http/attemptLimits';
+import { ok } from '../http/envelope';
+import { badRequest, conflict, unauthorized } from '../http/errors';
+import {
+  answerOrNull,
+  emailField,
+  idField,
+  optionalAnswer,
+  passwordField,
+  requiredText,
+  toId,
+} from '../http/fields';
+import { parseWith } from '../http/validation';
+
+const EMAIL_TAKEN = 'An account with this email address already exists. Please log in instead.';
+const WRONG_CREDENTIALS = 'The email address or password is not correct.';
+
+// Both variants share `isAgreeing`; the members of each are checked once it is known.
+const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
+const TakingPart = TypeCompiler.Compile(
+  Type.Object({
+    userName: requiredText(100),
+    email: emailField(),
+    password: passwordField(),
+    isAgreeing: Type.Literal('1'),
+    digitalSignature: requiredText(200),
+    allowVideoForEducationalPurpose: optionalAnswer(),
+    allowVideoForFutureResearch: optionalAnswer(),
+  }),
+);
+const Declining = TypeCompiler.Compile(
+  Type.Object({
+    isAgreeing: Type.Literal('0'),
+    reason: idField(),
+    deviceId: requiredText(200),
+    allowVideoForEducationalPurpose: optionalAnswer(),
+    allowVideoForFutureResearch: optionalAnswer(),
+  }),
+);
+
+const EmailBody = Type.Object({ email: emailField() });
+type EmailBody = Static<typeof EmailBody>;
+
+const SignInBody = Type.Object({
+  email: emailField(),
+  password: passwordField(),
+  platform: Type.Optional(Type.String({ maxLength: 20 })),
+});
+type SignInBody = Static<typeof SignInBody>;
+
+// The reset reply for a malformed address lists it under `errors`, so the type is all that
+// the schema checks here.
+const ForgotPasswordBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
+type ForgotPasswordBody = Static<typeof ForgotPasswordBody>;
+
+const emailOf = (request: FastifyRequest): string | undefined => {
+  const body = request.body as { email?: unknown } | undefined;
+  return typeof body?.email === 'string' ? body.email : undefined;
+};
+
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  const { users, refusals, studyMaterial } = app.repos;
+  const signUpLimit = attemptLimit(app, 'signup', emailOf);
+  const signInLimit = attemptLimit(app, 'signin', emailOf);
+  const resetLimit = attemptLimit(app, 'reset', emailOf);
+
+  const session = (user: { id: number; userName: string; email: string }) => ({
+    accessToken: app.tokens.issue(user.id),
+    userName: user.userName,
+    email: user.email,
+  });
+
+  app.post(
+    '/signup',
+    { schema: { body: SignUpBody }, preHandler: signUpLimit },
+    async (request) => {
+      if ((request.body as Static<typeof SignUpBody>).isAgreeing === '0') {
+        const body = parseWith(Declining, request.body);
+        const reasonId = toId(body.reason);
+        if (!studyMaterial.isDisagreeReason(reasonId)) {
+          throw badRequest('reason must be one of the listed reasons.');
+        }
+        refusals.record({
+          reasonId,
+          deviceId: body.deviceId,
+          allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
+          allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+        });
+        return ok('Thank you. Your answer has been recorded.');
+      }
+      const body = parseWith(TakingPart, request.body);
+      const user = users.create({
+        userName: body.userName.trim(),
+        email: body.email,
+        passwordHash: await hashPassword(body.password),
+        digitalSignature: body.digitalSignature.trim(),
+        allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
+        allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+      });
+      if (!user) throw conflict(EMAIL_TAKEN);
+      return ok('Your account has been created.', session(user));
+    },
+  );
+
+  app.post<{ Body: EmailBody }>(
+    '/email-availability',
+    { schema: { body: EmailBody }, preHandler: signUpLimit },
+    async (request) => {
+      if (users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
+      return ok('This email address is available.');
+    },
+  );
+
+  app.post<{ Body: SignInBody }>(
+    '/signin',
+    { schema: { body: SignInBody }, preHandler: signInLimit },
+    async (request) => {
+      const user = users.findByEmail(request.body.email);
+      const matches = await verifyPassword(
+        request.body.password,
+        user?.passwordHash ?? (await decoyPasswordHash()),
+      );
+      if (!user || !matches) throw unauthorized(WRONG_CREDENTIALS);
+      return ok('You are signed in.', session(user));
+    },
+  );
+
+  app.post<{ Body: ForgotPasswordBody }>(
+    '/forgot-password',
+    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit },
+    async (request) => {
+      await requestPasswordReset(app, request.body.email);
+      return ok(
+        'If an account uses this email address, we have sent it a link to choose a new password.',
+      );
+    },
+  );
+}
