@@ -1,0 +1,99 @@
+import type { AxiosInstance } from 'axios';
+
+import { logDebug } from '@/app/log';
+
+import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
+import { describeOutcome, type Settled, toRequestOutcome } from './requestOutcome';
+import type { ApiRequest, HeaderMap, RequestFn } from './types';
+
+const CONTENT_TYPE = 'Content-Type';
+
+export function combineHeaders(headers: HeaderMap = {}, formEncoded = false): HeaderMap {
+  const merged: HeaderMap = {
+    'Accept-Language': 'en-US',
+    [CONTENT_TYPE]: formEncoded ? 'application/x-www-form-urlencoded' : 'application/json',
+    Accept: 'application/json',
+  };
+  for (const [name, value] of Object.entries(headers)) {
+    const existing = Object.keys(merged).find((key) => key.toLowerCase() === name.toLowerCase());
+    merged[existing ?? name] = value;
+  }
+  return merged;
+}
+
+function withoutContentType(headers: HeaderMap): HeaderMap {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== CONTENT_TYPE.toLowerCase()),
+  );
+}
+
+function isMultipart(data: ApiRequest['data']): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+// A long upload is fine as long as it keeps moving: it is given up only after `limitMs` without
+// a byte sent or received, never for its total time.
+function idleWatch(limitMs: number) {
+  const controller = new AbortController();
+  let timer = setTimeout(() => controller.abort(), limitMs);
+  const touch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), limitMs);
+  };
+  return {
+    config: {
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: touch,
+      onDownloadProgress: touch,
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+export interface RequestOptions {
+  client?: AxiosInstance;
+  uploadIdleMs?: number;
+  log?: (line: string) => void;
+}
+
+export function createRequest({
+  client = httpClient,
+  uploadIdleMs = HTTP_TIMEOUT_MS,
+  log = logDebug,
+}: RequestOptions = {}): RequestFn {
+  return async function request(apiRequest, formEncoded = false) {
+    const { method, url, data } = apiRequest;
+    const multipart = isMultipart(data);
+    const merged = combineHeaders(apiRequest.headers, formEncoded);
+    // The client writes a multipart type with its boundary itself. A bodiless request has no type;
+    // `false` stops axios from adding its own form type to a bodiless POST or PUT.
+    const headers =
+      data === undefined
+        ? { ...withoutContentType(merged), [CONTENT_TYPE]: false }
+        : multipart
+          ? withoutContentType(merged)
+          : merged;
+    const watch = multipart ? idleWatch(uploadIdleMs) : undefined;
+    const settled: Settled = await client
+      .request({ method, url, headers, data, ...watch?.config })
+      .then(
+        (value) => ({ status: 'fulfilled' as const, value }),
+        (reason: unknown) => ({ status: 'rejected' as const, reason }),
+      )
+      .finally(() => watch?.stop());
+    const outcome = toRequestOutcome(settled);
+    log(`${method} ${pathOf(url)} ${describeOutcome(outcome)}`);
+    return outcome.value;
+  };
+}
+
+export const request: RequestFn = createRequest();
