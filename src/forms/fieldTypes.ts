@@ -20,3 +20,11 @@ export interface FieldRenderProps {
   input: FieldInput;
   meta: FieldMeta;
 }
+
+// What identifies a form to its fields: kept stable across renders so fields skip the form's
+// own re-renders.
+export interface FormBinding {
+  name: string;
+  rules: FormRules;
+  initialValues: FormValues;
+}

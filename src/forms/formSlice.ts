@@ -51,6 +51,11 @@ const formSlice = createSlice({
       const target = state[action.payload.form];
       if (target) target.submitFailed = true;
     },
+    // The record tells about the last submit attempt, so a valid submit clears it.
+    submitSucceeded(state, action: PayloadAction<{ form: string }>) {
+      const target = state[action.payload.form];
+      if (target) target.submitFailed = false;
+    },
     resetForm: {
       reducer(state, action: PayloadAction<{ form: string }>) {
         const target = state[action.payload.form];
@@ -72,6 +77,13 @@ const formSlice = createSlice({
   },
 });
 
-export const { initializeForm, changeField, touchAll, submitFailed, resetForm, destroyForm } =
-  formSlice.actions;
+export const {
+  initializeForm,
+  changeField,
+  touchAll,
+  submitFailed,
+  submitSucceeded,
+  resetForm,
+  destroyForm,
+} = formSlice.actions;
 export const formReducer = formSlice.reducer;

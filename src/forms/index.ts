@@ -1,0 +1,14 @@
+export type {
+  FieldInput,
+  FieldMeta,
+  FieldRenderProps,
+  FieldRule,
+  FormBinding,
+  FormRules,
+} from './fieldTypes';
+export { FormField, type FormFieldProps } from './FormField';
+export type { StateWithForms } from './formSelectors';
+export * from './formSlice';
+export type { FieldBinding, FormApi, UseFormOptions } from './useForm';
+export { useForm, useFormValues } from './useForm';
+export { fieldError, isFormValid } from './validateForm';
