@@ -1,0 +1,64 @@
+import { DrawerActions } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appGlobals } from '@/app/appGlobals';
+import type { AppStore } from '@/app/store';
+import { startStore, stopStore } from '@/app/testSupport';
+
+import { MenuHeader } from './MenuHeader';
+import type { NavigationHandle } from './navigationHandle';
+
+let store: AppStore;
+let navigation: jest.Mocked<NavigationHandle>;
+
+beforeEach(async () => {
+  ({ store } = await startStore());
+  navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+});
+
+afterEach(() => {
+  stopStore(store);
+  appGlobals.accessToken = '';
+  jest.restoreAllMocks();
+});
+
+async function renderHeader(hideDrawer = false) {
+  await render(
+    <Provider store={store}>
+      <MenuHeader navigation={navigation} hideDrawer={hideDrawer} />
+    </Provider>,
+  );
+}
+
+test.each([
+  ['signed out', 'Form', 'ContactUs', ''],
+  ['signed in', 'ConsentForm', 'ContactInfo', 'token-1'],
+])('%s: the icons lead to %s and %s', async (_name, consentRoute, contactRoute, token) => {
+  appGlobals.accessToken = token;
+  await renderHeader();
+  await fireEvent.press(screen.getByRole('button', { name: 'Consent form' }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith(consentRoute, { showAgreement: false });
+  await fireEvent.press(screen.getByRole('button', { name: 'Contact information' }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith(contactRoute, undefined);
+  // Off Android the back-key setting is left alone.
+  expect(store.getState().androidBackReducer.isCloseApp).toBe(true);
+});
+
+test('on Android the back key is set to step back before leaving', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await renderHeader();
+  expect(store.getState().androidBackReducer.isCloseApp).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Contact information' }));
+  expect(store.getState().androidBackReducer.isCloseApp).toBe(false);
+});
+
+test('the drawer icon toggles the drawer and hideDrawer removes it', async () => {
+  await renderHeader();
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
+
+  await renderHeader(true);
+  expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+});

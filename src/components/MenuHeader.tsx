@@ -1,0 +1,94 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { appGlobals } from '@/app/appGlobals';
+import { useAppDispatch } from '@/app/hooks';
+import { androidBackHandling } from '@/state/actions';
+
+import type { IconName } from './icons';
+import type { NavigationHandle } from './navigationHandle';
+import { SvgImage } from './SvgImage';
+import { spacing } from './theme';
+
+interface MenuHeaderProps {
+  navigation: NavigationHandle;
+  hideDrawer?: boolean;
+}
+
+const ICON_SIZE = 32;
+
+function HeaderIcon({
+  iconName,
+  label,
+  onPress,
+}: {
+  iconName: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={spacing.xs}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <SvgImage iconName={iconName} size={ICON_SIZE} />
+    </Pressable>
+  );
+}
+
+export function MenuHeader({ navigation, hideDrawer = false }: MenuHeaderProps) {
+  const dispatch = useAppDispatch();
+
+  // The screens opened from here are pushed, so the Android back key must step back, not quit.
+  const openSigned = (signedInRoute: string, signedOutRoute: string, params?: object) => {
+    if (Platform.OS === 'android') dispatch(androidBackHandling.androidBackNavigate());
+    navigation.navigate(appGlobals.accessToken ? signedInRoute : signedOutRoute, params);
+  };
+
+  return (
+    <View style={styles.row}>
+      {hideDrawer ? (
+        <View />
+      ) : (
+        <HeaderIcon
+          iconName="menu"
+          label="Menu"
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        />
+      )}
+      <View style={styles.right}>
+        <HeaderIcon
+          iconName="consentForm"
+          label="Consent form"
+          onPress={() => openSigned('ConsentForm', 'Form', { showAgreement: false })}
+        />
+        <HeaderIcon
+          iconName="contact"
+          label="Contact information"
+          onPress={() => openSigned('ContactInfo', 'ContactUs')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    width: '100%',
+  },
+  right: {
+    flexDirection: 'row',
+  },
+  icon: {
+    marginLeft: spacing.md,
+    padding: spacing.xs,
+  },
+});
