@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { logDebug } from '@/app/log';
 
 import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
-import { describeOutcome, type Settled, toRequestOutcome } from './requestOutcome';
+import { outcomeLine, type Settled, toRequestOutcome } from './requestOutcome';
 import type { ApiRequest, HeaderMap, RequestFn } from './types';
 
 const CONTENT_TYPE = 'Content-Type';
@@ -51,14 +51,6 @@ function idleWatch(limitMs: number) {
   };
 }
 
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url;
-  }
-}
-
 export interface RequestOptions {
   client?: AxiosInstance;
   uploadIdleMs?: number;
@@ -91,7 +83,7 @@ export function createRequest({
       )
       .finally(() => watch?.stop());
     const outcome = toRequestOutcome(settled);
-    log(`${method} ${pathOf(url)} ${describeOutcome(outcome)}`);
+    log(outcomeLine(method, url, outcome));
     return outcome.value;
   };
 }

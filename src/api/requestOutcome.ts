@@ -14,8 +14,13 @@ export type RequestOutcome =
 // Codes axios gives when the request went out (or was about to) and nothing came back.
 const NO_REPLY_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ERR_CANCELED']);
 
+// Errors may come from another realm (native modules, Node internals), so no instanceof.
 export function failureText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
+  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
+    const { message } = reason;
+    if (typeof message === 'string') return message;
+  }
+  return String(reason);
 }
 
 export function toRequestOutcome(settled: Settled): RequestOutcome {
@@ -42,7 +47,19 @@ function replyMessage(body: RequestValue): string {
   return '';
 }
 
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
 // One line per outcome; bodies and headers stay out because sign-in replies carry the token.
+export function outcomeLine(method: string, url: string, outcome: RequestOutcome): string {
+  return `${method} ${pathOf(url)} ${describeOutcome(outcome)}`;
+}
+
 export function describeOutcome(outcome: RequestOutcome): string {
   switch (outcome.kind) {
     case 'reply':

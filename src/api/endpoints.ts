@@ -1,0 +1,103 @@
+import { logDebug } from '@/app/log';
+import type { UploadForm, UploadFormDataBuilder } from '@/model/uploadForm';
+import { buildUploadFormData } from '@/platform/uploadFormData';
+
+import { appConfig, type StudyConfig } from './config';
+import type { EndpointKey } from './endpointKeys';
+import { DELETE, GET, type Method, POST, PUT } from './methods';
+import { request as defaultRequest } from './request';
+import { failureText, outcomeLine } from './requestOutcome';
+import type { ApiRequest, RequestFn, RequestValue } from './types';
+
+export type JsonRecord = Readonly<Record<string, unknown>>;
+
+export interface SignInRequest {
+  email: string;
+  password: string;
+}
+
+export interface BabyVideosRequest {
+  babyId: string | number;
+}
+
+// The videos list of every baby is asked for with this id (the list's "All" entry).
+export const ALL_BABIES_ID = 'null';
+
+const BABY_ID_PLACEHOLDER = '{BABY_ID}';
+
+export interface ApiDeps {
+  config?: StudyConfig;
+  request?: RequestFn;
+  buildFormData?: UploadFormDataBuilder;
+}
+
+export function createApi({
+  config = appConfig,
+  request = defaultRequest,
+  buildFormData = buildUploadFormData,
+}: ApiDeps = {}) {
+  const asConfigured = (key: EndpointKey) => config[key];
+  const trimmed = (key: EndpointKey) => config[key].trim();
+
+  const call = (method: Method, url: string, token?: string, body?: unknown) => {
+    const apiRequest: ApiRequest = { method, url };
+    if (token !== undefined) apiRequest.headers = { 'x-auth-token': String(token) };
+    if (body !== undefined) apiRequest.data = JSON.stringify(body);
+    return request(apiRequest);
+  };
+
+  // The id only ever fills one path segment, so it is encoded rather than trusted.
+  const videosAddress = (babyId: string | number) =>
+    (babyId === ALL_BABIES_ID
+      ? asConfigured('GET_ALL_BABY_VIDEOS')
+      : asConfigured('GET_BABY_VIDEOS').replace(BABY_ID_PLACEHOLDER, () =>
+          encodeURIComponent(String(babyId)),
+        )
+    ).trim();
+
+  return {
+    signUp: (payload: JsonRecord) => call(POST, asConfigured('SIGNUP_URL'), undefined, payload),
+    checkEmailAvailability: (payload: JsonRecord) =>
+      call(POST, asConfigured('CHECK_EMAIL_AVAILABILITY_URL'), undefined, payload),
+    signIn: ({ email, password }: SignInRequest) =>
+      call(POST, asConfigured('SIGNIN_URL'), undefined, { email, password, platform: 'Mobile' }),
+    forgotPassword: ({ email }: { email: string }) =>
+      call(POST, asConfigured('FORGOT_PASSWORD'), undefined, { email }),
+    changePassword: (payload: JsonRecord, token: string) =>
+      call(PUT, asConfigured('CHANGE_PASSWORD'), token, payload),
+    deleteAccount: (token: string) => call(DELETE, asConfigured('DELETE_ACCOUNT'), token),
+    getProfile: (token: string) => call(GET, trimmed('GET_PROFILE'), token),
+    saveCareGiver: (payload: JsonRecord, token: string) =>
+      call(PUT, trimmed('SAVE_CARE_GIVER'), token, payload),
+    editCareGiver: (payload: JsonRecord, token: string) =>
+      call(PUT, asConfigured('EDIT_CARE_GIVER'), token, payload),
+    saveBaby: (payload: JsonRecord, token: string) =>
+      call(POST, asConfigured('SAVE_BABY'), token, payload),
+    editBaby: (payload: JsonRecord, token: string) =>
+      call(PUT, asConfigured('EDIT_BABY_PROFILE'), token, payload),
+    getProfileOptions: (token: string) => call(GET, asConfigured('PROFILE_OPTIONS_LIST'), token),
+    // The baby's id travels in the action only; the server needs no body here.
+    tutorialsWatched: (token: string) => call(PUT, asConfigured('TUTORIALS_WATCHED_URL'), token),
+    getAgreementDetails: () => call(GET, asConfigured('GET_AGREEMENT_DETAILS')),
+    getConsentForm: () => call(GET, asConfigured('GET_CONSENT_FORM_URL')),
+    getBabyVideos: ({ babyId }: BabyVideosRequest, token: string) =>
+      call(GET, videosAddress(babyId), token),
+    uploadVideo: async (form: UploadForm, token: string): Promise<RequestValue> => {
+      const url = trimmed('UPLOAD_VIDEO');
+      let body: FormData;
+      try {
+        body = await buildFormData(form);
+      } catch (error) {
+        // The file could not be read: the request fails before it is sent.
+        const outcome = { kind: 'notSent', value: failureText(error) } as const;
+        logDebug(outcomeLine(POST, url, outcome));
+        return outcome.value;
+      }
+      return request({ method: POST, url, headers: { 'x-auth-token': token }, data: body }, true);
+    },
+  };
+}
+
+export type StudyApi = ReturnType<typeof createApi>;
+
+export const api: StudyApi = createApi();
