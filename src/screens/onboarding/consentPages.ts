@@ -21,3 +21,20 @@ export function pageFooter(index: number, pageCount: number, showAgreement: bool
   if (index < pageCount - 1) return 'swipeHint';
   return showAgreement ? 'continue' : 'none';
 }
+
+// The stored list as sections; entries without a numeric id or a title are not drawable and are
+// left out.
+export function consentSections(list: unknown): ConsentFormSection[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { id, title, message } = entry as Record<string, unknown>;
+    if (typeof id !== 'number' || typeof title !== 'string') return [];
+    return [{ id, title, message: typeof message === 'string' ? message : '' }];
+  });
+}
+
+// The pages live beside the list in the same stack: signed-in stacks name them differently.
+export function consentPagesRoute(signedIn: boolean): 'ConsentFormPages' | 'FormPages' {
+  return signedIn ? 'ConsentFormPages' : 'FormPages';
+}

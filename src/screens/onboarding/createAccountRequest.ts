@@ -1,6 +1,7 @@
 import type { FieldValue, FormValues } from '@/forms/formSlice';
 
 import type { ConsentAnswer } from './agreementChoices';
+import { fieldText } from './fieldText';
 
 // One entry of the agreement details' reason list; `id` goes back to the server unchanged.
 export interface DisagreeReason {
@@ -35,11 +36,6 @@ export interface DecliningRequest extends OptionalConsents {
 
 export type CreateAccountRequest = TakingPartRequest | DecliningRequest;
 
-function textOf(value: FieldValue): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 // Unanswered questions are left out of the body rather than sent as null.
 function optionalConsents({ education, futureResearch }: ConsentAnswers): OptionalConsents {
   return {
@@ -54,11 +50,11 @@ export function takingPartRequest(
   answers: ConsentAnswers,
 ): TakingPartRequest {
   return {
-    userName: textOf(signUpValues.username),
-    email: textOf(signUpValues.email),
-    password: textOf(signUpValues.password),
+    userName: fieldText(signUpValues.username),
+    email: fieldText(signUpValues.email),
+    password: fieldText(signUpValues.password),
     isAgreeing: '1',
-    digitalSignature: textOf(signature),
+    digitalSignature: fieldText(signature),
     ...optionalConsents(answers),
   };
 }

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { appGlobals } from '@/app/appGlobals';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { NumberCircle } from '@/components/NumberCircle';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { TitleHeader } from '@/components/TitleHeader';
+import type { ConsentFormParams } from '@/navigation/types';
+import { consentFormOptions } from '@/state/actions';
+import { strings } from '@/texts/strings';
+
+import { type ConsentFormSection,consentPagesRoute } from './consentPages';
+import { useAndroidBackRule } from './useAndroidBackRule';
+import { useConsentSections } from './useConsentSections';
+
+// Shown as Form before sign-in and as ConsentForm inside the signed-in stacks.
+interface ConsentFormScreenProps {
+  navigation: NavigationHandle;
+  route: { params?: ConsentFormParams };
+}
+
+function SectionRow({ section, onPress }: { section: ConsentFormSection; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${section.id} ${section.title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <NumberCircle text={section.id} />
+      <Text style={styles.rowTitle}>{section.title}</Text>
+    </Pressable>
+  );
+}
+
+export function ConsentFormScreen({ navigation, route }: ConsentFormScreenProps) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.consentFormOptions.isLoading);
+  const sections = useConsentSections();
+  const showAgreement = route.params?.showAgreement ?? false;
+
+  // The sections are fetched again every time the list is opened.
+  useEffect(() => {
+    dispatch(consentFormOptions.consentFormOptionsAction());
+  }, [dispatch]);
+
+  const openSection = (id: number) =>
+    navigation.navigate(consentPagesRoute(appGlobals.accessToken !== ''), {
+      currentPage: id,
+      showAgreement,
+    });
+
+  return (
+    <ScreenContainer>
+      <LoadingOverlay visible={isLoading} />
+      <NavigationHeader navigation={navigation} showClose handleClose={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <TitleHeader
+          title={strings('ConsentForm.title')}
+          subTitle={strings('ConsentForm.description')}
+          titleContainerStyle={styles.title}
+        />
+        {sections.map((section) => (
+          <SectionRow key={section.id} section={section} onPress={() => openSection(section.id)} />
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    marginBottom: spacing.lg,
+    marginTop: spacing.md,
+  },
+  row: {
+    alignItems: 'center',
+    borderBottomColor: colors.border,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    gap: spacing.md,
+    minHeight: 56,
+    paddingVertical: spacing.sm,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  rowTitle: {
+    color: colors.textOnDark,
+    flex: 1,
+    fontSize: fontSizes.medium,
+  },
+});
