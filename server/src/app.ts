@@ -15,7 +15,12 @@ import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { babiesRoutes } from './routes/babies';
+import { consentRoutes } from './routes/consent';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { profileRoutes } from './routes/profile';
 import { loadSecrets } from './secrets';
 
 // Request lines carry the method and path only: no query (signed addresses), no client
@@ -65,6 +70,11 @@ export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
 
     // Route plugins: one line per resource. Videos and media routes are added here too.
     await app.register(authRoutes, { prefix: '/api/auth' });
+    await app.register(passwordResetRoutes, { prefix: '/api/auth' });
+    await app.register(accountRoutes, { prefix: '/api/account' });
+    await app.register(profileRoutes, { prefix: '/api/profile' });
+    await app.register(babiesRoutes, { prefix: '/api/babies' });
+    await app.register(consentRoutes, { prefix: '/api/consent' });
   } catch (error) {
     await app.close();
     throw error;

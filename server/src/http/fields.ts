@@ -1,5 +1,6 @@
 import { type TString, Type } from '@sinclair/typebox';
 
+import { badRequest } from './errors';
 import type { InvalidMessageOption } from './validation';
 
 // Accepts at least every address the app's own rule accepts; the app checks the finer form.
@@ -36,3 +37,43 @@ export const idField = () =>
 export const toId = (value: number | string): number => Number(value);
 
 export const answerOrNull = (value: boolean | undefined): boolean | null => value ?? null;
+
+/** A measurement as the app sends it: a number, or numeric text (a decimal comma is allowed). */
+export const measurementField = () =>
+  Type.Union([Type.Number(), Type.String({ maxLength: 20 })], {
+    invalidMessage: 'must be a number',
+  });
+
+/**
+ * Reads a measurement: empty text and absence are null; anything else must be a number between
+ * 0 and `max`, or the request is refused naming the field.
+ */
+export function toMeasurement(
+  field: string,
+  value: number | string | undefined,
+  max: number,
+): number | null {
+  if (value === undefined) return null;
+  const text = typeof value === 'string' ? value.trim().replace(',', '.') : String(value);
+  if (text === '') return null;
+  const number = /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  if (!Number.isFinite(number) || number < 0 || number > max) {
+    throw badRequest(`${field} must be a number from 0 to ${max}.`);
+  }
+  return number;
+}
+
+/** Empty or blank text is stored as "not given". */
+export const textOrNull = (value: string | undefined): string | null => {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+};
+
+/** Leaves out the members that hold null, as the app expects absent values to be absent. */
+export function withoutNulls<T extends Record<string, unknown>>(
+  record: T,
+): { [K in keyof T]?: Exclude<T[K], null> } {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null)) as {
+    [K in keyof T]?: Exclude<T[K], null>;
+  };
+}

@@ -10,6 +10,7 @@ export interface TokenService {
   issue(userId: number): string;
   /** Ends every session of the user except the one with this token hash. */
   endOthers(userId: number, keptTokenHash: string): void;
+  endAll(userId: number): void;
 }
 
 declare module 'fastify' {
@@ -37,6 +38,9 @@ export function registerAuth(app: FastifyInstance, pepper: Buffer): void {
     },
     endOthers(userId, keptTokenHash) {
       accessTokens.deleteOthersOfUser(userId, keptTokenHash);
+    },
+    endAll(userId) {
+      accessTokens.deleteAllOfUser(userId);
     },
   });
 

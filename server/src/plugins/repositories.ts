@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import { createAccessTokensRepository } from '../repositories/accessTokens';
 import { createBabiesRepository } from '../repositories/babies';
+import { createCaregiversRepository } from '../repositories/caregivers';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
@@ -13,6 +14,7 @@ export function createRepositories(db: Db) {
     users: createUsersRepository(db),
     accessTokens: createAccessTokensRepository(db),
     babies: createBabiesRepository(db),
+    caregivers: createCaregiversRepository(db),
     passwordResets: createPasswordResetsRepository(db),
     refusals: createRefusalsRepository(db),
     studyMaterial: createStudyMaterialRepository(db),

@@ -11,6 +11,7 @@ export function createAccessTokensRepository(db: Db) {
   const removeOthers = db.prepare<[number, string]>(
     'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?',
   );
+  const removeAll = db.prepare<[number]>('DELETE FROM access_tokens WHERE user_id = ?');
 
   return {
     add(tokenHash: string, userId: number): void {
@@ -19,6 +20,9 @@ export function createAccessTokensRepository(db: Db) {
     findUserId: (tokenHash: string): number | null => owner.get(tokenHash) ?? null,
     deleteOthersOfUser(userId: number, keptTokenHash: string): void {
       removeOthers.run(userId, keptTokenHash);
+    },
+    deleteAllOfUser(userId: number): void {
+      removeAll.run(userId);
     },
   };
 }

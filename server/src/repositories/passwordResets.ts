@@ -17,6 +17,11 @@ export function createPasswordResetsRepository(db: Db) {
     )
     .pluck();
 
+  const cancel = db.prepare<[number]>(
+    `UPDATE password_resets SET used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
+     WHERE user_id = ? AND used_at IS NULL`,
+  );
+
   return {
     create(userId: number, tokenHash: string, expiresAt: Date): void {
       insert.run(userId, tokenHash, expiresAt.toISOString());
@@ -24,6 +29,10 @@ export function createPasswordResetsRepository(db: Db) {
     /** Marks a valid, unused, unexpired request as used and returns its user, else null. */
     consume: (tokenHash: string, now = new Date()): number | null =>
       use.get(tokenHash, now.toISOString()) ?? null,
+    /** Ends the user's unused reset links, e.g. after the password was changed. */
+    cancelPending(userId: number): void {
+      cancel.run(userId);
+    },
     pendingCount: (userId: number, now = new Date()): number =>
       pendingOfUser.get(userId, now.toISOString()) ?? 0,
   };

@@ -48,6 +48,14 @@ export function createUsersRepository(db: Db) {
     'UPDATE users SET video_tutorial_watched = 1 WHERE id = ?',
   );
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
+  const videoFiles = db
+    .prepare<[number], string>('SELECT file_name FROM videos WHERE user_id = ?')
+    .pluck();
+  const removeAccount = db.transaction((id: number): string[] => {
+    const files = videoFiles.all(id);
+    remove.run(id);
+    return files;
+  });
 
   return {
     /** Returns null when the e-mail address is already taken. */
@@ -76,10 +84,11 @@ export function createUsersRepository(db: Db) {
     markTutorialsWatched(id: number): void {
       setWatched.run(id);
     },
-    /** Babies, caregiver, videos rows, tokens and reset requests go with it (ON DELETE CASCADE). */
-    delete(id: number): void {
-      remove.run(id);
-    },
+    /**
+     * Removes the account; its babies, caregiver, video rows, tokens and reset requests go with
+     * it (ON DELETE CASCADE). Returns the file names of its videos, for the caller to delete.
+     */
+    delete: (id: number): string[] => removeAccount(id),
   };
 }
 

@@ -1,0 +1,109 @@
+import { type Static, Type } from '@sinclair/typebox';
+
+import { badRequest } from '../http/errors';
+import {
+  EMAIL_PATTERN,
+  idField,
+  measurementField,
+  optionalText,
+  requiredText,
+  textOrNull,
+  toId,
+  toMeasurement,
+  withoutNulls,
+} from '../http/fields';
+import type { Baby, BabyFields } from '../repositories/babies';
+
+const GENDER_IDS = [1, 2, 3, 4, 5];
+const TERM_IDS = [1, 2, 3, 4];
+const MEASUREMENT_TYPES = [1, 2];
+
+const babyMembers = {
+  babyName: requiredText(100),
+  dob: Type.String({
+    pattern: '^\\d{2}/\\d{2}/\\d{4}$',
+    invalidMessage: 'must be a date written MM/DD/YYYY',
+  }),
+  gender: idField(),
+  weight: Type.Optional(measurementField()),
+  foreArmLength: Type.Optional(measurementField()),
+  MedicalCondition: optionalText(2000),
+  gestationalAge: idField(),
+  measurementType: idField(),
+  pediatritionsName: requiredText(100),
+  pediatricianPhoneNumber: optionalText(30),
+  pediatricianEmail: optionalText(254),
+  ageInWeeks: Type.Optional(measurementField()),
+};
+
+export const NewBabyBody = Type.Object(babyMembers);
+export type NewBabyBody = Static<typeof NewBabyBody>;
+
+export const EditedBabyBody = Type.Object({ babyId: idField(), ...babyMembers });
+export type EditedBabyBody = Static<typeof EditedBabyBody>;
+
+function oneOf(field: string, value: number | string, allowed: number[]): number {
+  const id = toId(value);
+  if (!allowed.includes(id)) throw badRequest(`${field} must be one of ${allowed.join(', ')}.`);
+  return id;
+}
+
+/** A real calendar date, not in the future (a day of slack for time zones) nor before 1900. */
+function checkedDob(dob: string, now = new Date()): string {
+  const [month, day, year] = dob.split('/').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  if (!real || year < 1900) throw badRequest('dob is not a real date.');
+  if (date.getTime() > now.getTime() + 24 * 3600 * 1000) {
+    throw badRequest('dob must not be in the future.');
+  }
+  return dob;
+}
+
+function checkedEmail(value: string | undefined): string | null {
+  const email = textOrNull(value);
+  if (email !== null && !EMAIL_PATTERN.test(email)) {
+    throw badRequest('pediatricianEmail must be a valid e-mail address.');
+  }
+  return email;
+}
+
+/** Checks the values a schema cannot and turns the body into what is stored. */
+export function toBabyFields(body: NewBabyBody): BabyFields {
+  return {
+    babyName: body.babyName.trim(),
+    dob: checkedDob(body.dob),
+    gender: oneOf('gender', body.gender, GENDER_IDS),
+    weight: toMeasurement('weight', body.weight, 200) ?? 0,
+    foreArmLength: toMeasurement('foreArmLength', body.foreArmLength, 200),
+    medicalCondition: textOrNull(body.MedicalCondition),
+    gestationalAge: oneOf('gestationalAge', body.gestationalAge, TERM_IDS),
+    measurementType: oneOf('measurementType', body.measurementType, MEASUREMENT_TYPES),
+    pediatritionsName: body.pediatritionsName.trim(),
+    pediatricianPhoneNumber: textOrNull(body.pediatricianPhoneNumber),
+    pediatricianEmail: checkedEmail(body.pediatricianEmail),
+    ageInWeeks: toMeasurement('ageInWeeks', body.ageInWeeks, 100),
+  };
+}
+
+/** The baby as the app reads it: the fixed-list ids as text, absent values left out. */
+export function toBabyRecord(baby: Baby) {
+  return withoutNulls({
+    id: baby.id,
+    babyName: baby.babyName,
+    dob: baby.dob,
+    gender: String(baby.gender),
+    weight: baby.weight,
+    foreArmLength: baby.foreArmLength,
+    MedicalCondition: baby.medicalCondition,
+    gestationalAge: String(baby.gestationalAge),
+    measurementType: String(baby.measurementType),
+    pediatritionsName: baby.pediatritionsName,
+    pediatricianPhoneNumber: baby.pediatricianPhoneNumber,
+    pediatricianEmail: baby.pediatricianEmail,
+    ageInWeeks: baby.ageInWeeks,
+  });
+}
+
+export type BabyRecord = ReturnType<typeof toBabyRecord>;

@@ -1,0 +1,60 @@
+import { type Static, Type } from '@sinclair/typebox';
+
+import { badRequest } from '../http/errors';
+import {
+  idField,
+  optionalText,
+  requiredText,
+  textOrNull,
+  toId,
+  withoutNulls,
+} from '../http/fields';
+import type { CaregiverFields } from '../repositories/caregivers';
+import type { OptionTable, StudyMaterialRepository } from '../repositories/studyMaterial';
+
+const GENDER_IDS = [1, 2, 3, 4, 5];
+
+export const CaregiverBody = Type.Object({
+  careTakerUserName: requiredText(100),
+  gender: idField(),
+  income: Type.Optional(idField()),
+  education: idField(),
+  phoneNumber: optionalText(30),
+  ethnicity: Type.Optional(idField()),
+  country: idField(),
+  careTakerZipCode: requiredText(10),
+  race: Type.Optional(Type.Array(idField(), { maxItems: 20 })),
+});
+export type CaregiverBody = Static<typeof CaregiverBody>;
+
+/** Checks every id against its answer list and turns the body into what is stored. */
+export function toCaregiverFields(
+  body: CaregiverBody,
+  material: StudyMaterialRepository,
+): CaregiverFields {
+  const option = (field: string, table: OptionTable, value: number | string): number => {
+    const id = toId(value);
+    if (!material.isOption(table, id))
+      throw badRequest(`${field} is not one of the listed answers.`);
+    return id;
+  };
+  const optional = (field: string, table: OptionTable, value: number | string | undefined) =>
+    value === undefined ? null : option(field, table, value);
+
+  const gender = toId(body.gender);
+  if (!GENDER_IDS.includes(gender))
+    throw badRequest(`gender must be one of ${GENDER_IDS.join(', ')}.`);
+  return {
+    careTakerUserName: body.careTakerUserName.trim(),
+    gender,
+    income: optional('income', 'income_options', body.income),
+    education: option('education', 'education_options', body.education),
+    phoneNumber: textOrNull(body.phoneNumber),
+    country: option('country', 'country_options', body.country),
+    careTakerZipCode: body.careTakerZipCode.trim(),
+    ethnicity: optional('ethnicity', 'ethnicity_options', body.ethnicity),
+    race: [...new Set((body.race ?? []).map((id) => option('race', 'race_options', id)))],
+  };
+}
+
+export const toCaregiverRecord = (fields: CaregiverFields) => withoutNulls({ ...fields });

@@ -1,0 +1,54 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { videosDir } from '../config';
+import { ok } from '../http/envelope';
+import { badRequest, notFound } from '../http/errors';
+import { passwordField } from '../http/fields';
+
+const ChangePasswordBody = Type.Object({
+  currentPassword: passwordField(),
+  newPassword: passwordField(),
+});
+type ChangePasswordBody = Static<typeof ChangePasswordBody>;
+
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const { users, passwordResets } = app.repos;
+
+  app.put<{ Body: ChangePasswordBody }>(
+    '/password',
+    { schema: { body: ChangePasswordBody }, onRequest: app.authenticate },
+    async (request) => {
+      const { currentPassword, newPassword } = request.body;
+      const user = users.findById(request.userId);
+      if (!user) throw notFound('This account no longer exists.');
+      if (!(await verifyPassword(currentPassword, user.passwordHash))) {
+        throw badRequest('The current password is not correct.');
+      }
+      if (newPassword === currentPassword) {
+        throw badRequest('The new password must differ from the current one.');
+      }
+      users.updatePasswordHash(user.id, await hashPassword(newPassword));
+      // The app keeps using the token of this request (it gets no new one), so only the
+      // account's other sign-ins and pending reset links end.
+      app.tokens.endOthers(user.id, request.tokenHash);
+      passwordResets.cancelPending(user.id);
+      return ok('Your password has been changed.');
+    },
+  );
+
+  app.delete('/', { onRequest: app.authenticate }, async (request) => {
+    const files = users.delete(request.userId);
+    const folder = videosDir(app.config);
+    const removals = await Promise.allSettled(
+      files.map((file) => fs.rm(path.join(folder, path.basename(file)), { force: true })),
+    );
+    const failed = removals.filter((result) => result.status === 'rejected').length;
+    if (failed > 0) request.log.error({ failed }, 'video files of a deleted account remain');
+    return ok('Your account and all of its data have been deleted.');
+  });
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ok } from '../http/envelope';
+import { conflict, notFound } from '../http/errors';
+import { toId } from '../http/fields';
+import { EditedBabyBody, NewBabyBody, toBabyFields, toBabyRecord } from '../profile/babyRecord';
+import type { BabyFields } from '../repositories/babies';
+
+const NOT_FOUND = 'This baby profile was not found.';
+
+export async function babiesRoutes(app: FastifyInstance): Promise<void> {
+  const { babies } = app.repos;
+  app.addHook('onRequest', app.authenticate);
+
+  // A refusal about the record itself carries `validation`, so the app returns to the profiles.
+  const refuseTwin = (userId: number, fields: BabyFields, exceptId?: number) => {
+    if (babies.findSameBaby(userId, fields.babyName, fields.dob, exceptId)) {
+      throw conflict('A baby with this name and date of birth is already in your profile.', {
+        validation: true,
+      });
+    }
+  };
+
+  app.post<{ Body: NewBabyBody }>('/', { schema: { body: NewBabyBody } }, async (request) => {
+    const fields = toBabyFields(request.body);
+    refuseTwin(request.userId, fields);
+    const baby = babies.create(request.userId, fields);
+    return ok('The baby profile has been saved.', toBabyRecord(baby));
+  });
+
+  app.put<{ Body: EditedBabyBody }>('/', { schema: { body: EditedBabyBody } }, async (request) => {
+    const babyId = toId(request.body.babyId);
+    if (!babies.findOwned(request.userId, babyId)) throw notFound(NOT_FOUND);
+    const fields = toBabyFields(request.body);
+    refuseTwin(request.userId, fields, babyId);
+    const baby = babies.update(request.userId, babyId, fields);
+    if (!baby) throw notFound(NOT_FOUND);
+    return ok('The baby profile has been saved.', toBabyRecord(baby));
+  });
+}

@@ -1,0 +1,79 @@
+import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { RESET_PAGE_POLICY, resetFormPage, resetMessagePage } from '../account/resetPage';
+import { hashPassword } from '../auth/passwords';
+import { hashToken } from '../auth/tokens';
+import { attemptLimit } from '../http/attemptLimits';
+
+const LINK_INVALID = 'This link is not valid any more. Please ask for a new one in the app.';
+
+const TokenQuery = Type.Object({ token: Type.String({ minLength: 1, maxLength: 100 }) });
+type TokenQuery = Static<typeof TokenQuery>;
+
+const ResetForm = Type.Object({
+  token: Type.String({ minLength: 1, maxLength: 100 }),
+  newPassword: Type.String({ maxLength: 256 }),
+  confirmPassword: Type.String({ maxLength: 256 }),
+});
+type ResetForm = Static<typeof ResetForm>;
+
+function sendPage(reply: FastifyReply, status: number, html: string) {
+  return reply
+    .status(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('content-security-policy', RESET_PAGE_POLICY)
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .send(html);
+}
+
+/** The page a reset mail links to, and the form it posts. */
+export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
+  const { users, passwordResets } = app.repos;
+  const limit = attemptLimit(app, 'reset-page', () => undefined);
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+    },
+  );
+
+  app.get<{ Querystring: TokenQuery }>(
+    '/reset-password',
+    { schema: { querystring: TokenQuery } },
+    async (request, reply) => sendPage(reply, 200, resetFormPage(request.query.token)),
+  );
+
+  app.post<{ Body: ResetForm }>(
+    '/reset-password',
+    { schema: { body: ResetForm }, preHandler: limit },
+    async (request, reply) => {
+      const { token, newPassword, confirmPassword } = request.body;
+      if (newPassword.trim() === '') {
+        return sendPage(reply, 400, resetFormPage(token, 'Please enter a new password.'));
+      }
+      if (newPassword !== confirmPassword) {
+        return sendPage(reply, 400, resetFormPage(token, 'The two passwords do not match.'));
+      }
+      const userId = passwordResets.consume(hashToken(app.secrets.tokenPepper, token));
+      if (userId === null) {
+        return sendPage(reply, 400, resetMessagePage('Link expired', LINK_INVALID));
+      }
+      users.updatePasswordHash(userId, await hashPassword(newPassword));
+      // Whoever knew the old password is signed out everywhere.
+      app.tokens.endAll(userId);
+      passwordResets.cancelPending(userId);
+      return sendPage(
+        reply,
+        200,
+        resetMessagePage(
+          'Password changed',
+          'Your password has been changed. You can now log in with it in the app.',
+        ),
+      );
+    },
+  );
+}

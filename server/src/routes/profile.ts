@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ok } from '../http/envelope';
+import { notFound } from '../http/errors';
+import { toBabyRecord } from '../profile/babyRecord';
+import { CaregiverBody, toCaregiverFields, toCaregiverRecord } from '../profile/caregiverRecord';
+
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { users, babies, caregivers, studyMaterial } = app.repos;
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/', async (request) => {
+    const user = users.findById(request.userId);
+    if (!user) throw notFound('This account no longer exists.');
+    const caregiver = caregivers.findByUser(user.id);
+    return ok('Profile loaded.', {
+      userProfile: {
+        userName: user.userName,
+        email: user.email,
+        videoTutorialWatched: user.videoTutorialWatched,
+        careTakerProfile: caregiver ? toCaregiverRecord(caregiver) : null,
+        babies: babies.listForUser(user.id).map(toBabyRecord),
+      },
+    });
+  });
+
+  // Saving and editing both write the one caregiver profile of the account.
+  const saveCaregiver = {
+    schema: { body: CaregiverBody },
+    handler: async (request: { userId: number; body: CaregiverBody }) => {
+      const saved = caregivers.save(request.userId, toCaregiverFields(request.body, studyMaterial));
+      return ok('The caregiver profile has been saved.', toCaregiverRecord(saved));
+    },
+  };
+  app.put<{ Body: CaregiverBody }>('/caregiver', saveCaregiver);
+  app.put<{ Body: CaregiverBody }>('/caregiver/edit', saveCaregiver);
+
+  app.get('/options', async () => ok('Options loaded.', studyMaterial.profileOptionLists()));
+
+  app.put('/tutorials-watched', async (request) => {
+    users.markTutorialsWatched(request.userId);
+    return ok('Thank you for watching the tutorials.');
+  });
+}

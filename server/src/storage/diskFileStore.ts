@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { type Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import { type ByteRange, type FileStore, FileTooLargeError, type StoredFile } from './fileStore';
+
+// Names are ours alone (never the client's), so anything else is refused before touching a path.
+const FILE_NAME = /^[0-9a-f]{32}$/;
+// Files being received; a file appears under its final name only once it is complete.
+const INCOMING = '.incoming';
+
+function newFileName(): string {
+  return randomBytes(16).toString('hex');
+}
+
+function checkedName(name: string): string {
+  if (!FILE_NAME.test(name)) throw new Error('Not a stored file name.');
+  return name;
+}
+
+/** Counts the bytes passing through and fails as soon as they exceed `maxBytes`. */
+function sizeLimit(maxBytes: number, counted: { bytes: number }): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      counted.bytes += chunk.length;
+      if (counted.bytes > maxBytes) callback(new FileTooLargeError(maxBytes));
+      else callback(null, chunk);
+    },
+  });
+}
+
+/** Clears what a server stopped in the middle of an upload left behind; call before listening. */
+export function removeUnfinishedUploads(dir: string): void {
+  const incomingDir = path.join(dir, INCOMING);
+  if (!fs.existsSync(incomingDir)) return;
+  for (const entry of fs.readdirSync(incomingDir)) {
+    fs.rmSync(path.join(incomingDir, entry), { recursive: true, force: true });
+  }
+}
+
+/**
+ * Files in `dir` (DATA_DIR/videos), each under a random name. Incoming files are written to a
+ * side folder and moved in when complete, so a file under its final name is always whole.
+ */
+export function createDiskFileStore(dir: string): FileStore {
+  const incomingDir = path.join(dir, INCOMING);
+  fs.mkdirSync(incomingDir, { recursive: true, mode: 0o700 });
+  const pathOf = (name: string) => path.join(dir, checkedName(name));
+
+  return {
+    async save(source: Readable, maxBytes: number): Promise<StoredFile> {
+      const name = newFileName();
+      const partial = path.join(incomingDir, name);
+      const counted = { bytes: 0 };
+      try {
+        await pipeline(
+          source,
+          sizeLimit(maxBytes, counted),
+          fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }),
+        );
+        await fs.promises.rename(partial, pathOf(name));
+      } catch (error) {
+        await fs.promises.rm(partial, { force: true });
+        throw error;
+      }
+      return { name, size: counted.bytes };
+    },
+
+    async size(name: string): Promise<number | null> {
+      try {
+        const stats = await fs.promises.stat(pathOf(name));
+        return stats.isFile() ? stats.size : null;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
+
+    read(name: string, range?: ByteRange): Readable {
+      return fs.createReadStream(pathOf(name), range);
+    },
+
+    async remove(name: string): Promise<void> {
+      await fs.promises.rm(pathOf(name), { force: true });
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { Db } from '../db/database';
+
+export interface NewVideo {
+  userId: number;
+  babyId: number;
+  /** The stored file's server-chosen name. */
+  fileName: string;
+  videoName: string;
+  ageInWeeks: number;
+  /** 1 imperial (lb, inch), 2 metric (kg, cm). */
+  measurementType: number;
+  weight: number | null;
+  foreArmLength: number | null;
+  contentType: string;
+  sizeBytes: number;
+}
+
+export interface Video extends Omit<NewVideo, 'userId'> {
+  id: number;
+  babyName: string;
+  /** ISO-8601 UTC. */
+  createdAt: string;
+}
+
+const SELECT_VIDEO = `SELECT v.id, v.baby_id AS babyId, b.baby_name AS babyName,
+  v.file_name AS fileName, v.video_name AS videoName, v.age_in_weeks AS ageInWeeks,
+  v.measurement_type AS measurementType, v.weight, v.fore_arm_length AS foreArmLength,
+  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.created_at AS createdAt
+  FROM videos v JOIN babies b ON b.id = v.baby_id`;
+const NEWEST_FIRST = 'ORDER BY v.created_at DESC, v.id DESC';
+
+/** The rows of uploaded videos; the files themselves are in the file store. */
+export function createVideosRepository(db: Db) {
+  // Only consented videos are ever stored: an upload without consent is refused.
+  const insert = db.prepare<[NewVideo]>(
+    `INSERT INTO videos (user_id, baby_id, file_name, video_name, age_in_weeks, measurement_type,
+      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type)
+     VALUES (@userId, @babyId, @fileName, @videoName, @ageInWeeks, @measurementType, @weight,
+      @foreArmLength, 1, @sizeBytes, @contentType)`,
+  );
+  const byId = db.prepare<[number], Video>(`${SELECT_VIDEO} WHERE v.id = ?`);
+  const ofUser = db.prepare<[number], Video>(`${SELECT_VIDEO} WHERE v.user_id = ? ${NEWEST_FIRST}`);
+  const ofBaby = db.prepare<[number, number], Video>(
+    `${SELECT_VIDEO} WHERE v.user_id = ? AND v.baby_id = ? ${NEWEST_FIRST}`,
+  );
+
+  const findById = (id: number): Video | null => byId.get(id) ?? null;
+
+  return {
+    create(video: NewVideo): Video {
+      const { lastInsertRowid } = insert.run(video);
+      const created = findById(Number(lastInsertRowid));
+      if (!created) throw new Error('A saved video could not be read back.');
+      return created;
+    },
+    /** Any user's video: callers check the right to see it (a signed address). */
+    findById,
+    /** Newest first. */
+    listForUser: (userId: number): Video[] => ofUser.all(userId),
+    /** Newest first; empty for another user's baby. */
+    listForBaby: (userId: number, babyId: number): Video[] => ofBaby.all(userId, babyId),
+  };
+}
+
+export type VideosRepository = ReturnType<typeof createVideosRepository>;
