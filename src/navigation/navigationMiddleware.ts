@@ -12,7 +12,7 @@ export interface NavigationTarget {
 // Keeps the mounted container in step with `state.nav`: whenever an action other than the
 // container's own report moves the navigation (navigate, back, sign-out, restore), the container
 // is reset to the new state. A state already handed over (by an action dispatched while an outer
-// one was still passing) is not handed over twice.
+// one was still passing) is not handed over twice before the container reports back.
 export function createNavigationMiddleware(
   target: NavigationTarget = navigationRef,
 ): Middleware<object, { nav: NavState }> {
@@ -21,8 +21,9 @@ export function createNavigationMiddleware(
     const before = api.getState().nav;
     const result = next(action);
     const after = api.getState().nav;
-    const movedByStore = after !== before && !navStateChanged.match(action);
-    if (movedByStore && after !== lastHanded && target.isReady()) {
+    if (navStateChanged.match(action)) {
+      lastHanded = undefined;
+    } else if (after !== before && after !== lastHanded && target.isReady()) {
       lastHanded = after;
       target.resetRoot(toContainerState(after));
     }

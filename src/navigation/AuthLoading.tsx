@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { appGlobals } from '@/app/appGlobals';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { colors } from '@/components/theme';
+
+import { authLoadingDecision } from './authLoadingDecision';
+import { navigate } from './navActions';
+
+// The first screen after an empty start or a sign-out: sends the user to Welcome or, with a
+// stored access token, into the signed-in area.
+export function AuthLoading() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const sigInReducer = useAppSelector((state) => state.sigInReducer);
+  const signUpReducer = useAppSelector((state) => state.signUpReducer);
+
+  const check = useCallback(() => {
+    const decision = authLoadingDecision({ sigInReducer, signUpReducer }, appGlobals.logout);
+    if (decision.accessToken !== undefined) appGlobals.accessToken = decision.accessToken;
+    if (decision.lowerLogout) appGlobals.logout = false;
+    dispatch(navigate(decision.route));
+  }, [dispatch, sigInReducer, signUpReducer]);
+
+  const latestCheck = useRef(check);
+  useLayoutEffect(() => {
+    latestCheck.current = check;
+  });
+
+  // On creation, before the first paint.
+  useLayoutEffect(() => {
+    latestCheck.current();
+  }, []);
+
+  // Focus also fires on creation, which the check above already covered.
+  useEffect(() => {
+    let regained = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      regained = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (regained) latestCheck.current();
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (Platform.OS === 'android' && appGlobals.logout) {
+      appGlobals.logout = false;
+      dispatch(navigate('Welcome'));
+    }
+  }, [dispatch, navigation, sigInReducer, signUpReducer]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    alignItems: 'center',
+    backgroundColor: colors.appBackground,
+    flex: 1,
+    justifyContent: 'center',
+  },
+});
