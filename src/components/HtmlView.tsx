@@ -1,0 +1,187 @@
+import { type ReactNode, useMemo } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { type HtmlElement, type HtmlNode, parseHtml } from './htmlTree';
+import { splitTextStyle } from './splitTextStyle';
+import { colors, fontSizes, spacing } from './theme';
+
+export type HtmlTagStyles = Partial<Record<string, TextStyle>>;
+
+interface HtmlViewProps {
+  html: string;
+  // One style per tag (p, span, div, b, strong, i, em, ul, li, a ...); text parts are inherited.
+  tagsStyles?: HtmlTagStyles;
+  baseStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+interface RenderContext {
+  styleOf: (tag: string) => TextStyle;
+  baseStyle: StyleProp<TextStyle>;
+}
+
+type Group = { block: HtmlElement } | { inline: HtmlNode[] };
+
+const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li']);
+// Only addresses a study text would carry; anything else (javascript:, file:) is not opened.
+const OPENABLE_LINK = /^(https?:|mailto:|tel:)/i;
+
+const builtInStyles: HtmlTagStyles = {
+  b: { fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  a: { color: colors.link, textDecorationLine: 'underline' },
+};
+
+// Draws our simple HTML fragments with native texts: selectable, read by screen readers, links
+// opened by the phone.
+export function HtmlView({ html, tagsStyles, baseStyle, containerStyle }: HtmlViewProps) {
+  const nodes = useMemo(() => parseHtml(html), [html]);
+  const context: RenderContext = {
+    styleOf: (tag) => ({ ...builtInStyles[tag], ...tagsStyles?.[tag] }),
+    baseStyle,
+  };
+  return <View style={containerStyle}>{renderChildren(nodes, [], 'h', context)}</View>;
+}
+
+// Consecutive inline nodes form one text run; blocks stack as views.
+function groupChildren(children: readonly HtmlNode[]): Group[] {
+  return children.reduce<Group[]>((groups, child) => {
+    if (child.kind === 'element' && BLOCK_TAGS.has(child.tag)) return [...groups, { block: child }];
+    const last = groups[groups.length - 1];
+    if (last && 'inline' in last)
+      return [...groups.slice(0, -1), { inline: [...last.inline, child] }];
+    return [...groups, { inline: [child] }];
+  }, []);
+}
+
+function renderChildren(
+  children: readonly HtmlNode[],
+  inherited: readonly TextStyle[],
+  key: string,
+  context: RenderContext,
+): ReactNode[] {
+  return groupChildren(children).map((group, i) =>
+    'block' in group
+      ? renderBlock(group.block, inherited, `${key}.${i}`, context)
+      : renderRun(group.inline, inherited, `${key}.${i}`, context),
+  );
+}
+
+function renderRun(
+  run: readonly HtmlNode[],
+  inherited: readonly TextStyle[],
+  key: string,
+  context: RenderContext,
+): ReactNode {
+  if (run.every((node) => node.kind === 'text' && node.text.trim() === '')) return null;
+  const content = run.map((node, i) => renderInline(node, `${key}.${i}`, context));
+  return (
+    <Text key={key} selectable style={[styles.text, context.baseStyle, inherited]}>
+      {trimEdges(content)}
+    </Text>
+  );
+}
+
+function renderInline(node: HtmlNode, key: string, context: RenderContext): ReactNode {
+  if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
+  if (node.tag === 'br') return '\n';
+  const children = node.children.map((child, i) => renderInline(child, `${key}.${i}`, context));
+  const href = node.tag === 'a' ? node.attribs.href?.trim() : undefined;
+  if (href && OPENABLE_LINK.test(href)) {
+    return (
+      <Text
+        key={key}
+        style={context.styleOf('a')}
+        accessibilityRole="link"
+        accessibilityLabel={textContent(node)}
+        onPress={() => void Linking.openURL(href).catch(() => undefined)}
+      >
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text key={key} style={context.styleOf(node.tag)}>
+      {children}
+    </Text>
+  );
+}
+
+function renderBlock(
+  node: HtmlElement,
+  inherited: readonly TextStyle[],
+  key: string,
+  context: RenderContext,
+): ReactNode {
+  const { view, text } = splitTextStyle(context.styleOf(node.tag));
+  const nested = [...inherited, text];
+  if (node.tag !== 'ul' && node.tag !== 'ol') {
+    return (
+      <View key={key} style={[node.tag === 'p' && styles.paragraph, view]}>
+        {renderChildren(node.children, nested, key, context)}
+      </View>
+    );
+  }
+  const li = splitTextStyle(context.styleOf('li'));
+  const itemText = [...nested, li.text];
+  const items = node.children.filter(
+    (child): child is HtmlElement => child.kind === 'element' && child.tag === 'li',
+  );
+  return (
+    <View key={key} style={[styles.list, view]}>
+      {items.map((item, i) => (
+        <View key={`${key}.${i}`} style={[styles.listItem, li.view]}>
+          <Text style={[styles.text, context.baseStyle, itemText, styles.marker]}>
+            {node.tag === 'ol' ? `${i + 1}.` : '\u2022'}
+          </Text>
+          <View style={styles.listItemBody}>
+            {renderChildren(item.children, itemText, `${key}.${i}`, context)}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function textContent(node: HtmlNode): string {
+  return node.kind === 'text' ? node.text : node.children.map(textContent).join('');
+}
+
+// Blanks at the edges of a run or a line come from the markup's own layout, not from the text.
+function trimEdges(content: readonly ReactNode[]): ReactNode[] {
+  return content.map((part, i) => {
+    if (typeof part !== 'string' || part === '\n') return part;
+    let text = part;
+    if (i === 0 || content[i - 1] === '\n') text = text.trimStart();
+    if (i === content.length - 1 || content[i + 1] === '\n') text = text.trimEnd();
+    return text;
+  });
+}
+
+const styles = StyleSheet.create({
+  text: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    lineHeight: 24,
+  },
+  paragraph: {
+    marginBottom: spacing.sm,
+  },
+  list: {
+    marginBottom: spacing.sm,
+  },
+  listItem: {
+    flexDirection: 'row',
+    marginBottom: spacing.xs,
+  },
+  marker: {
+    marginRight: spacing.sm,
+  },
+  listItemBody: {
+    flex: 1,
+  },
+});
