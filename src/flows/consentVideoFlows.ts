@@ -1,0 +1,76 @@
+import type { BabyVideosRequest } from '@/api/endpoints';
+import type { UploadForm } from '@/model/uploadForm';
+import { getProfile, succeeded } from '@/state/actions';
+import {
+  CONSENT_FORM_OPTIONS,
+  CONSENT_FORM_OPTIONS_FAILURE,
+  CONSENT_FORM_OPTIONS_SUCCESS,
+  GET_AGREEMENT,
+  GET_AGREEMENT_FAILURE,
+  GET_AGREEMENT_SUCCESS,
+  GET_BABY_VIDEOS,
+  GET_BABY_VIDEOS_FAILURE,
+  GET_BABY_VIDEOS_SUCCESS,
+  UPLOAD_BABY_VIDEO,
+  UPLOAD_BABY_VIDEO_FAILURE,
+  UPLOAD_BABY_VIDEO_SUCCESS,
+} from '@/state/actionTypes';
+import { strings } from '@/texts/strings';
+
+import { payloadOf, requestFlow } from './requestFlow';
+import type { FlowTable, WorkerContext } from './runner';
+
+const UPLOAD_FAILED_TEXT =
+  'Oops! It appears that we had a problem receiving your video. Please try again. If it fails again please send a message and the video to ';
+
+function uploadRefusalNotice(message: string | undefined, { deps }: WorkerContext): string {
+  return message ? message : `${UPLOAD_FAILED_TEXT}${deps.config.STUDY_CONTACT_EMAIL}`;
+}
+
+function pagesOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as { pages?: unknown }).pages
+    : undefined;
+}
+
+export const consentVideoFlows = {
+  // Study material: stored as it comes, success member or not, and never a notice.
+  [GET_AGREEMENT]: {
+    failureType: GET_AGREEMENT_FAILURE,
+    worker: async (_action, context) => {
+      const value = await context.call(context.deps.api.getAgreementDetails());
+      if (value !== null) context.put(succeeded(GET_AGREEMENT_SUCCESS, value));
+    },
+  },
+
+  [CONSENT_FORM_OPTIONS]: {
+    failureType: CONSENT_FORM_OPTIONS_FAILURE,
+    worker: async (_action, context) => {
+      const value = await context.call(context.deps.api.getConsentForm());
+      if (value !== null) context.put(succeeded(CONSENT_FORM_OPTIONS_SUCCESS, pagesOf(value)));
+    },
+  },
+
+  [UPLOAD_BABY_VIDEO]: requestFlow({
+    failureType: UPLOAD_BABY_VIDEO_FAILURE,
+    needsToken: true,
+    call: ({ deps }, action, token) => deps.api.uploadVideo(payloadOf<UploadForm>(action), token),
+    onSuccess: async (reply, context) => {
+      context.put(succeeded(UPLOAD_BABY_VIDEO_SUCCESS, reply.data));
+      context.put(getProfile());
+      context.navigate('Loader');
+      await context.notice(strings('VideoDetails.videoSuccess'));
+    },
+    refusalNotice: uploadRefusalNotice,
+  }),
+
+  [GET_BABY_VIDEOS]: requestFlow({
+    failureType: GET_BABY_VIDEOS_FAILURE,
+    needsToken: true,
+    call: ({ deps }, action, token) =>
+      deps.api.getBabyVideos(payloadOf<BabyVideosRequest>(action), token),
+    onSuccess: (reply, context) => {
+      context.put(succeeded(GET_BABY_VIDEOS_SUCCESS, reply.data));
+    },
+  }),
+} satisfies FlowTable;
