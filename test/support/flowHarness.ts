@@ -7,8 +7,8 @@ import { StoreAccess } from '@/app/storeAccess';
 import { createMemoryStorage, startStore, stopStore } from '@/app/testSupport';
 import type { FlowDeps } from '@/flows/rootFlow';
 import type { NavState } from '@/navigation/navState';
-import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
 import { succeeded } from '@/state/actions';
+import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
 
 import { buildFormDataFromDisk } from './diskFormData';
 import { type Handler, type ReceivedRequest, sendJson, startServer } from './httpServer';
