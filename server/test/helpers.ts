@@ -31,6 +31,8 @@ export interface BuildOptions {
   dataDir?: string;
   /** Settings as environment variables, e.g. { RATE_LIMIT_PER_ACCOUNT: '2' }. */
   env?: Record<string, string>;
+  /** Receives the log lines (at LOG_LEVEL, 'silent' unless set in `env`). */
+  logStream?: { write(line: string): void };
 }
 
 /** The app on a temporary data folder, listening on 127.0.0.1; closed after the test. */
@@ -40,7 +42,7 @@ export async function build(options: BuildOptions = {}): Promise<FastifyInstance
     ...options.env,
     DATA_DIR: options.dataDir ?? tempDataDir(),
   });
-  const app = await buildApp(config);
+  const app = await buildApp(config, { logStream: options.logStream });
   apps.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return app;

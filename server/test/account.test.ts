@@ -1,0 +1,152 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import {
+  build,
+  close,
+  inject,
+  injectWithToken,
+  type Participant,
+  signUp,
+  tempDataDir,
+} from './helpers';
+
+const baby = {
+  babyName: 'Robin',
+  dob: '03/15/2025',
+  gender: 1,
+  weight: 0,
+  gestationalAge: 2,
+  measurementType: 1,
+  pediatritionsName: 'Dr Lee',
+};
+
+const signIn = (app: FastifyInstance, email: string, password: string) =>
+  inject(app, {
+    method: 'POST',
+    url: '/api/auth/signin',
+    payload: { email, password, platform: 'Mobile' },
+  });
+const status = async (app: FastifyInstance, token: string) =>
+  (await injectWithToken(app, token, { url: '/api/profile' })).statusCode;
+
+async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName: string) {
+  const saved = await injectWithToken(app, who.token, {
+    method: 'POST',
+    url: '/api/babies',
+    payload: baby,
+  });
+  const babyId = saved.json<{ data: { id: number } }>().data.id;
+  const userId = app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(who.email);
+  app.db
+    .prepare(
+      `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
+       VALUES (?, ?, ?, 'clip.mov', 4, 'video/quicktime')`,
+    )
+    .run(userId, babyId, fileName);
+  const dir = path.join(app.config.dataDir, 'videos');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, fileName), 'data');
+  return path.join(dir, fileName);
+}
+
+describe('change password', () => {
+  test("keeps the request's token, ends the account's other tokens and swaps the password", async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const otherDevice = (await signIn(app, parent.email, parent.password)).json<{
+      data: { accessToken: string };
+    }>().data.accessToken;
+    const stranger = await signUp(app);
+
+    const response = await injectWithToken(app, parent.token, {
+      method: 'PUT',
+      url: '/api/account/password',
+      payload: { currentPassword: parent.password, newPassword: 'brand new words' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+
+    expect(await status(app, parent.token)).toBe(200);
+    expect(await status(app, otherDevice)).toBe(401);
+    expect(await status(app, stranger.token)).toBe(200);
+    expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
+    expect((await signIn(app, parent.email, 'brand new words')).statusCode).toBe(200);
+  });
+
+  test.each([
+    [
+      'a wrong current password',
+      { currentPassword: 'not it', newPassword: 'brand new words' },
+      400,
+    ],
+    ['no new password', { currentPassword: 'correct horse battery' }, 400],
+  ])('refuses %s and keeps the old password', async (_case, payload, code) => {
+    const app = await build();
+    const parent = await signUp(app, { password: 'correct horse battery' });
+    const response = await injectWithToken(app, parent.token, {
+      method: 'PUT',
+      url: '/api/account/password',
+      payload,
+    });
+    expect(response.statusCode).toBe(code);
+    expect(response.json()).toEqual({ success: false, message: expect.any(String) });
+    expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(200);
+  });
+});
+
+describe('delete account', () => {
+  test('removes the account, its babies, video rows and files, and ends its tokens', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const other = await signUp(app);
+    const ownFile = await addBabyWithVideo(app, parent, 'a1.mov');
+    const otherFile = await addBabyWithVideo(app, other, 'b1.mov');
+
+    const response = await injectWithToken(app, parent.token, {
+      method: 'DELETE',
+      url: '/api/account',
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ success: true, message: expect.any(String) });
+
+    expect(await status(app, parent.token)).toBe(401);
+    expect(fs.existsSync(ownFile)).toBe(false);
+    expect(fs.existsSync(otherFile)).toBe(true);
+    const count = (table: string) => app.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
+    expect([count('users'), count('babies'), count('videos'), count('access_tokens')]).toEqual([
+      1, 1, 1, 1,
+    ]);
+    expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
+    expect(await status(app, other.token)).toBe(200);
+  });
+
+  test('without a token nothing is deleted', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const response = await inject(app, { method: 'DELETE', url: '/api/account' });
+    expect(response.statusCode).toBe(401);
+    expect(await status(app, parent.token)).toBe(200);
+  });
+});
+
+test('accounts, profiles, tokens and keys survive a restart on the same folder', async () => {
+  const dataDir = tempDataDir();
+  const first = await build({ dataDir });
+  const parent = await signUp(first);
+  await injectWithToken(first, parent.token, { method: 'POST', url: '/api/babies', payload: baby });
+  const secrets = fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8');
+  await close(first);
+
+  const second = await build({ dataDir });
+  expect(fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8')).toBe(secrets);
+  expect(fs.statSync(path.join(dataDir, 'secrets.json')).mode & 0o777).toBe(0o600);
+  const profile = await injectWithToken(second, parent.token, { url: '/api/profile' });
+  expect(profile.statusCode).toBe(200);
+  expect(profile.json()).toMatchObject({
+    data: { userProfile: { email: parent.email, babies: [{ babyName: 'Robin' }] } },
+  });
+  expect((await signIn(second, parent.email, parent.password)).statusCode).toBe(200);
+});

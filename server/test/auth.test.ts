@@ -1,0 +1,245 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { build, inject, injectWithToken, signUp } from './helpers';
+
+const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
+
+describe('sign-up', () => {
+  test('taking part creates the account and a working token; the password is stored hashed', async () => {
+    const app = await build();
+    const response = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'Ada Parent',
+        email: 'Ada@Example.org',
+        password: 'secret words',
+        isAgreeing: '1',
+        digitalSignature: 'Ada Parent',
+        allowVideoForEducationalPurpose: true,
+      },
+    });
+    expect(response.statusCode).toBe(200);
+    const reply = response.json<{ success: boolean; data: Record<string, string> }>();
+    expect(reply.success).toBe(true);
+    expect(reply.data).toEqual({
+      accessToken: expect.stringMatching(/^[\w-]{43}$/),
+      userName: 'Ada Parent',
+      email: 'Ada@Example.org',
+    });
+
+    const profile = await injectWithToken(app, reply.data.accessToken ?? '', {
+      url: '/api/profile',
+    });
+    expect(profile.statusCode).toBe(200);
+
+    const row = app.db
+      .prepare('SELECT password_hash, allow_educational_use, allow_future_research FROM users')
+      .get() as Record<string, unknown>;
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(String(row.password_hash)).not.toContain('secret words');
+    expect(row).toMatchObject({ allow_educational_use: 1, allow_future_research: null });
+    const tokens = app.db.prepare('SELECT token_hash FROM access_tokens').pluck().all();
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0]).not.toBe(reply.data.accessToken);
+  });
+
+  test('declining records the answer without an account or token', async () => {
+    const app = await build();
+    const response = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: { ...declining, allowVideoForFutureResearch: false },
+    });
+    expect(response.statusCode).toBe(200);
+    const reply = response.json();
+    expect(reply).toEqual({ success: true, message: expect.any(String) });
+    expect(app.repos.refusals.count()).toBe(1);
+    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+  });
+
+  test.each([
+    ['an unknown reason', { ...declining, reason: 99 }, /reason/],
+    ['no device id', { isAgreeing: '0', reason: 1 }, /^deviceId is missing/],
+    ['a number for isAgreeing', { ...declining, isAgreeing: 0 }, /isAgreeing/],
+    [
+      'no signature when taking part',
+      { isAgreeing: '1', userName: 'A', email: 'a@b.co', password: 'x' },
+      /^digitalSignature is missing/,
+    ],
+  ])('refuses %s', async (_case, payload, message) => {
+    const app = await build();
+    const response = await inject(app, { method: 'POST', url: '/api/auth/signup', payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ success: false, message: expect.stringMatching(message) });
+    expect(app.repos.refusals.count()).toBe(0);
+  });
+
+  test('a taken e-mail, in any letter case, is refused at sign-up and by the availability check', async () => {
+    const app = await build();
+    await signUp(app, { email: 'taken@example.org' });
+
+    const again = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'B',
+        email: 'TAKEN@example.org',
+        password: 'p',
+        isAgreeing: '1',
+        digitalSignature: 'B',
+      },
+    });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ success: false, message: expect.stringContaining('already') });
+
+    const check = (email: string) =>
+      inject(app, { method: 'POST', url: '/api/auth/email-availability', payload: { email } });
+    const taken = await check('Taken@Example.org');
+    expect(taken.statusCode).toBe(409);
+    expect(taken.json()).toMatchObject({ success: false });
+    const free = await check('free@example.org');
+    expect(free.statusCode).toBe(200);
+    expect(free.json()).toEqual({ success: true, message: expect.any(String) });
+  });
+});
+
+describe('sign-in', () => {
+  test('right credentials give a new token; wrong password and unknown e-mail get one message', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const signIn = (email: string, password: string) =>
+      inject(app, {
+        method: 'POST',
+        url: '/api/auth/signin',
+        payload: { email, password, platform: 'Mobile' },
+      });
+
+    const ok = await signIn(parent.email.toUpperCase(), parent.password);
+    expect(ok.statusCode).toBe(200);
+    const data = ok.json<{ data: Record<string, string> }>().data;
+    expect(data).toEqual({
+      accessToken: expect.any(String),
+      userName: parent.userName,
+      email: parent.email,
+    });
+    expect(data.accessToken).not.toBe(parent.token);
+
+    const wrongPassword = await signIn(parent.email, 'not it');
+    const unknown = await signIn('nobody@example.org', parent.password);
+    expect(wrongPassword.statusCode).toBe(401);
+    expect(unknown.statusCode).toBe(401);
+    expect(wrongPassword.json()).toEqual(unknown.json());
+    expect(unknown.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('password reset', () => {
+  const outbox = (dataDir: string) => {
+    const dir = path.join(dataDir, 'outbox');
+    return fs.existsSync(dir)
+      ? fs.readdirSync(dir).map((file) => fs.readFileSync(path.join(dir, file), 'utf8'))
+      : [];
+  };
+  const forgot = (app: Awaited<ReturnType<typeof build>>, email: string) =>
+    inject(app, { method: 'POST', url: '/api/auth/forgot-password', payload: { email } });
+
+  test('a known address gets a mail with a single-use link; an unknown one the same answer and no mail', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const otherSession = await signUp(app);
+
+    const known = await forgot(app, parent.email);
+    const unknown = await forgot(app, 'nobody@example.org');
+    expect(known.statusCode).toBe(200);
+    expect(known.json()).toEqual({ success: true, message: expect.any(String) });
+    expect(unknown.statusCode).toBe(known.statusCode);
+    expect(unknown.json()).toEqual(known.json());
+
+    const mails = outbox(app.config.dataDir);
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toContain(`To: ${parent.email}`);
+    const link = /http:\/\/\S+reset-password\?token=(\S+)/.exec(mails[0] ?? '');
+    const token = decodeURIComponent(link?.[1] ?? '');
+    expect(token).toHaveLength(43);
+    expect(JSON.stringify(app.db.prepare('SELECT * FROM password_resets').all())).not.toContain(
+      token,
+    );
+
+    const page = await inject(app, { url: `/api/auth/reset-password?token=${token}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+
+    const submit = (newPassword: string) =>
+      inject(app, {
+        method: 'POST',
+        url: '/api/auth/reset-password',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          token,
+          newPassword,
+          confirmPassword: newPassword,
+        }).toString(),
+      });
+    const changed = await submit('a new secret');
+    expect(changed.statusCode).toBe(200);
+    expect(changed.body).toContain('Your password has been changed');
+    expect((await submit('yet another')).statusCode).toBe(400);
+
+    const profile = await injectWithToken(app, parent.token, { url: '/api/profile' });
+    expect(profile.statusCode).toBe(401);
+    const untouched = await injectWithToken(app, otherSession.token, { url: '/api/profile' });
+    expect(untouched.statusCode).toBe(200);
+    const signIn = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email: parent.email, password: 'a new secret', platform: 'Mobile' },
+    });
+    expect(signIn.statusCode).toBe(200);
+  });
+
+  test('a malformed address is listed under errors with an empty message', async () => {
+    const app = await build();
+    const response = await forgot(app, 'not-an-address');
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ success: false, message: '', errors: [expect.any(String)] });
+    expect(outbox(app.config.dataDir)).toHaveLength(0);
+  });
+});
+
+describe('attempt limits', () => {
+  const signIn = (app: Awaited<ReturnType<typeof build>>, email: string) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password: 'guess', platform: 'Mobile' },
+    });
+
+  test('too many sign-ins for one account are refused with 429, other accounts still answer', async () => {
+    const app = await build({ env: { RATE_LIMIT_PER_ACCOUNT: '2' } });
+    expect((await signIn(app, 'a@example.org')).statusCode).toBe(401);
+    expect((await signIn(app, 'A@example.org')).statusCode).toBe(401);
+    const refused = await signIn(app, 'a@example.org');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      success: false,
+      message: expect.stringContaining('Too many attempts'),
+    });
+    expect((await signIn(app, 'b@example.org')).statusCode).toBe(401);
+  });
+
+  test('too many attempts from one address are refused whatever the account', async () => {
+    const app = await build({ env: { RATE_LIMIT_PER_ADDRESS: '3' } });
+    for (const email of ['a@x.org', 'b@x.org', 'c@x.org']) {
+      expect((await signIn(app, email)).statusCode).toBe(401);
+    }
+    expect((await signIn(app, 'd@x.org')).statusCode).toBe(429);
+    const reset = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/forgot-password',
+      payload: { email: 'd@x.org' },
+    });
+    expect(reset.statusCode).toBe(200);
+  });
+});

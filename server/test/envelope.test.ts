@@ -1,0 +1,118 @@
+import { build, inject, injectWithToken, signUp } from './helpers';
+
+const json = { 'content-type': 'application/json' };
+
+describe('bad requests get the refusal envelope and no details', () => {
+  test.each([
+    ['malformed JSON', { headers: json, payload: '{"email": "a@b.co",' }, /not valid JSON/],
+    ['a body that is not an object', { headers: json, payload: '[1, 2]' }, /must be a JSON object/],
+    ['a missing member', { payload: { email: 'a@b.co' } }, /^password is missing\.$/],
+    [
+      'a wrong type',
+      { payload: { email: 'a@b.co', password: 12345 } },
+      /^password must be text\.$/,
+    ],
+    [
+      'an over-long value',
+      { payload: { email: 'a@b.co', password: 'x'.repeat(257) } },
+      /^password must be at most 256 characters long\.$/,
+    ],
+    [
+      'a malformed e-mail',
+      { payload: { email: 'a b@c', password: 'x' } },
+      /^email must be a valid e-mail address\.$/,
+    ],
+    [
+      'an unsupported body type',
+      { headers: { 'content-type': 'application/xml' }, payload: '<a/>' },
+      /not accepted/,
+    ],
+  ])('%s', async (_case, request, message) => {
+    const app = await build();
+    const response = await inject(app, { method: 'POST', url: '/api/auth/signin', ...request });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.json()).toEqual({ success: false, message: expect.stringMatching(message) });
+    expect(response.body).not.toMatch(/at .+\.(ts|js):\d+|FST_/);
+  });
+
+  test('an unknown address answers 404 with the envelope', async () => {
+    const app = await build();
+    const response = await inject(app, { url: '/api/nothing-here' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  test('a server fault answers 500 with a general message; the log holds no body or token', async () => {
+    const lines: string[] = [];
+    const app = await build({
+      env: { LOG_LEVEL: 'info' },
+      logStream: { write: (line) => lines.push(line) },
+    });
+    const parent = await signUp(app);
+    app.db.close();
+
+    const response = await injectWithToken(app, parent.token, {
+      method: 'PUT',
+      url: '/api/profile/caregiver',
+      payload: { careTakerUserName: 'Secret Name' },
+    });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({
+      success: false,
+      message: expect.stringContaining('went wrong'),
+    });
+    expect(response.body).not.toMatch(/database|sqlite/i);
+
+    const log = lines.join('');
+    expect(log).toContain('"statusCode":500');
+    for (const secret of [parent.token, parent.password, parent.email, 'Secret Name']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});
+
+test('body-less requests are accepted with no content type and with an empty JSON body', async () => {
+  const app = await build();
+  const parent = await signUp(app);
+  const bare = await injectWithToken(app, parent.token, {
+    method: 'PUT',
+    url: '/api/profile/tutorials-watched',
+  });
+  expect(bare.statusCode).toBe(200);
+  const labelled = await injectWithToken(app, parent.token, {
+    method: 'PUT',
+    url: '/api/profile/tutorials-watched',
+    headers: json,
+  });
+  expect(labelled.statusCode).toBe(200);
+});
+
+describe('CORS', () => {
+  const preflight = (app: Awaited<ReturnType<typeof build>>, origin: string) =>
+    inject(app, {
+      method: 'OPTIONS',
+      url: '/api/profile',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-auth-token, accept-language, content-type',
+      },
+    });
+
+  test('the web app origin may send the app headers', async () => {
+    const app = await build();
+    const response = await preflight(app, 'http://localhost:8081');
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers['access-control-allow-headers']?.toLowerCase()).toEqual(
+      expect.stringContaining('x-auth-token'),
+    );
+  });
+
+  test('another origin is not allowed', async () => {
+    const app = await build();
+    const response = await preflight(app, 'http://evil.example');
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
