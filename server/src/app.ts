@@ -19,8 +19,10 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
+import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
+import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
 // Request lines carry the method and path only: no query (signed addresses), no client
@@ -33,21 +35,13 @@ const logSerializers = {
   res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
 };
 
-export interface BuildAppOptions {
-  /** Where log lines go; standard output when left out. */
-  logStream?: { write(line: string): void };
-}
-
-export async function buildApp(
-  config: ServerConfig,
-  options: BuildAppOptions = {},
-): Promise<FastifyInstance> {
+export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const secrets = loadSecrets(config.dataDir);
   const db = openDatabase(path.join(config.dataDir, 'study.db'));
 
   const app = Fastify({
-    logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
+    logger: { level: config.logLevel, serializers: logSerializers },
     return503OnClosing: true,
   });
   app.addHook('onClose', async () => {
@@ -83,6 +77,8 @@ export async function buildApp(
     await app.register(profileRoutes, { prefix: '/api/profile' });
     await app.register(babiesRoutes, { prefix: '/api/babies' });
     await app.register(consentRoutes, { prefix: '/api/consent' });
+    await app.register(videosRoutes, { prefix: '/api' });
+    await app.register(mediaRoutes, { prefix: '/api' });
   } catch (error) {
     await app.close();
     throw error;

@@ -1,0 +1,126 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { videosDir } from '../config';
+import { ok } from '../http/envelope';
+import { HttpError, notFound } from '../http/errors';
+import { isValidSignature } from '../signing';
+import { createDiskFileStore, removeUnfinishedUploads } from '../storage/diskFileStore';
+import { createVideosRepository } from '../storage/videosRepository';
+import { sendRanged } from './byteRanges';
+import { type AddressSettings, streamSubject, toVideoRecord } from './videosRecord';
+import { BABY_NOT_FOUND, receiveUpload, tooLarge } from './videosUpload';
+
+const UPLOADED = 'Your video has been uploaded.';
+const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
+// Room for the text parts and the multipart framing around the video.
+const FORM_OVERHEAD_BYTES = 1024 * 1024;
+
+const BabyParams = Type.Object({ babyId: Type.Integer({ minimum: 1 }) });
+const StreamParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+
+interface StreamQuery {
+  expires?: unknown;
+  sig?: unknown;
+}
+
+/** A refused upload leaves the rest of its body unread: end the connection instead of reading it. */
+function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
+  if (!request.raw.readableEnded) reply.header('connection', 'close');
+}
+
+/** Upload, lists and playback of the signed-in user's videos. */
+export async function videosRoutes(app: FastifyInstance): Promise<void> {
+  const { config, secrets } = app;
+  const { babies } = app.repos;
+  const folder = videosDir(config);
+  removeUnfinishedUploads(folder);
+  const store = createDiskFileStore(folder);
+  const videos = createVideosRepository(app.db);
+  const addresses: AddressSettings = {
+    publicUrl: config.publicUrl,
+    signingKey: secrets.urlSigningKey,
+    ttlSeconds: config.videoUrlTtlSeconds,
+  };
+
+  app.post('/videos', { onRequest: app.authenticate }, async (request, reply) => {
+    const { userId } = request;
+    const declaredLength = Number(request.headers['content-length'] ?? 0);
+    try {
+      if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
+        throw tooLarge(config.maxUploadBytes);
+      }
+      if (!request.isMultipart()) {
+        throw new HttpError(415, 'Please send the video as a multipart form.');
+      }
+      const upload = await receiveUpload(
+        // The store enforces the size limit itself, while it writes.
+        request.parts({ limits: { fileSize: Infinity } }),
+        {
+          store,
+          maxBytes: config.maxUploadBytes,
+          isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
+        },
+      );
+      try {
+        const { file, ...fields } = upload;
+        const video = videos.create({
+          ...fields,
+          userId,
+          fileName: file.name,
+          sizeBytes: file.size,
+        });
+        return ok(UPLOADED, toVideoRecord(video, addresses));
+      } catch (error) {
+        await store.remove(upload.file.name);
+        throw error;
+      }
+    } catch (error) {
+      closeAfterReply(request, reply);
+      throw error;
+    }
+  });
+
+  app.get('/videos', { onRequest: app.authenticate }, async (request) => {
+    const records = videos.listForUser(request.userId).map((v) => toVideoRecord(v, addresses));
+    return ok('Videos loaded.', records);
+  });
+
+  app.get<{ Params: { babyId: number } }>(
+    '/babies/:babyId/videos',
+    { schema: { params: BabyParams }, onRequest: app.authenticate },
+    async (request) => {
+      const { userId } = request;
+      const { babyId } = request.params;
+      if (!babies.findOwned(userId, babyId)) throw notFound(BABY_NOT_FOUND);
+      const records = videos.listForBaby(userId, babyId).map((v) => toVideoRecord(v, addresses));
+      return ok('Videos loaded.', records);
+    },
+  );
+
+  // No token: players cannot send headers, so the signed address is the permission.
+  app.get<{ Params: { id: number }; Querystring: StreamQuery }>(
+    '/videos/:id/stream',
+    { schema: { params: StreamParams } },
+    async (request, reply) => {
+      const video = videos.findById(request.params.id);
+      const { expires, sig } = request.query;
+      if (!video || !isValidSignature(addresses.signingKey, streamSubject(video), expires, sig)) {
+        throw new HttpError(403, LINK_NOT_VALID);
+      }
+      const size = await store.size(video.fileName);
+      if (size === null) throw notFound('This video is no longer available.');
+      // A child's video is kept out of shared caches.
+      reply.header('cache-control', 'private, no-store');
+      return sendRanged(
+        reply,
+        {
+          size,
+          contentType: video.contentType,
+          read: (range) => store.read(video.fileName, range),
+        },
+        request.headers.range,
+      );
+    },
+  );
+}

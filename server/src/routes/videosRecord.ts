@@ -1,0 +1,49 @@
+import { sign, signatureQuery } from '../signing';
+import type { Video } from '../storage/videosRepository';
+
+/** One uploaded video as the app receives it. */
+export interface VideoRecord {
+  id: number;
+  babyId: number;
+  babyName: string;
+  videoName: string;
+  ageInWeeks: number;
+  measurementType: number;
+  weight: number | null;
+  foreArmLength: number | null;
+  createdAt: string;
+  /** Picture shown before and after playing. */
+  imageURI: string;
+  /** Signed address that plays the video until it expires. */
+  videoPath: string;
+}
+
+export interface AddressSettings {
+  publicUrl: string;
+  signingKey: Buffer;
+  ttlSeconds: number;
+}
+
+// The file name takes part, so an address never outlives its file even if an id is used again.
+export const streamSubject = (video: Pick<Video, 'id' | 'fileName'>): string =>
+  `video:${String(video.id)}:${video.fileName}`;
+
+// Videos are not transcoded, so every record shows the same picture of ours.
+const THUMBNAIL_PATH = '/api/images/video-thumbnail.jpg';
+
+export function toVideoRecord(video: Video, settings: AddressSettings): VideoRecord {
+  const signature = sign(settings.signingKey, streamSubject(video), settings.ttlSeconds);
+  return {
+    id: video.id,
+    babyId: video.babyId,
+    babyName: video.babyName,
+    videoName: video.videoName,
+    ageInWeeks: video.ageInWeeks,
+    measurementType: video.measurementType,
+    weight: video.weight,
+    foreArmLength: video.foreArmLength,
+    createdAt: video.createdAt,
+    imageURI: `${settings.publicUrl}${THUMBNAIL_PATH}`,
+    videoPath: `${settings.publicUrl}/api/videos/${String(video.id)}/stream?${signatureQuery(signature)}`,
+  };
+}

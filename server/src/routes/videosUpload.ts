@@ -1,0 +1,77 @@
+import type { Multipart, MultipartFile } from '@fastify/multipart';
+
+import { badRequest, HttpError, notFound } from '../http/errors';
+import { type FileStore, FileTooLargeError, type StoredFile } from '../storage/fileStore';
+import { parseBabyId, parseUploadFields, type UploadFields } from './videosUploadFields';
+
+export const BABY_NOT_FOUND = 'This baby profile was not found.';
+const FILE_PART = 'videoPath';
+const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
+// Players know QuickTime files by their registered type, not by the app's "video/mov".
+const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
+
+export interface ReceivedUpload extends UploadFields {
+  babyId: number;
+  file: StoredFile;
+  contentType: string;
+}
+
+export interface UploadTarget {
+  store: FileStore;
+  maxBytes: number;
+  /** Whether the signed-in user has a baby with this id. */
+  isOwnBaby(babyId: number): boolean;
+}
+
+export function tooLarge(maxBytes: number): HttpError {
+  const megabytes = Math.floor(maxBytes / (1024 * 1024));
+  const limit = megabytes >= 1 ? `${String(megabytes)} MB` : `${String(maxBytes)} bytes`;
+  return new HttpError(413, `This video is too large to upload. The limit is ${limit}.`);
+}
+
+function videoContentType(part: MultipartFile): string {
+  if (!VIDEO_TYPE.test(part.mimetype)) {
+    throw new HttpError(415, 'Only video files can be uploaded.');
+  }
+  const type = part.mimetype.toLowerCase();
+  return TYPE_ALIASES[type] ?? type;
+}
+
+/**
+ * Reads an upload's parts in the order the app sends them. The baby is checked before any of the
+ * video is stored, the video streams into the store, and the text parts are checked at the end.
+ * On any refusal or failure the stored video is removed again.
+ */
+export async function receiveUpload(
+  parts: AsyncIterable<Multipart>,
+  target: UploadTarget,
+): Promise<ReceivedUpload> {
+  const texts = new Map<string, string>();
+  let babyId: number | null = null;
+  let video: { file: StoredFile; contentType: string } | null = null;
+  try {
+    for await (const part of parts) {
+      if (part.type === 'file') {
+        if (part.fieldname !== FILE_PART || video) {
+          throw badRequest(`Send one video, in the part ${FILE_PART}.`);
+        }
+        if (babyId === null) throw badRequest('baby_id must come before the video.');
+        const contentType = videoContentType(part);
+        video = { file: await target.store.save(part.file, target.maxBytes), contentType };
+        continue;
+      }
+      if (texts.has(part.fieldname)) throw badRequest(`${part.fieldname} was sent twice.`);
+      if (typeof part.value !== 'string') throw badRequest(`${part.fieldname} must be text.`);
+      texts.set(part.fieldname, part.value);
+      if (part.fieldname === 'baby_id') {
+        babyId = parseBabyId(part.value);
+        if (!target.isOwnBaby(babyId)) throw notFound(BABY_NOT_FOUND);
+      }
+    }
+    if (babyId === null || video === null) throw badRequest('Please choose a video to upload.');
+    return { babyId, ...video, ...parseUploadFields(texts) };
+  } catch (error) {
+    if (video) await target.store.remove(video.file.name);
+    throw error instanceof FileTooLargeError ? tooLarge(target.maxBytes) : error;
+  }
+}

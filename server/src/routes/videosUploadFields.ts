@@ -1,0 +1,74 @@
+import { badRequest } from '../http/errors';
+
+/** The text parts of an upload, checked. */
+export interface UploadFields {
+  videoName: string;
+  ageInWeeks: number;
+  measurementType: number;
+  weight: number | null;
+  foreArmLength: number | null;
+}
+
+const ID = /^[1-9][0-9]{0,15}$/;
+const WHOLE_NUMBER = /^[0-9]{1,3}$/;
+// Plain decimals as typed on a numeric keyboard: no signs, exponents or thousands separators.
+const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
+const MAX_AGE_IN_WEEKS = 104;
+const MAX_VIDEO_NAME = 255;
+
+export const NO_CONSENT = 'Please agree to the consent before uploading a video.';
+
+function required(texts: ReadonlyMap<string, string>, name: string): string {
+  const value = texts.get(name)?.trim();
+  if (value === undefined || value === '') throw badRequest(`${name} is missing.`);
+  return value;
+}
+
+/** An empty or absent measurement means it was not given. */
+function optionalMeasurement(
+  texts: ReadonlyMap<string, string>,
+  name: string,
+  label: string,
+): number | null {
+  const value = texts.get(name)?.trim() ?? '';
+  if (value === '') return null;
+  const number = Number(value);
+  if (!DECIMAL.test(value) || number <= 0) {
+    throw badRequest(`Please enter the ${label} as a number greater than 0, such as 7.5.`);
+  }
+  return number;
+}
+
+export function parseBabyId(text: string): number {
+  const value = text.trim();
+  if (!ID.test(value)) throw badRequest('baby_id must be an id (a whole number).');
+  return Number(value);
+}
+
+/** Checks the text parts that follow the video; throws the refusal the parent will read. */
+export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFields {
+  const videoName = required(texts, 'videoName');
+  if (videoName.length > MAX_VIDEO_NAME) {
+    throw badRequest(`videoName must be at most ${String(MAX_VIDEO_NAME)} characters long.`);
+  }
+  const age = required(texts, 'ageInWeeks');
+  if (!WHOLE_NUMBER.test(age) || Number(age) > MAX_AGE_IN_WEEKS) {
+    throw badRequest(
+      `Please enter the baby's age as a whole number of weeks, from 0 to ${String(MAX_AGE_IN_WEEKS)}.`,
+    );
+  }
+  const measurementType = required(texts, 'measurementType');
+  if (measurementType !== '1' && measurementType !== '2') {
+    throw badRequest('measurementType must be 1 (lb and inch) or 2 (kg and cm).');
+  }
+  const consent = required(texts, 'isConsentAgreed');
+  if (consent === 'false') throw badRequest(NO_CONSENT);
+  if (consent !== 'true') throw badRequest('isConsentAgreed must be true or false.');
+  return {
+    videoName,
+    ageInWeeks: Number(age),
+    measurementType: Number(measurementType),
+    weight: optionalMeasurement(texts, 'weight', 'weight'),
+    foreArmLength: optionalMeasurement(texts, 'foreArmLength', 'forearm length'),
+  };
+}

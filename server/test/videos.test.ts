@@ -1,0 +1,292 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { videosDir } from '../src/config';
+import type { VideoRecord } from '../src/routes/videosRecord';
+import { build, injectWithToken, signUp } from './helpers';
+import {
+  addBaby,
+  appUploadParts,
+  filesIn,
+  SAMPLE_VIDEO,
+  upload,
+  videoRowCount,
+} from './videosForm';
+
+type ListReply = { success: boolean; data: VideoRecord[] };
+
+describe('uploading a video', () => {
+  test.each([
+    ['video/MOV', 'video/quicktime'],
+    ['video/mov', 'video/quicktime'],
+    ['video/mp4', 'video/mp4'],
+  ])("the app's form with %s is stored under a name of ours", async (sent, stored) => {
+    const app = await build({ env: { PUBLIC_URL: 'https://study.example.org' } });
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+
+    const response = await upload(app, parent, appUploadParts(babyId, { contentType: sent }));
+
+    expect(response.statusCode).toBe(200);
+    const reply = response.json<{ success: boolean; data: VideoRecord; message: string }>();
+    expect(reply).toEqual({
+      success: true,
+      message: 'Your video has been uploaded.',
+      data: {
+        id: expect.any(Number),
+        babyId,
+        babyName: expect.stringMatching(/^Baby /),
+        videoName: '1767000000.mov',
+        ageInWeeks: 12,
+        measurementType: 2,
+        weight: 5.4,
+        foreArmLength: 9,
+        createdAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        imageURI: 'https://study.example.org/api/images/video-thumbnail.jpg',
+        videoPath: expect.stringMatching(
+          new RegExp(
+            `^https://study\\.example\\.org/api/videos/${reply.data.id}/stream\\?expires=\\d+&sig=[\\w-]+$`,
+          ),
+        ),
+      },
+    });
+    const row = app.db
+      .prepare(
+        'SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size FROM videos',
+      )
+      .get() as { fileName: string; contentType: string; size: number };
+    expect(row).toEqual({
+      fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
+      contentType: stored,
+      size: SAMPLE_VIDEO.length,
+    });
+    expect(filesIn(app)).toEqual([row.fileName]);
+    expect(
+      fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(SAMPLE_VIDEO),
+    ).toBe(true);
+  });
+
+  test('weight and forearm length may be left out', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+    const parts = appUploadParts(babyId, { fields: { weight: null, foreArmLength: null } });
+    expect(parts.map((part) => part.name)).toEqual([
+      'baby_id',
+      'videoPath',
+      'videoName',
+      'ageInWeeks',
+      'measurementType',
+      'isConsentAgreed',
+    ]);
+
+    const response = await upload(app, parent, parts);
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ data: { weight: null, foreArmLength: null } });
+  });
+
+  test.each([
+    ['a picture', { contentType: 'image/jpeg' }, 415, 'Only video files can be uploaded.'],
+    [
+      'no consent',
+      { fields: { isConsentAgreed: 'false' } },
+      400,
+      'Please agree to the consent before uploading a video.',
+    ],
+    ['consent left out', { fields: { isConsentAgreed: null } }, 400, 'isConsentAgreed is missing.'],
+    [
+      'an age with a fraction',
+      { fields: { ageInWeeks: '12.5' } },
+      400,
+      expect.stringContaining('whole number of weeks'),
+    ],
+    [
+      'an age past two years',
+      { fields: { ageInWeeks: '105' } },
+      400,
+      expect.stringContaining('whole number of weeks'),
+    ],
+    ['an empty age', { fields: { ageInWeeks: ' ' } }, 400, 'ageInWeeks is missing.'],
+    [
+      'an unknown unit system',
+      { fields: { measurementType: '3' } },
+      400,
+      expect.stringContaining('measurementType'),
+    ],
+    [
+      'a negative weight',
+      { fields: { weight: '-2' } },
+      400,
+      expect.stringContaining('weight as a number greater than 0'),
+    ],
+    [
+      'a zero forearm length',
+      { fields: { foreArmLength: '0' } },
+      400,
+      expect.stringContaining('forearm length'),
+    ],
+    ['a weight in words', { fields: { weight: 'heavy' } }, 400, expect.stringContaining('weight')],
+  ])('%s is refused and nothing is kept', async (_case, overrides, status, message) => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+
+    const response = await upload(app, parent, appUploadParts(babyId, overrides));
+
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ success: false, message });
+    expect(filesIn(app)).toEqual([]);
+    expect(videoRowCount(app)).toBe(0);
+  });
+
+  test('a form without the baby before the video, or without a video, is refused', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+    const [babyPart, videoPart, ...rest] = appUploadParts(babyId);
+
+    const late = await upload(app, parent, [videoPart!, babyPart!, ...rest]);
+    const noVideo = await upload(app, parent, [babyPart!, ...rest]);
+
+    expect(late.statusCode).toBe(400);
+    expect(late.json()).toEqual({ success: false, message: 'baby_id must come before the video.' });
+    expect(noVideo.statusCode).toBe(400);
+    expect(noVideo.json()).toEqual({ success: false, message: 'Please choose a video to upload.' });
+    expect(filesIn(app)).toEqual([]);
+  });
+
+  test('a video larger than the limit is refused while it streams and leaves nothing', async () => {
+    const limit = 10_000;
+    const app = await build({ env: { MAX_UPLOAD_BYTES: String(limit) } });
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+    expect(SAMPLE_VIDEO.length).toBeGreaterThan(limit);
+
+    const response = await upload(app, parent, appUploadParts(babyId));
+    const fitting = await upload(
+      app,
+      parent,
+      appUploadParts(babyId, { file: SAMPLE_VIDEO.subarray(0, limit) }),
+    );
+
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toEqual({
+      success: false,
+      message: 'This video is too large to upload. The limit is 10000 bytes.',
+    });
+    // Exactly at the limit is still accepted; that one file is all that is kept.
+    expect(fitting.statusCode).toBe(200);
+    expect(videoRowCount(app)).toBe(1);
+    expect(filesIn(app)).toHaveLength(1);
+  });
+
+  test('without a token nothing is received', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+
+    const response = await upload(app, { ...parent, token: 'not-a-token' }, appUploadParts(babyId));
+
+    expect(response.statusCode).toBe(401);
+    expect(filesIn(app)).toEqual([]);
+  });
+});
+
+describe("another parent's baby", () => {
+  test('cannot be uploaded for, nor its videos listed', async () => {
+    const app = await build();
+    const owner = await signUp(app);
+    const stranger = await signUp(app);
+    const babyId = await addBaby(app, owner);
+    await upload(app, owner, appUploadParts(babyId));
+
+    const uploaded = await upload(app, stranger, appUploadParts(babyId));
+    const listed = await injectWithToken(app, stranger.token, {
+      url: `/api/babies/${babyId}/videos`,
+    });
+    const all = await injectWithToken(app, stranger.token, { url: '/api/videos' });
+
+    for (const response of [uploaded, listed]) {
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({
+        success: false,
+        message: 'This baby profile was not found.',
+      });
+    }
+    expect(all.json<ListReply>().data).toEqual([]);
+    expect(videoRowCount(app)).toBe(1);
+    expect(filesIn(app)).toHaveLength(1);
+  });
+});
+
+describe('listing videos', () => {
+  test("all of the parent's videos or one baby's, newest first", async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const first = await addBaby(app, parent);
+    const second = await addBaby(app, parent);
+    for (const [babyId, name] of [
+      [first, 'a.mov'],
+      [second, 'b.mov'],
+      [first, 'c.mp4'],
+    ] as const) {
+      const response = await upload(
+        app,
+        parent,
+        appUploadParts(babyId, { fields: { videoName: name } }),
+      );
+      expect(response.statusCode).toBe(200);
+    }
+
+    const all = await injectWithToken(app, parent.token, { url: '/api/videos' });
+    const ofFirst = await injectWithToken(app, parent.token, {
+      url: `/api/babies/${first}/videos`,
+    });
+
+    expect(all.statusCode).toBe(200);
+    expect(all.json<ListReply>().success).toBe(true);
+    expect(all.json<ListReply>().data.map((video) => video.videoName)).toEqual([
+      'c.mp4',
+      'b.mov',
+      'a.mov',
+    ]);
+    expect(ofFirst.json<ListReply>().data.map((video) => [video.videoName, video.babyId])).toEqual([
+      ['c.mp4', first],
+      ['a.mov', first],
+    ]);
+  });
+
+  test('a baby without videos gives an empty list', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+
+    const response = await injectWithToken(app, parent.token, {
+      url: `/api/babies/${babyId}/videos`,
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ success: true, message: 'Videos loaded.', data: [] });
+  });
+});
+
+test('deleting the account removes its video files', async () => {
+  const app = await build();
+  const parent = await signUp(app);
+  const other = await signUp(app);
+  await upload(app, parent, appUploadParts(await addBaby(app, parent)));
+  await upload(app, other, appUploadParts(await addBaby(app, other)));
+  expect(filesIn(app)).toHaveLength(2);
+
+  const response = await injectWithToken(app, parent.token, {
+    method: 'DELETE',
+    url: '/api/account',
+  });
+
+  expect(response.statusCode).toBe(200);
+  expect(videoRowCount(app)).toBe(1);
+  const [kept] = filesIn(app);
+  const row = app.db.prepare('SELECT file_name FROM videos').pluck().get();
+  expect(kept).toBe(row);
+});
