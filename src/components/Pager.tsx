@@ -1,0 +1,119 @@
+import {
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface PagerHandle {
+  setPage: (index: number) => void;
+}
+
+interface PagerProps<T> {
+  pages: readonly T[];
+  renderPage: (page: T, index: number) => ReactElement;
+  keyOf: (page: T, index: number) => string;
+  initialPage?: number;
+  // When given, the pager moves to this page whenever it changes.
+  page?: number;
+  // Told of the page a swipe settles on; not told of moves made through `page` or setPage.
+  onPageSelected?: (index: number) => void;
+  ref?: Ref<PagerHandle>;
+}
+
+function clampPage(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+export function Pager<T>({
+  pages,
+  renderPage,
+  keyOf,
+  initialPage = 0,
+  page,
+  onPageSelected,
+  ref,
+}: PagerProps<T>) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const listRef = useRef<FlatList<T>>(null);
+  const [startPage] = useState(() => clampPage(initialPage, pages.length));
+  const shown = useRef(startPage);
+  // While a move we started is under way, the pages it passes are not reported as selected.
+  const target = useRef<number | null>(null);
+
+  const setPage = useCallback(
+    (index: number) => {
+      const next = clampPage(index, pages.length);
+      if (next === shown.current || pages.length === 0) return;
+      target.current = next;
+      shown.current = next;
+      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+    },
+    [pages.length, width],
+  );
+
+  useImperativeHandle(ref, () => ({ setPage }), [setPage]);
+
+  useEffect(() => {
+    if (page !== undefined) setPage(page);
+  }, [page, setPage]);
+
+  // A new width (first layout, rotation, a resized browser) keeps the shown page in place.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: shown.current * width, animated: false });
+  }, [width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = clampPage(Math.round(event.nativeEvent.contentOffset.x / width), pages.length);
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
+    if (index !== shown.current) {
+      shown.current = index;
+      onPageSelected?.(index);
+    }
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View style={styles.container} onLayout={onLayout}>
+      <FlatList
+        ref={listRef}
+        testID="pager"
+        data={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={pages.length > 0 ? startPage : undefined}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={keyOf}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          // A finger takes over from a move we started: report what it settles on.
+          target.current = null;
+        }}
+        scrollEventThrottle={16}
+        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+        extraData={width}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+});
