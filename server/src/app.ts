@@ -35,13 +35,21 @@ const logSerializers = {
   res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
 };
 
-export async function buildApp(config: ServerConfig): Promise<FastifyInstance> {
+export interface BuildAppOptions {
+  /** Where log lines go; standard output when left out. */
+  logStream?: { write(line: string): void };
+}
+
+export async function buildApp(
+  config: ServerConfig,
+  options: BuildAppOptions = {},
+): Promise<FastifyInstance> {
   fs.mkdirSync(config.dataDir, { recursive: true });
   const secrets = loadSecrets(config.dataDir);
   const db = openDatabase(path.join(config.dataDir, 'study.db'));
 
   const app = Fastify({
-    logger: { level: config.logLevel, serializers: logSerializers },
+    logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
     return503OnClosing: true,
   });
   app.addHook('onClose', async () => {
