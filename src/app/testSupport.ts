@@ -1,6 +1,8 @@
 // Helpers for tests that run the real store. Not imported by app code.
 import { clearAllListeners } from '@reduxjs/toolkit';
 
+import type { StudyApi } from '@/api/endpoints';
+import type { FlowDeps } from '@/flows/rootFlow';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 
 import { type AppStore, makeStore, type MakeStoreOptions } from './store';
@@ -22,6 +24,15 @@ export function createMemoryStorage(): MemoryStorage {
     },
   };
 }
+
+const never = <T>() => new Promise<T>(() => undefined);
+
+// Flows whose server calls and connectivity readings never answer: a test of the store alone
+// then sees only the actions it dispatches itself.
+export const quietFlowDeps: FlowDeps = {
+  api: new Proxy({}, { get: () => never }) as StudyApi,
+  connectivity: { readConnection: never, watchConnection: () => () => undefined },
+};
 
 // A store from makeStore, returned once the stored copy has been restored into it.
 export async function startStore(options: MakeStoreOptions = {}) {

@@ -1,5 +1,5 @@
 import type { AppStore, RootState } from '@/app/store';
-import { startStore, stopStore } from '@/app/testSupport';
+import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 
 import {
   androidBackHandling,
@@ -24,7 +24,7 @@ import {
 let store: AppStore;
 
 beforeEach(async () => {
-  ({ store } = await startStore());
+  ({ store } = await startStore({ flowDeps: quietFlowDeps }));
 });
 afterEach(() => stopStore(store));
 

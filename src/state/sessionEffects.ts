@@ -16,11 +16,10 @@ function tokenOf(result: unknown): string {
   return typeof token === 'string' ? token : '';
 }
 
-// The session's side effects, kept out of the pure reducers. Sits last in the chain, so they
-// happen right after the reducers and before any flow sees the action.
+// The session's side effects, kept out of the pure reducers. Sits last in the chain and acts just
+// before the reducers, so store subscribers and flows find the values already matching the state.
 export function createSessionEffects(storage: RemovableStorage): Middleware {
   return () => (next) => (action) => {
-    const result = next(action);
     const { type } = action as { type?: unknown };
     if (type === SIGN_IN_SUCCESS || type === SIGN_UP_SUCCESS) {
       // A declined sign-up stores a message text, which carries no token.
@@ -30,6 +29,6 @@ export function createSessionEffects(storage: RemovableStorage): Middleware {
       appGlobals.accessToken = '';
       appGlobals.logout = true;
     }
-    return result;
+    return next(action);
   };
 }
