@@ -149,7 +149,7 @@ describe('SIGNUP', () => {
       expect(app.state().form.signUp?.values).toEqual({});
       expect(app.state().form.AgreementModalForm?.values).toEqual({});
       expect(app.route()).toEqual({ name: 'CreateProfileThankYou', params });
-      expect(JSON.parse(app.requestsTo('POST', PATH)[0]?.body.toString() ?? '')).toEqual({
+      expect(JSON.parse(app.requestTo('POST', PATH).body.toString())).toEqual({
         isAgreeing,
       });
     },
@@ -232,7 +232,7 @@ describe('CHANGE_PASSWORD', () => {
     app.store.dispatch(changePassword(payload));
     await until(() => app.notices.length === 1);
 
-    expect(app.requestsTo('PUT', PATH)[0]?.headers['x-auth-token']).toBe('tok-C');
+    expect(app.requestTo('PUT', PATH).headers['x-auth-token']).toBe('tok-C');
     expect(app.state().changePassword).toEqual({
       isLoading: false,
       data: 'Password changed',
@@ -266,7 +266,7 @@ describe('DELETE_ACCOUNT', () => {
     );
     await until(() => !app.storage.entries.get('persist:root')?.includes('tok-D'));
 
-    expect(app.requestsTo('DELETE', PATH)[0]?.headers['x-auth-token']).toBe('tok-D');
+    expect(app.requestTo('DELETE', PATH).headers['x-auth-token']).toBe('tok-D');
     expect(accessToken(app.state())).toBeUndefined();
     expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
     expect(app.route().name).toBe('AuthLoading');

@@ -110,6 +110,12 @@ export async function startFlowHarness(flowDeps: FlowDeps = {}) {
     requestsTo(method: string, path: string): ReceivedRequest[] {
       return server.received.filter((r) => r.method === method && r.path === path);
     },
+    // The one request to this route; fails the test unless exactly one arrived.
+    requestTo(method: string, path: string): ReceivedRequest {
+      const found = server.received.filter((r) => r.method === method && r.path === path);
+      if (found.length !== 1) throw new Error(`${found.length} requests to ${method} ${path}`);
+      return found[0] as ReceivedRequest;
+    },
     async close() {
       stopStore(store);
       await server.close();

@@ -1,0 +1,207 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { UploadForm } from '@/model/uploadForm';
+import { navigate } from '@/navigation/navActions';
+import {
+  consentFormOptions,
+  getAgreementDetails,
+  getBabyVideos,
+  uploadBabyVideo,
+} from '@/state/actions';
+import { getConsentFormList, getDisagreeReasons } from '@/state/selectors';
+
+import {
+  type FlowHarness,
+  hangUp,
+  heldAnswer,
+  ok,
+  refused,
+  startFlowHarness,
+  STUDY_CONTACT_EMAIL,
+  until,
+} from '../../test/support/flowHarness';
+import { readMultipart } from '../../test/support/multipart';
+
+let app: FlowHarness;
+beforeEach(async () => {
+  app = await startFlowHarness();
+});
+afterEach(() => app.close());
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('GET_AGREEMENT', () => {
+  const PATH = '/api/consent/agreement';
+  const reasons = [{ id: 1, reason: 'No time' }];
+
+  test.each([
+    ['the agreement details', { status: 200, body: { reasons } }, { reasons }, reasons],
+    [
+      'an error reply body, as it is',
+      { status: 500, body: { success: false, message: 'Down' } },
+      { success: false, message: 'Down' },
+      [],
+    ],
+    ['the value of an unanswered request', hangUp, {}, []],
+  ])('stores %s and shows no notice', async (_case, answer, stored, shownReasons) => {
+    app.answer('GET', PATH, answer);
+    app.store.dispatch(getAgreementDetails.getAgreementDetailsAction());
+    await until(() => app.state().getAgreementDetails.isLoading === false);
+
+    expect(app.state().getAgreementDetails.data).toEqual(stored);
+    expect(getDisagreeReasons(app.state())).toEqual(shownReasons);
+    await settled();
+    expect(app.notices).toEqual([]);
+  });
+});
+
+describe('CONSENT_FORM_OPTIONS', () => {
+  const PATH = '/api/consent/form';
+
+  test('stores the pages of the reply', async () => {
+    const pages = [{ title: 'Purpose', body: '<p>Why</p>' }];
+    app.answer('GET', PATH, { status: 200, body: { pages } });
+    app.store.dispatch(consentFormOptions.consentFormOptionsAction());
+    await until(() => app.state().consentFormOptions.isLoading === false);
+    expect(getConsentFormList(app.state())).toEqual(pages);
+  });
+
+  test('a reply without pages leaves the list empty and not loading, without a notice', async () => {
+    app.answer('GET', PATH, { status: 200, body: { something: 'else' } });
+    app.store.dispatch(consentFormOptions.consentFormOptionsAction());
+    await until(() => app.state().consentFormOptions.isLoading === false);
+    expect(getConsentFormList(app.state()) ?? null).toBeNull();
+    await settled();
+    expect(app.notices).toEqual([]);
+  });
+});
+
+describe('UPLOAD_BABY_VIDEO', () => {
+  const PATH = '/api/videos';
+  let folder: string;
+  let form: UploadForm;
+
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'orvik-flow-'));
+    const video = join(folder, '1700000000.mov');
+    await writeFile(video, Buffer.from('a short clip'));
+    form = [
+      { name: 'baby_id', value: '2' },
+      {
+        name: 'videoPath',
+        file: { uri: pathToFileURL(video).href, type: 'video/mov', name: '1700000000.mov' },
+      },
+      { name: 'videoName', value: '1700000000.mov' },
+      { name: 'ageInWeeks', value: '12' },
+      { name: 'measurementType', value: '1' },
+      { name: 'isConsentAgreed', value: 'true' },
+    ];
+    app.store.dispatch(navigate('PreviewVideo'));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
+
+  test('success sends the form, opens Loader, thanks the user and reloads the profile', async () => {
+    app.signIn('tok-U');
+    app.answer('POST', PATH, ok({ data: { id: 9 } }));
+    const reload = heldAnswer(200, { success: true, data: { userProfile: { babies: [] } } });
+    app.answer('GET', '/api/profile', reload.handler);
+
+    app.store.dispatch(uploadBabyVideo(form));
+    await until(() => app.notices.length === 1);
+
+    const sent = app.requestTo('POST', PATH);
+    expect(sent.headers['x-auth-token']).toBe('tok-U');
+    const parts = await readMultipart(sent);
+    expect(parts.map((part) => part.name)).toEqual([
+      'baby_id',
+      'videoPath',
+      'videoName',
+      'ageInWeeks',
+      'measurementType',
+      'isConsentAgreed',
+    ]);
+    expect(parts[1]).toEqual({
+      name: 'videoPath',
+      file: { name: '1700000000.mov', type: 'video/mov', content: Buffer.from('a short clip') },
+    });
+    expect(app.state().uploadBabyVideoReducer.data).toEqual({ id: 9 });
+    expect(app.notices).toEqual([
+      'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.',
+    ]);
+    expect(app.route().name).toBe('Loader');
+    // The reload runs as its own worker and takes the user home when its reply arrives.
+    await until(() => app.requestsTo('GET', '/api/profile').length === 1);
+    reload.release();
+    await until(() => app.state().getProfileReducer.data !== null);
+    expect(app.route().name).toBe('Profile');
+  });
+
+  test.each([
+    ['the message', refused('Video too long'), 'Video too long', 'Video too long'],
+    [
+      'the fallback for an empty message',
+      refused(''),
+      '',
+      `Oops! It appears that we had a problem receiving your video. Please try again. If it fails again please send a message and the video to ${STUDY_CONTACT_EMAIL}`,
+    ],
+    [
+      'the fallback without a reply',
+      hangUp,
+      null,
+      `Oops! It appears that we had a problem receiving your video. Please try again. If it fails again please send a message and the video to ${STUDY_CONTACT_EMAIL}`,
+    ],
+  ])('a failure shows %s and keeps the preview', async (_case, answer, error, text) => {
+    app.signIn();
+    app.answer('POST', PATH, answer);
+    app.store.dispatch(uploadBabyVideo(form));
+    await until(() => app.notices.length === 1);
+
+    expect(app.notices).toEqual([text]);
+    expect(app.state().uploadBabyVideoReducer).toEqual({ isLoading: false, data: null, error });
+    expect(app.route().name).toBe('PreviewVideo');
+  });
+
+  test('without a token nothing is sent and nothing is put', async () => {
+    app.store.dispatch(uploadBabyVideo(form));
+    await settled();
+    expect(app.server.received).toHaveLength(0);
+    expect(app.state().uploadBabyVideoReducer).toMatchObject({ data: null, error: null });
+    expect(app.notices).toEqual([]);
+  });
+});
+
+describe('GET_BABY_VIDEOS', () => {
+  const videos = [{ id: 1, babyId: 7 }];
+
+  test.each([
+    ['one baby', 7, '/api/babies/7/videos'],
+    ['every baby', 'null', '/api/videos'],
+  ])('loads the videos of %s', async (_case, babyId, path) => {
+    app.signIn();
+    app.answer('GET', path, ok({ data: videos }));
+    app.store.dispatch(getBabyVideos({ babyId }));
+    await until(() => app.state().getBabyVideos.isLoading === false);
+    expect(app.state().getBabyVideos.data).toEqual(videos);
+  });
+
+  test('a refusal empties the list and shows the message', async () => {
+    app.signIn();
+    app.answer('GET', '/api/videos', ok({ data: videos }));
+    app.store.dispatch(getBabyVideos({ babyId: 'null' }));
+    await until(() => app.state().getBabyVideos.data !== null);
+
+    app.answer('GET', '/api/videos', refused('Could not list the videos'));
+    app.store.dispatch(getBabyVideos({ babyId: 'null' }));
+    await until(() => app.notices.length === 1);
+
+    expect(app.state().getBabyVideos).toEqual({
+      isLoading: false,
+      data: null,
+      error: 'Could not list the videos',
+    });
+    expect(app.notices).toEqual(['Could not list the videos']);
+  });
+});
