@@ -118,7 +118,12 @@ const spoilers: [string, () => Promise<void>][] = [
     },
   ],
   ['a lost key', async () => keychain.items.clear()],
-  ['another key', async () => keychain.items.set('orvik.persistKey', 'ab'.repeat(32))],
+  [
+    'another key',
+    async () => {
+      keychain.items.set('orvik.persistKey', 'ab'.repeat(32));
+    },
+  ],
   ['a copy in the clear', async () => AsyncStorage.setItem(ENTRY, '{"sigInReducer":"{}"}')],
   ['truncated hex', async () => AsyncStorage.setItem(ENTRY, 'v1:abc')],
   [
