@@ -77,7 +77,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
     rateLimit: {
       perAddress: {
-        max: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 30),
+        max: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 100),
         windowMs: rateWindowMs,
       },
       perAccount: {

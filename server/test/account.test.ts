@@ -102,8 +102,8 @@ describe('delete account', () => {
     const app = await build();
     const parent = await signUp(app);
     const other = await signUp(app);
-    const ownFile = await addBabyWithVideo(app, parent, 'a1.mov');
-    const otherFile = await addBabyWithVideo(app, other, 'b1.mov');
+    const ownFile = await addBabyWithVideo(app, parent, 'a'.repeat(32));
+    const otherFile = await addBabyWithVideo(app, other, 'b'.repeat(32));
 
     const response = await injectWithToken(app, parent.token, {
       method: 'DELETE',

@@ -1,6 +1,3 @@
-import fs from 'node:fs/promises';
-import path from 'node:path';
-
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
@@ -9,6 +6,7 @@ import { videosDir } from '../config';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { passwordField } from '../http/fields';
+import { createDiskFileStore } from '../storage/diskFileStore';
 
 const ChangePasswordBody = Type.Object({
   currentPassword: passwordField(),
@@ -18,6 +16,7 @@ type ChangePasswordBody = Static<typeof ChangePasswordBody>;
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { users, passwordResets } = app.repos;
+  const videoFiles = createDiskFileStore(videosDir(app.config));
 
   app.put<{ Body: ChangePasswordBody }>(
     '/password',
@@ -42,11 +41,9 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.delete('/', { onRequest: app.authenticate }, async (request) => {
+    // Rows first: once they are gone no one can reach the files, even if removing one fails.
     const files = users.delete(request.userId);
-    const folder = videosDir(app.config);
-    const removals = await Promise.allSettled(
-      files.map((file) => fs.rm(path.join(folder, path.basename(file)), { force: true })),
-    );
+    const removals = await Promise.allSettled(files.map((file) => videoFiles.remove(file)));
     const failed = removals.filter((result) => result.status === 'rejected').length;
     if (failed > 0) request.log.error({ failed }, 'video files of a deleted account remain');
     return ok('Your account and all of its data have been deleted.');
