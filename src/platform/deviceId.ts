@@ -5,6 +5,10 @@ import { Platform } from 'react-native';
 // refusals apart without knowing who declined. iOS may report none right after a restart, before
 // the first unlock; the refusal then goes without one rather than not at all.
 export async function getDeviceId(): Promise<string> {
-  if (Platform.OS === 'android') return getAndroidId();
-  return (await getIosIdForVendorAsync()) ?? '';
+  try {
+    if (Platform.OS === 'android') return getAndroidId();
+    return (await getIosIdForVendorAsync()) ?? '';
+  } catch {
+    return '';
+  }
 }

@@ -1,0 +1,74 @@
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FormTextField } from '@/components/FormTextField';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { SvgImage } from '@/components/SvgImage';
+import { spacing } from '@/components/theme';
+import { FormField, useForm } from '@/forms';
+import type { LoginStackScreenProps } from '@/navigation/types';
+import { forgotPassword } from '@/state/actions';
+import { strings } from '@/texts/strings';
+import { forgotPasswordRules } from '@/validation';
+
+import { fieldText } from './fieldText';
+import { blankForgotPassword, FORGOT_PASSWORD_FORM } from './onboardingForms';
+import { useAndroidBackRule } from './useAndroidBackRule';
+
+export function ForgotPasswordScreen({ navigation }: LoginStackScreenProps<'ForgotPassword'>) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.forgotPassword.isLoading);
+  const form = useForm(FORGOT_PASSWORD_FORM, {
+    initialValues: blankForgotPassword,
+    rules: forgotPasswordRules,
+  });
+
+  const onSubmit = form.handleSubmit((values) => {
+    Keyboard.dismiss();
+    form.reset();
+    dispatch(forgotPassword(fieldText(values.email)));
+  });
+
+  return (
+    <ScreenContainer>
+      <LoadingOverlay visible={isLoading} />
+      <NavigationHeader navigation={navigation} />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
+        <FormField
+          {...form.field('email')}
+          component={FormTextField}
+          placeholder={strings('General.placehoders.email')}
+          type="email-address"
+          submitted={form.submitFailed}
+        />
+        <OutlineButton
+          buttonTitle={strings('General.submit')}
+          buttonSelection={onSubmit}
+          buttonStyle={styles.button}
+        />
+      </KeyboardAwareScroll>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  logo: {
+    alignSelf: 'center',
+    marginBottom: spacing.lg,
+    marginTop: spacing.md,
+  },
+  button: {
+    marginTop: spacing.lg,
+  },
+});

@@ -1,0 +1,97 @@
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FormTextField } from '@/components/FormTextField';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { SvgImage } from '@/components/SvgImage';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { FormField, useForm } from '@/forms';
+import type { LoginStackScreenProps } from '@/navigation/types';
+import { signIn } from '@/state/actions';
+import { strings } from '@/texts/strings';
+import { loginRules } from '@/validation';
+
+import { fieldText } from './fieldText';
+import { blankLogin, LOGIN_FORM } from './onboardingForms';
+import { useAndroidBackRule } from './useAndroidBackRule';
+
+export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.sigInReducer.isLoading ?? false);
+  const form = useForm(LOGIN_FORM, { initialValues: blankLogin, rules: loginRules });
+
+  // The fields empty at once, whatever the reply: a refused sign-in leaves nothing to retype over.
+  const onLogIn = form.handleSubmit((values) => {
+    Keyboard.dismiss();
+    dispatch(signIn(fieldText(values.email), fieldText(values.password)));
+    form.reset();
+  });
+
+  const forgotPassword = strings('Login.forgotPassword');
+  return (
+    <ScreenContainer>
+      <LoadingOverlay visible={isLoading} />
+      <NavigationHeader navigation={navigation} />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
+        <FormField
+          {...form.field('email')}
+          component={FormTextField}
+          placeholder={strings('General.placehoders.email')}
+          submitted={form.submitFailed}
+        />
+        <FormField
+          {...form.field('password')}
+          component={FormTextField}
+          placeholder={strings('General.placehoders.password')}
+          isSecured
+          submitted={form.submitFailed}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={forgotPassword}
+          hitSlop={spacing.sm}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={styles.linkBox}
+        >
+          <Text style={styles.link}>{forgotPassword}</Text>
+        </Pressable>
+        <OutlineButton
+          buttonTitle={strings('General.login')}
+          buttonSelection={onLogIn}
+          buttonStyle={styles.button}
+        />
+      </KeyboardAwareScroll>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  logo: {
+    alignSelf: 'center',
+    marginBottom: spacing.lg,
+    marginTop: spacing.md,
+  },
+  linkBox: {
+    alignSelf: 'flex-end',
+    marginVertical: spacing.sm,
+  },
+  link: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    textDecorationLine: 'underline',
+  },
+  button: {
+    marginTop: spacing.lg,
+  },
+});

@@ -1,0 +1,106 @@
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { FormTextField } from '@/components/FormTextField';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { SvgImage } from '@/components/SvgImage';
+import { spacing } from '@/components/theme';
+import { FormField, type FormValues, useForm, useFormValues } from '@/forms';
+import type { AuthStackScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alerts';
+import { checkEmailAvailability } from '@/state/actions';
+import { strings } from '@/texts/strings';
+import { signUpRules } from '@/validation';
+
+import { fieldText } from './fieldText';
+import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
+import { useAndroidBackRule } from './useAndroidBackRule';
+
+// Blanks count as text here: the rules, not this test, decide what is acceptable.
+const allFieldsHoldText = (values: FormValues) =>
+  Object.keys(blankSignUp).every((field) => fieldText(values[field]) !== '');
+
+export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.checkEmailAvailability.isLoading);
+  const form = useForm(SIGN_UP_FORM, { initialValues: blankSignUp, rules: signUpRules });
+  const canContinue = useFormValues(form.binding, allFieldsHoldText);
+
+  const onContinue = form.handleSubmit((values) => {
+    Keyboard.dismiss();
+    showAlert({
+      title: strings('Alert.title'),
+      message: strings('SignUp.consentConfirmation'),
+      cancelable: false,
+      buttons: [
+        { text: strings('General.cancel'), style: 'cancel' },
+        {
+          text: strings('General.continue'),
+          onPress: () => dispatch(checkEmailAvailability({ email: fieldText(values.email) })),
+        },
+      ],
+    });
+  });
+
+  return (
+    <ScreenContainer>
+      <LoadingOverlay visible={isLoading} />
+      <NavigationHeader navigation={navigation} />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
+        <FormField
+          {...form.field('username')}
+          component={FormTextField}
+          placeholder={strings('SignUp.placehoders.userName')}
+          useAutoCapitalize
+        />
+        <FormField
+          {...form.field('email')}
+          component={FormTextField}
+          placeholder={strings('General.placehoders.email')}
+          type="email-address"
+        />
+        <FormField
+          {...form.field('password')}
+          component={FormTextField}
+          placeholder={strings('General.placehoders.password')}
+          isSecured
+        />
+        <FormField
+          {...form.field('confirm_password')}
+          component={FormTextField}
+          placeholder={strings('SignUp.placehoders.confirmPassword')}
+          isSecured
+        />
+        <View style={styles.buttonPlace}>
+          {canContinue ? (
+            <OutlineButton buttonTitle={strings('General.continue')} buttonSelection={onContinue} />
+          ) : null}
+        </View>
+      </KeyboardAwareScroll>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'stretch',
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  logo: {
+    alignSelf: 'center',
+    marginBottom: spacing.lg,
+    marginTop: spacing.md,
+  },
+  // Keeps its height while empty, so the form does not jump when the button appears.
+  buttonPlace: {
+    marginTop: spacing.lg,
+    minHeight: 48,
+  },
+});
