@@ -4,7 +4,6 @@ import type { AppStore } from '@/app/store';
 import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 
 import { netInfoConnectivity } from './connectivityCheck';
-import { connectionChanged } from './network';
 
 let store: AppStore | undefined;
 afterEach(() => {
@@ -15,13 +14,21 @@ afterEach(() => {
 
 // A phone whose connection the test switches; the platform's own change events come through
 // `announce`.
-function fakePhone(online = true) {
-  const phone = {
+interface FakePhone {
+  online: boolean;
+  readConnection: jest.Mock<Promise<boolean>, []>;
+  announce: (connected: boolean) => void;
+  unsubscribe: jest.Mock;
+  watchConnection: (onChange: (connected: boolean) => void) => () => void;
+}
+
+function fakePhone(online = true): FakePhone {
+  const phone: FakePhone = {
     online,
     readConnection: jest.fn(async () => phone.online),
-    announce: (_connected: boolean) => undefined as void,
+    announce: () => undefined,
     unsubscribe: jest.fn(),
-    watchConnection: (onChange: (connected: boolean) => void) => {
+    watchConnection: (onChange) => {
       phone.announce = onChange;
       return phone.unsubscribe;
     },
@@ -29,7 +36,7 @@ function fakePhone(online = true) {
   return phone;
 }
 
-async function launch(phone: ReturnType<typeof fakePhone>, storage = createMemoryStorage()) {
+async function launch(phone: FakePhone, storage = createMemoryStorage()) {
   const { readConnection, watchConnection } = phone;
   ({ store } = await startStore({
     storage,
