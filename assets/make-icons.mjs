@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { colors } from '../src/components/theme.ts';
 import { logoSvgMarkup } from '../src/components/icons/logoArtwork.ts';
+import { colors } from '../src/components/theme.ts';
 
 const outputs = [
   // The launcher icon is a full square: the platforms round its corners themselves.
