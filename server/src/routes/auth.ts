@@ -23,6 +23,7 @@ const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
 // Both variants share `isAgreeing`; the members of each are checked once it is known.
 const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
+type SignUpBody = Static<typeof SignUpBody>;
 const TakingPart = TypeCompiler.Compile(
   Type.Object({
     userName: requiredText(100),
@@ -76,11 +77,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     email: user.email,
   });
 
-  app.post(
+  app.post<{ Body: SignUpBody }>(
     '/signup',
     { schema: { body: SignUpBody }, preHandler: signUpLimit },
     async (request) => {
-      if ((request.body as Static<typeof SignUpBody>).isAgreeing === '0') {
+      if (request.body.isAgreeing === '0') {
         const body = parseWith(Declining, request.body);
         const reasonId = toId(body.reason);
         if (!studyMaterial.isDisagreeReason(reasonId)) {
