@@ -1,0 +1,18 @@
+// The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import consentReading from './consentReading.mjs';
+import contactInfo from './contactInfo.mjs';
+import logInFieldMessages from './logInFieldMessages.mjs';
+import reloadSignedIn from './reloadSignedIn.mjs';
+import signIn from './signIn.mjs';
+import signUpDeclining from './signUpDeclining.mjs';
+import signUpTakingPart from './signUpTakingPart.mjs';
+
+export const journeys = [
+  signUpTakingPart,
+  signUpDeclining,
+  signIn,
+  logInFieldMessages,
+  consentReading,
+  contactInfo,
+  reloadSignedIn,
+];

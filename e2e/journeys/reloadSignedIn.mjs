@@ -1,0 +1,16 @@
+import { existingAccount } from '../support/accounts.mjs';
+import { expectSignedInArea, openWelcome } from '../support/app.mjs';
+import { logIn } from '../support/onboarding.mjs';
+
+export default {
+  name: 'reload while signed in',
+  async run({ page, env, world }) {
+    const account = await existingAccount(env, world);
+    await openWelcome(page, env);
+    await logIn(page, account);
+    await expectSignedInArea(page);
+
+    await page.reload();
+    await expectSignedInArea(page);
+  },
+};

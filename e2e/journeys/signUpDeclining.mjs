@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+
+import { newAccount } from '../support/accounts.mjs';
+import { button, dialog, openWelcome, see, text, WELCOME_TITLE } from '../support/app.mjs';
+import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
+import {
+  consentSections,
+  disagreeReasons,
+  queryDatabase,
+  signInThroughApi,
+} from '../support/studyApi.mjs';
+
+const REFUSE_FUTURE_RESEARCH_START = 'I do not agree for my child’s video(s) to be used';
+const GOODBYE = 'Thank you for your interest in this research study.';
+
+export default {
+  name: 'sign up declining',
+  async run({ page, env }) {
+    const account = newAccount('declines');
+    const [sections, reasons] = await Promise.all([consentSections(env), disagreeReasons(env)]);
+    assert.ok(reasons.length > 1, 'the server offers several reasons to decline');
+    const reason = reasons[1];
+
+    await openWelcome(page, env);
+    await signUpUntilConsentForm(page, account);
+    await readConsentUntilAgreement(page, sections);
+
+    await page.getByText(REFUSE_FUTURE_RESEARCH_START).filter({ visible: true }).click();
+    await button(page, 'I do not wish to participate').click();
+    const reasonDialog = dialog(page);
+    await see(reasonDialog, 'Can you tell us the reason why you disagree?');
+    await reasonDialog.getByRole('combobox').click();
+    await page.getByRole('menuitem', { name: reason.reason, exact: true }).click();
+    await button(reasonDialog, 'Finish').click();
+
+    await see(page, GOODBYE);
+    assert.equal(await text(page, 'Thank you!').count(), 0, 'the goodbye screen has no title');
+    await button(page, 'Back').click();
+    await see(page, WELCOME_TITLE);
+
+    const refusals = queryDatabase(
+      env,
+      'SELECT reason_id, allow_educational_use, allow_future_research FROM refusals',
+    );
+    assert.deepEqual(refusals, [
+      { reason_id: Number(reason.id), allow_educational_use: null, allow_future_research: 0 },
+    ]);
+    const { reply } = await signInThroughApi(env, account);
+    assert.equal(reply.success, false, 'declining creates no account');
+  },
+};

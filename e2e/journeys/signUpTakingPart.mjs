@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+
+import { newAccount } from '../support/accounts.mjs';
+import {
+  button,
+  dialog,
+  expectSignedInArea,
+  field,
+  openWelcome,
+  see,
+  text,
+} from '../support/app.mjs';
+import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
+import { consentSections, queryDatabase, signInThroughApi } from '../support/studyApi.mjs';
+
+const ALLOW_EDUCATIONAL_USE =
+  'I agree to allow the video(s) of my child to be used for educational purposes.';
+
+export default {
+  name: 'sign up taking part',
+  async run({ page, env, world }) {
+    const account = newAccount('joins');
+    const sections = await consentSections(env);
+    assert.ok(sections.length > 1, 'the server offers a consent form of several sections');
+
+    await openWelcome(page, env);
+    await signUpUntilConsentForm(page, account);
+    await readConsentUntilAgreement(page, sections);
+
+    await text(page, ALLOW_EDUCATIONAL_USE).click();
+    await button(page, 'I agree  to participate').click();
+    const signature = dialog(page);
+    await field(signature, 'Type your name here').fill(account.userName);
+    await field(signature, 'Type your email here').fill(account.email);
+    await button(signature, 'Continue').click();
+
+    await see(page, 'Thank you!');
+    await see(page, "Thank you for joining the study. Let's now create your user profiles.");
+    await button(page, 'Create Profile').click();
+    await expectSignedInArea(page);
+
+    const { reply } = await signInThroughApi(env, account);
+    assert.equal(reply.success, true, `the new account signs in: ${reply.message}`);
+    const stored = queryDatabase(
+      env,
+      `SELECT user_name, digital_signature, allow_educational_use, allow_future_research
+         FROM users WHERE email = ?`,
+      account.email,
+    );
+    assert.deepEqual(stored, [
+      {
+        user_name: account.userName,
+        digital_signature: account.userName,
+        allow_educational_use: 1,
+        allow_future_research: null,
+      },
+    ]);
+    world.account = account;
+  },
+};

@@ -1,0 +1,60 @@
+// Browser journeys: `npm run test:e2e` (all) or `node e2e/run.mjs <words>` (journeys whose name
+// holds one of the words). Builds the web export, starts a fresh study server, drives Chromium.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { journeys } from './journeys/index.mjs';
+import { launchBrowser } from './support/browser.mjs';
+import { startEnvironment } from './support/environment.mjs';
+import { runJourneys } from './support/runner.mjs';
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const artifactsDir = join(projectDir, 'e2e-artifacts');
+const log = (line) => console.log(`· ${line}`);
+
+let env;
+let browser;
+
+async function shutdown() {
+  await browser?.close().catch(() => undefined);
+  browser = undefined;
+  await env?.stop();
+  env = undefined;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    console.log(`\nStopped by ${signal}; cleaning up.`);
+    shutdown().finally(() => process.exit(130));
+  });
+}
+
+function selected(words) {
+  if (words.length === 0) return journeys;
+  return journeys.filter((journey) =>
+    words.some((word) => journey.name.toLowerCase().includes(word.toLowerCase())),
+  );
+}
+
+async function main() {
+  const chosen = selected(process.argv.slice(2));
+  let summary = { passed: 0, failed: chosen.length };
+  const started = Date.now();
+  try {
+    await mkdir(artifactsDir, { recursive: true });
+    env = await startEnvironment({ projectDir, log });
+    browser = await launchBrowser();
+    log(`${browser.version()}: ${chosen.length} journeys`);
+    summary = await runJourneys(chosen, { browser, env, artifactsDir });
+  } catch (error) {
+    console.error(`The journeys could not run: ${error instanceof Error ? error.message : error}`);
+  } finally {
+    await shutdown();
+  }
+  log(`finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`${summary.passed} passed, ${summary.failed} failed`);
+  process.exitCode = summary.failed > 0 || chosen.length === 0 ? 1 : 0;
+}
+
+await main();

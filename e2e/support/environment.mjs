@@ -1,0 +1,94 @@
+// Everything the journeys run against: a fresh study server on a temporary data folder, the web
+// export wired to it, and a static server for that export. `stop` undoes it all, in reverse.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { serveWeb } from '../../scripts/serveWeb.mjs';
+import { freePort } from './ports.mjs';
+import { runToEnd, startProcess, stopProcess } from './processes.mjs';
+
+const HOST = '127.0.0.1';
+const EXPORT_TIMEOUT_MS = 240_000;
+const SERVER_START_TIMEOUT_MS = 60_000;
+
+async function twoFreePorts() {
+  const first = await freePort();
+  let second = await freePort();
+  while (second === first) second = await freePort();
+  return [first, second];
+}
+
+async function waitUntilAnswering(server, url) {
+  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (server.hasExited()) throw new Error(`The study server stopped early\n${server.output()}`);
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+      return;
+    } catch {
+      await delay(200);
+    }
+  }
+  throw new Error(`The study server did not answer within 60 s\n${server.output()}`);
+}
+
+function closeServer(server) {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+export async function startEnvironment({ projectDir, log }) {
+  const undo = [];
+  const stop = async () => {
+    while (undo.length > 0) {
+      const step = undo.pop();
+      await step().catch((error) => console.error('Cleanup step failed:', error.message));
+    }
+  };
+  try {
+    const tmp = await mkdtemp(join(tmpdir(), 'orvik-e2e-'));
+    undo.push(() => rm(tmp, { recursive: true, force: true }));
+    const dataDir = join(tmp, 'data');
+    const exportDir = join(tmp, 'web');
+    const [serverPort, webPort] = await twoFreePorts();
+    const serverUrl = `http://${HOST}:${serverPort}`;
+    const webUrl = `http://${HOST}:${webPort}`;
+
+    const server = startProcess('study server', 'npx', ['tsx', 'server/src/main.ts'], {
+      cwd: projectDir,
+      env: {
+        HOST,
+        PORT: String(serverPort),
+        DATA_DIR: dataDir,
+        PUBLIC_URL: serverUrl,
+        CORS_ORIGINS: webUrl,
+        LOG_LEVEL: 'warn',
+      },
+    });
+    undo.push(() => stopProcess(server));
+    const exporter = startProcess(
+      'web export',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+      { cwd: projectDir, env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl } },
+    );
+    undo.push(() => stopProcess(exporter));
+
+    const started = Date.now();
+    await Promise.all([
+      waitUntilAnswering(server, serverUrl).then(() => log(`study server up at ${serverUrl}`)),
+      runToEnd(exporter, EXPORT_TIMEOUT_MS),
+    ]);
+    log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+    const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
+    undo.push(() => closeServer(web));
+    log(`web app served at ${webUrl}`);
+    return { serverUrl, webUrl, dataDir, server, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}

@@ -1,0 +1,49 @@
+// The study server as the journeys check it: its HTTP API and, read-only, its database.
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+async function call(env, method, path, body) {
+  const response = await fetch(`${env.serverUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, reply: await response.json() };
+}
+
+export function signInThroughApi(env, { email, password }) {
+  return call(env, 'POST', '/api/auth/signin', { email, password, platform: 'Mobile' });
+}
+
+export async function consentSections(env) {
+  const { reply } = await call(env, 'GET', '/api/consent/form');
+  return reply.data?.pages ?? reply.pages ?? [];
+}
+
+export async function disagreeReasons(env) {
+  const { reply } = await call(env, 'GET', '/api/consent/agreement');
+  return reply.data?.reasons ?? reply.reasons ?? [];
+}
+
+// Creates a taking-part account directly, for journeys run without the sign-up journey.
+export async function createAccountThroughApi(env, account) {
+  const { status, reply } = await call(env, 'POST', '/api/auth/signup', {
+    userName: account.userName,
+    email: account.email,
+    password: account.password,
+    isAgreeing: '1',
+    digitalSignature: account.userName,
+  });
+  if (!reply.success)
+    throw new Error(`The server refused the account (${status}): ${reply.message}`);
+}
+
+export function queryDatabase(env, sql, ...params) {
+  const db = new Database(join(env.dataDir, 'study.db'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...params);
+  } finally {
+    db.close();
+  }
+}
