@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, type PlatformIOSStatic } from 'react-native';
 
 import { hasValue } from './hasValue';
 import { isNotchedPhone } from './isNotchedPhone';
@@ -27,7 +27,7 @@ test.each([
   ['Android phone 375x812', 'android', false, 375, 812, false],
 ] as const)('isNotchedPhone: %s', (_name, os, isPad, width, height, expected) => {
   jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(Platform, 'isPad', 'get').mockReturnValue(isPad);
+  jest.spyOn(Platform as PlatformIOSStatic, 'isPad', 'get').mockReturnValue(isPad);
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
   expect(isNotchedPhone()).toBe(expected);
 });
