@@ -1,0 +1,255 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { UploadForm } from '@/model/uploadForm';
+import {
+  changePassword,
+  checkEmailAvailability,
+  consentFormOptions,
+  deleteAccount,
+  editBabyProfile,
+  editCareGiverProfile,
+  forgotPassword,
+  getAgreementDetails,
+  getBabyVideos,
+  getReasons,
+  saveBabyProfile,
+  saveCareGiverProfile,
+  signIn,
+  signOut,
+  signUp,
+  tutorialsWatchedAction,
+  uploadBabyVideo,
+} from '@/state/actions';
+import {
+  accessToken,
+  getBabiesList,
+  getCaregiverProfile,
+  getConsentFormList,
+  getCountriesOptions,
+  getDisagreeReasons,
+  getEducationOptions,
+  getRacesOptions,
+  isTutorialsWatched,
+} from '@/state/selectors';
+
+import { buildApp } from '../server/src/app';
+import { loadConfig } from '../server/src/config';
+import { type AppUnderTest, startAppOn, until } from './support/appUnderTest';
+
+const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Node's own client: the preset's global fetch does not read bodies here.
+function download(url: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, async (response) => {
+        const chunks: Buffer[] = [];
+        for await (const chunk of response) chunks.push(chunk as Buffer);
+        resolve(Buffer.concat(chunks));
+      })
+      .on('error', reject);
+  });
+}
+
+let server: FastifyInstance;
+let dataDir: string;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
+  const port = await freePort();
+  server = await buildApp(
+    loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: String(port) }),
+  );
+  await server.listen({ host: '127.0.0.1', port });
+  app = await startAppOn(`http://127.0.0.1:${port}`);
+});
+
+afterAll(async () => {
+  app.stop();
+  await server.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+// Dispatches a request and waits until its slice is done loading.
+async function run(action: { type: string }, slice: keyof ReturnType<AppUnderTest['state']>) {
+  app.store.dispatch(action);
+  await until(() => (app.state()[slice] as { isLoading?: boolean }).isLoading === false, 10000);
+}
+
+const lastNotice = () => app.notices.at(-1);
+const account = {
+  userName: 'Ann Parent',
+  email: 'ann.parent@example.org',
+  password: 'correct horse battery',
+};
+
+// One participant's whole road through the study, each step on the state the previous left.
+test('a participant joins, fills the profiles, uploads a video and leaves again', async () => {
+  // Consent material before joining.
+  await run(getAgreementDetails.getAgreementDetailsAction(), 'getAgreementDetails');
+  expect(getDisagreeReasons(app.state()).length).toBeGreaterThan(0);
+  await run(consentFormOptions.consentFormOptionsAction(), 'consentFormOptions');
+  expect(getConsentFormList(app.state())?.length).toBeGreaterThan(0);
+
+  await run(checkEmailAvailability({ email: account.email }), 'checkEmailAvailability');
+  expect(app.route()).toEqual({ name: 'Form', params: { showAgreement: true } });
+
+  const takingPart = {
+    ...account,
+    isAgreeing: '1' as const,
+    digitalSignature: account.userName,
+    allowVideoForEducationalPurpose: true,
+  };
+  await run(signUp.createAccountAction(takingPart), 'signUpReducer');
+  expect(app.route().name).toBe('CreateProfileThankYou');
+  const signUpToken = accessToken(app.state());
+  expect(signUpToken).toEqual(expect.any(String));
+
+  // Signing out and in again gives a fresh token.
+  app.store.dispatch(signOut());
+  await run(signIn(account.email, account.password), 'sigInReducer');
+  expect(app.routePath()).toContain('ProfilesScreen');
+  const token = accessToken(app.state());
+  expect(token).toEqual(expect.any(String));
+  expect(token).not.toBe(signUpToken);
+
+  // Caregiver profile with answers from the server's own option lists.
+  await run(getReasons(), 'getReasonsList');
+  const idOf = (options: readonly Record<string, unknown>[]) => options[0]?.id;
+  const caregiver = {
+    careTakerUserName: 'Ann',
+    gender: 2,
+    education: idOf(getEducationOptions(app.state())),
+    country: idOf(getCountriesOptions(app.state())),
+    careTakerZipCode: '02139',
+    race: [idOf(getRacesOptions(app.state()))],
+  };
+  app.store.dispatch(saveCareGiverProfile(caregiver));
+  await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', 10000);
+  expect(app.route().name).toBe('Profile');
+
+  await run(
+    editCareGiverProfile({ ...caregiver, careTakerUserName: 'Annie' }),
+    'editCareGiverProfile',
+  );
+  expect(getCaregiverProfile(app.state())).toMatchObject({ careTakerUserName: 'Annie' });
+
+  // Baby profile: saved, reloaded with its id, edited in place.
+  const babyBody = {
+    babyName: 'Bo',
+    dob: '01/15/2025',
+    gender: 1,
+    weight: '5.4',
+    foreArmLength: '9',
+    gestationalAge: 2,
+    measurementType: 2,
+    pediatritionsName: 'Dr. Okafor',
+    ageInWeeks: '12',
+  };
+  app.store.dispatch(saveBabyProfile(babyBody));
+  await until(() => getBabiesList(app.state())?.length === 1, 10000);
+  const babyId = getBabiesList(app.state())?.[0]?.id;
+  expect(babyId).toEqual(expect.any(Number));
+
+  const editedBaby = { babyId, ...babyBody, babyName: 'Bo Jr' };
+  await run(editBabyProfile(editedBaby), 'editBabyProfile');
+  expect(getBabiesList(app.state())).toEqual([
+    expect.objectContaining({ id: babyId, babyName: 'Bo Jr' }),
+  ]);
+
+  await run(tutorialsWatchedAction(babyId), 'tutorialWatchedReducer');
+  expect(isTutorialsWatched(app.state())).toBe(true);
+  expect(app.route()).toEqual({
+    name: 'ProfileBabyTutorials',
+    params: { fromScreen: 'BeforeUplaoding', id: babyId },
+  });
+
+  // Upload our sample video as the preview screen describes it.
+  const form: UploadForm = [
+    { name: 'baby_id', value: String(babyId) },
+    {
+      name: 'videoPath',
+      file: { uri: pathToFileURL(SAMPLE_VIDEO).href, type: 'video/mp4', name: '1767000000.mp4' },
+    },
+    { name: 'videoName', value: '1767000000.mp4' },
+    { name: 'ageInWeeks', value: '12' },
+    { name: 'measurementType', value: '2' },
+    { name: 'weight', value: '5.4' },
+    { name: 'isConsentAgreed', value: 'true' },
+  ];
+  const noticesBefore = app.notices.length;
+  app.store.dispatch(uploadBabyVideo(form));
+  await until(() => app.notices.length > noticesBefore, 10000);
+  expect(app.state().uploadBabyVideoReducer.error).toBeNull();
+  expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
+  await until(() => app.route().name === 'Profile', 10000);
+
+  // The video lists, for the one baby and for all; the signed address plays our bytes back.
+  await run(getBabyVideos({ babyId }), 'getBabyVideos');
+  const [video] = app.state().getBabyVideos.data as {
+    videoPath: string;
+    babyId: number;
+    weight: number;
+  }[];
+  expect(video).toMatchObject({ babyId, weight: 5.4 });
+  const played = await download(video?.videoPath ?? '');
+  expect(played.equals(fs.readFileSync(SAMPLE_VIDEO))).toBe(true);
+  await run(getBabyVideos({ babyId: 'null' }), 'getBabyVideos');
+  expect(app.state().getBabyVideos.data).toHaveLength(1);
+
+  // Password: a wrong current password is refused, the right one changes it.
+  await run(
+    changePassword({ currentPassword: 'not it at all', newPassword: 'new horse battery' }),
+    'changePassword',
+  );
+  expect(lastNotice()).toBe('The current password is not correct.');
+  await run(
+    changePassword({ currentPassword: account.password, newPassword: 'new horse battery' }),
+    'changePassword',
+  );
+  expect(app.state().changePassword.data).toBe('Your password has been changed.');
+  expect(lastNotice()).toBe('Your password has been changed.');
+
+  await run(forgotPassword(account.email), 'forgotPassword');
+  expect(app.state().forgotPassword.error).toBeNull();
+
+  // Deleting the account signs out; the old credentials no longer work.
+  app.store.dispatch(deleteAccount());
+  await until(() => accessToken(app.state()) === undefined, 10000);
+  expect(app.route().name).toBe('AuthLoading');
+  await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
+  expect(accessToken(app.state())).toBeUndefined();
+  expect(lastNotice()).toBe('The email address or password is not correct.');
+}, 60000);
+
+test('a parent who declines gets no account and the thank-you for their interest', async () => {
+  app.store.dispatch(signOut());
+  await run(getAgreementDetails.getAgreementDetailsAction(), 'getAgreementDetails');
+  const reason = getDisagreeReasons(app.state())[0]?.id;
+
+  const declining = { isAgreeing: '0' as const, reason, deviceId: 'device-1' };
+  await run(signUp.createAccountAction(declining), 'signUpReducer');
+
+  expect(app.state().signUpReducer.data).toEqual(expect.any(String));
+  expect(accessToken(app.state())).toBeUndefined();
+  expect(app.route()).toMatchObject({ name: 'CreateProfileThankYou', params: { title: '' } });
+});
