@@ -13,7 +13,10 @@ export function graphRouteOf(navigator: GraphNavigator, name: string): GraphRout
   return navigator.routes.find((route) => route.name === name);
 }
 
-function nestedNavigatorOf(navigator: GraphNavigator, name: string): GraphNavigator | undefined {
+export function nestedNavigatorOf(
+  navigator: GraphNavigator,
+  name: string,
+): GraphNavigator | undefined {
   const route = graphRouteOf(navigator, name);
   return route && 'navigator' in route ? route.navigator : undefined;
 }
