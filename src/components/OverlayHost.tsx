@@ -14,11 +14,9 @@ export function OverlayHost() {
       testID="loading-overlay"
       style={styles.layer}
       accessibilityViewIsModal
-      accessibilityLabel="Loading"
-      accessibilityRole="progressbar"
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
     </View>
   );
 }
