@@ -174,6 +174,12 @@ test('sign-in always says it comes from the phone app', async () => {
   });
 });
 
+test('a body that cannot be written as JSON fails before sending', async () => {
+  const value = await apiWith().saveBaby({ weight: BigInt(5) }, TOKEN);
+  expect(value).toEqual(expect.stringMatching(/BigInt/));
+  expect(server.received).toHaveLength(0);
+});
+
 describe('addresses', () => {
   test.each<[string, Partial<StudyConfig>, (api: StudyApi) => Promise<unknown>, string]>([
     [

@@ -39,10 +39,23 @@ export function createApi({
   const asConfigured = (key: EndpointKey) => config[key];
   const trimmed = (key: EndpointKey) => config[key].trim();
 
-  const call = (method: Method, url: string, token?: string, body?: unknown) => {
+  // A body or file that cannot be prepared is a request that fails before it is sent.
+  const notSent = (method: Method, url: string, error: unknown): RequestValue => {
+    const outcome = { kind: 'notSent', value: failureText(error) } as const;
+    logDebug(outcomeLine(method, url, outcome));
+    return outcome.value;
+  };
+
+  const tokenHeader = (token: string) => ({ 'x-auth-token': String(token) });
+
+  const call = async (method: Method, url: string, token?: string, body?: unknown) => {
     const apiRequest: ApiRequest = { method, url };
-    if (token !== undefined) apiRequest.headers = { 'x-auth-token': String(token) };
-    if (body !== undefined) apiRequest.data = JSON.stringify(body);
+    if (token !== undefined) apiRequest.headers = tokenHeader(token);
+    try {
+      if (body !== undefined) apiRequest.data = JSON.stringify(body);
+    } catch (error) {
+      return notSent(method, url, error);
+    }
     return request(apiRequest);
   };
 
@@ -88,12 +101,9 @@ export function createApi({
       try {
         body = await buildFormData(form);
       } catch (error) {
-        // The file could not be read: the request fails before it is sent.
-        const outcome = { kind: 'notSent', value: failureText(error) } as const;
-        logDebug(outcomeLine(POST, url, outcome));
-        return outcome.value;
+        return notSent(POST, url, error);
       }
-      return request({ method: POST, url, headers: { 'x-auth-token': token }, data: body }, true);
+      return request({ method: POST, url, headers: tokenHeader(token), data: body }, true);
     },
   };
 }
