@@ -27,14 +27,16 @@ import { createPersistConfig } from './persistence';
 export interface MakeStoreOptions {
   storage?: PersistStorage;
   flowDeps?: FlowDeps;
-  // Milliseconds to wait for the stored copy; 0 waits as long as the storage needs.
+  // Milliseconds to wait for the stored copy before starting without it. By default the app
+  // waits as long as the storage needs: giving up early would start clean and then overwrite the
+  // stored copy, signing the user out. The storage itself never leaves a read unanswered.
   persistTimeout?: number;
 }
 
 export function makeStore({
   storage = persistStorage,
   flowDeps,
-  persistTimeout,
+  persistTimeout = 0,
 }: MakeStoreOptions = {}) {
   const flows = createListenerMiddleware();
   const store = configureStore({

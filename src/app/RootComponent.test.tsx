@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { NavState } from '@/navigation/navState';
+
+import { store } from './appStore';
+import RootComponent from './RootComponent';
+import { StoreAccess } from './storeAccess';
+import { stopStore } from './testSupport';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+const remove = jest.fn();
+let onAppStateChange: (state: AppStateStatus) => void = () => undefined;
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+  onAppStateChange = handler as typeof onAppStateChange;
+  return { remove };
+});
+
+afterAll(() => stopStore(store));
+
+function focusedRouteName(nav: NavState): string | undefined {
+  const route = nav.routes[nav.index];
+  return route?.state ? focusedRouteName(route.state) : route?.name;
+}
+
+test('holds the splash until shown, hands over the store and draws the restored navigator', async () => {
+  jest.useFakeTimers();
+  expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  expect(StoreAccess.getStore()).toBeUndefined();
+
+  const view = await render(<RootComponent />);
+  expect(StoreAccess.getStore()).toBe(store);
+
+  await act(() => jest.advanceTimersByTimeAsync(149));
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(store.getState()._persist.rehydrated).toBe(true);
+  // An empty start passes AuthLoading on to Welcome.
+  expect(focusedRouteName(store.getState().nav)).toBe('Welcome');
+
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  onAppStateChange('background');
+  expect(debug).not.toHaveBeenCalledWith('App has come to the foreground!');
+  onAppStateChange('active');
+  expect(debug).toHaveBeenCalledWith('App has come to the foreground!');
+
+  await view.unmount();
+  expect(remove).toHaveBeenCalled();
+  jest.useRealTimers();
+});
