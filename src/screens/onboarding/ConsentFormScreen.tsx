@@ -14,7 +14,7 @@ import type { ConsentFormParams } from '@/navigation/types';
 import { consentFormOptions } from '@/state/actions';
 import { strings } from '@/texts/strings';
 
-import { type ConsentFormSection,consentPagesRoute } from './consentPages';
+import { type ConsentFormSection, consentPagesRoute } from './consentPages';
 import { useAndroidBackRule } from './useAndroidBackRule';
 import { useConsentSections } from './useConsentSections';
 

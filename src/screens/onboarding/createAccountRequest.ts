@@ -71,3 +71,14 @@ export function decliningRequest(
   if (!chosen) return undefined;
   return { isAgreeing: '0', reason: chosen.id, deviceId, ...optionalConsents(answers) };
 }
+
+// The stored reason list, keeping only entries that can be offered and sent back.
+export function disagreeReasons(list: unknown): DisagreeReason[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) return [];
+    const { id, reason } = entry as Record<string, unknown>;
+    if ((typeof id !== 'string' && typeof id !== 'number') || typeof reason !== 'string') return [];
+    return [{ id, reason }];
+  });
+}

@@ -1,0 +1,216 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '@/app/hooks';
+import { DropDownSelector } from '@/components/DropDownSelector';
+import { FormTextField } from '@/components/FormTextField';
+import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { type FieldRule, FormField, type FormRules, type FormValues, useForm } from '@/forms';
+import { strings } from '@/texts/strings';
+import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
+
+import type { DialogMode } from './agreementChoices';
+import { fieldText } from './fieldText';
+import { AGREEMENT_FORM, SIGN_UP_FORM } from './onboardingForms';
+import { useIosKeyboardShown } from './useIosKeyboardShown';
+
+interface AgreementModalFormProps {
+  // The open dialog, or null while it is closed.
+  mode: DialogMode | null;
+  // The reasons' texts in list order.
+  reasons: readonly string[];
+  onCancel: () => void;
+  onSubmit: (mode: DialogMode, values: FormValues) => void;
+}
+
+const IOS_KEYBOARD_SPACE = 100;
+const REASON_LIST_SHARE = 0.67;
+
+// A reason kept from an earlier visit may no longer be offered (the list failed to load); it then
+// keeps the dialog from finishing, like an empty choice.
+function reasonRules(reasons: readonly string[]): FormRules {
+  const offered: FieldRule = (value) =>
+    typeof value === 'string' && reasons.includes(value) ? undefined : '';
+  return { disagreeReason: [...(agreementDisagreeRules.disagreeReason ?? []), offered] };
+}
+
+function DialogAction({
+  title,
+  pale,
+  onPress,
+}: {
+  title: string;
+  pale: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      hitSlop={spacing.sm}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionText, pale && styles.actionPale]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: AgreementModalFormProps) {
+  // Keeps drawing the last mode while the dialog slides out.
+  const [shownMode, setShownMode] = useState<DialogMode>(mode ?? 'signature');
+  if (mode !== null && mode !== shownMode) setShownMode(mode);
+
+  const signUpEmail = useAppSelector((state) => fieldText(state.form[SIGN_UP_FORM]?.values.email));
+  const rules = useMemo(
+    () => (shownMode === 'signature' ? agreementSignatureRules : reasonRules(reasons)),
+    [shownMode, reasons],
+  );
+  const form = useForm(AGREEMENT_FORM, {
+    initialValues: { signature: '', confirmEmail: signUpEmail, disagreeReason: '' },
+    rules,
+  });
+  const { change } = form;
+
+  // The repeated e-mail is compared with the sign-up address as it is now.
+  useEffect(() => {
+    change('confirmEmail', signUpEmail);
+  }, [change, signUpEmail]);
+
+  const [dialogWidth, setDialogWidth] = useState(0);
+  const keyboardShown = useIosKeyboardShown();
+  const submit = form.handleSubmit((values) => onSubmit(shownMode, values));
+  const pale = !form.isValid;
+
+  return (
+    <Modal
+      transparent
+      visible={mode !== null}
+      animationType="slide"
+      onRequestClose={() => undefined}
+    >
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={Keyboard.dismiss}
+      >
+        <View
+          style={styles.dialog}
+          onLayout={(event) => setDialogWidth(event.nativeEvent.layout.width)}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={Keyboard.dismiss}
+        >
+          {shownMode === 'signature' ? (
+            <View style={styles.body}>
+              <Text style={styles.heading}>{strings('Agreement.digitalSignature.message')}</Text>
+              <FormField
+                {...form.field('signature')}
+                component={FormTextField}
+                placeholder={strings('General.placehoders.typeYourName')}
+                useAutoCapitalize
+                errorTextStyle={styles.error}
+              />
+              <Text style={styles.caption}>{strings('General.placehoders.confirmEmail')}</Text>
+              <FormField
+                {...form.field('email')}
+                component={FormTextField}
+                placeholder={strings('General.placehoders.typeYourEmail')}
+                type="email-address"
+                errorTextStyle={styles.error}
+              />
+            </View>
+          ) : (
+            <View style={styles.body}>
+              <Text style={styles.heading}>{strings('Agreement.disagree.message')}</Text>
+              <FormField
+                {...form.field('disagreeReason')}
+                component={DropDownSelector}
+                pickerOptionsList={reasons}
+                width={dialogWidth * REASON_LIST_SHARE}
+                useDropDownRef
+                showArrow
+              />
+            </View>
+          )}
+          <View style={styles.divider} />
+          <View style={styles.actions}>
+            <DialogAction title={strings('General.cancel')} pale={pale} onPress={onCancel} />
+            <DialogAction
+              title={
+                shownMode === 'signature'
+                  ? strings('Agreement.digitalSignature.continue')
+                  : strings('Agreement.disagree.finish')
+              }
+              pale={pale}
+              onPress={submit}
+            />
+          </View>
+        </View>
+        {keyboardShown ? <View style={styles.keyboardSpace} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    alignItems: 'center',
+    backgroundColor: colors.backdrop,
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  dialog: {
+    backgroundColor: colors.mainDark,
+    borderColor: colors.white,
+    borderRadius: radii.dialog,
+    borderWidth: 1,
+    maxWidth: 420,
+    width: '100%',
+  },
+  body: {
+    padding: spacing.lg,
+  },
+  heading: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+    lineHeight: 26,
+    marginBottom: spacing.md,
+  },
+  caption: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    marginTop: spacing.md,
+  },
+  error: {
+    color: colors.error,
+  },
+  divider: {
+    backgroundColor: colors.white,
+    height: StyleSheet.hairlineWidth,
+  },
+  actions: {
+    flexDirection: 'row',
+  },
+  action: {
+    alignItems: 'center',
+    flex: 1,
+    justifyContent: 'center',
+    minHeight: 52,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  actionText: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+  },
+  actionPale: {
+    color: colors.disabled,
+  },
+  keyboardSpace: {
+    height: IOS_KEYBOARD_SPACE,
+  },
+});

@@ -1,0 +1,184 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { HtmlView } from '@/components/HtmlView';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { TitleHeader } from '@/components/TitleHeader';
+import type { FormValues } from '@/forms';
+import { getDeviceId } from '@/platform/deviceId';
+import { getAgreementDetails, signUp } from '@/state/actions';
+import { getDisagreeReasons } from '@/state/selectors';
+import type { TextKey } from '@/texts/catalogue';
+import { strings } from '@/texts/strings';
+
+import { AgreementChoiceRow } from './AgreementChoiceRow';
+import {
+  answerOf,
+  type ConsentPair,
+  type DialogMode,
+  tapAllow,
+  tapParticipation,
+  tapRefuse,
+  unansweredPair,
+} from './agreementChoices';
+import { AgreementModalForm } from './AgreementModalForm';
+import { decliningRequest, disagreeReasons, takingPartRequest } from './createAccountRequest';
+import { SIGN_UP_FORM } from './onboardingForms';
+import { plainText } from './plainText';
+import { useAndroidBackRule } from './useAndroidBackRule';
+
+const paragraphStyles = {
+  p: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
+  div: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
+};
+
+function ConsentRow({
+  textKey,
+  selected,
+  onPress,
+}: {
+  textKey: TextKey;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const html = strings(textKey);
+  return (
+    <AgreementChoiceRow selected={selected} label={plainText(html)} onPress={onPress}>
+      <HtmlView html={html} tagsStyles={paragraphStyles} />
+    </AgreementChoiceRow>
+  );
+}
+
+function ParticipationRow({
+  textKey,
+  selected,
+  onPress,
+}: {
+  textKey: TextKey;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const text = strings(textKey);
+  return (
+    <AgreementChoiceRow selected={selected} label={text} onPress={onPress}>
+      <Text style={styles.participation}>{text}</Text>
+    </AgreementChoiceRow>
+  );
+}
+
+// Also listed as AgreementModal: the dialog is only ever drawn over this screen.
+interface AgreementScreenProps {
+  navigation: NavigationHandle;
+}
+
+export function AgreementScreen({ navigation }: AgreementScreenProps) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(
+    (state) => state.getAgreementDetails.isLoading || state.signUpReducer.isLoading,
+  );
+  const storedReasons = useAppSelector(getDisagreeReasons);
+  const reasons = useMemo(() => disagreeReasons(storedReasons), [storedReasons]);
+  const reasonTexts = useMemo(() => reasons.map((entry) => entry.reason), [reasons]);
+  const signUpValues = useAppSelector((state) => state.form[SIGN_UP_FORM]?.values);
+
+  // Every visit starts with nothing answered; the choices live only here.
+  const [education, setEducation] = useState<ConsentPair>(unansweredPair);
+  const [research, setResearch] = useState<ConsentPair>(unansweredPair);
+  const [dialog, setDialog] = useState<DialogMode | null>(null);
+
+  useEffect(() => {
+    dispatch(getAgreementDetails.getAgreementDetailsAction());
+  }, [dispatch]);
+
+  const submit = async (mode: DialogMode, values: FormValues) => {
+    setDialog(null);
+    const answers = { education: answerOf(education), futureResearch: answerOf(research) };
+    if (mode === 'signature') {
+      dispatch(
+        signUp.createAccountAction(
+          takingPartRequest(signUpValues ?? {}, values.signature, answers),
+        ),
+      );
+      return;
+    }
+    const request = decliningRequest(reasons, values.disagreeReason, await getDeviceId(), answers);
+    if (request) dispatch(signUp.createAccountAction(request));
+  };
+
+  return (
+    <ScreenContainer>
+      <LoadingOverlay visible={isLoading} />
+      <NavigationHeader
+        navigation={navigation}
+        showClose
+        handleClose={() => navigation.navigate('Welcome')}
+      />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <TitleHeader title={strings('Agreement.title')} titleContainerStyle={styles.title} />
+        <HtmlView html={strings('Agreement.description')} tagsStyles={paragraphStyles} />
+        <ConsentRow
+          textKey="Agreement.agreeToEducation"
+          selected={education.allow}
+          onPress={() => setEducation(tapAllow)}
+        />
+        <ConsentRow
+          textKey="Agreement.notAgreeToEducation"
+          selected={education.refuse}
+          onPress={() => setEducation(tapRefuse)}
+        />
+        <HtmlView html={strings('Agreement.description1')} tagsStyles={paragraphStyles} />
+        <ConsentRow
+          textKey="Agreement.agreeToFutureResearch"
+          selected={research.allow}
+          onPress={() => setResearch(tapAllow)}
+        />
+        <ConsentRow
+          textKey="Agreement.notAgreeToFutureResearch"
+          selected={research.refuse}
+          onPress={() => setResearch(tapRefuse)}
+        />
+        <HtmlView html={strings('Agreement.description3')} tagsStyles={paragraphStyles} />
+        <ParticipationRow
+          textKey="Agreement.agreeToParticipate"
+          selected={dialog === 'signature'}
+          onPress={() => setDialog((open) => tapParticipation(open, 'signature'))}
+        />
+        <ParticipationRow
+          textKey="Agreement.notToparticipate"
+          selected={dialog === 'reason'}
+          onPress={() => setDialog((open) => tapParticipation(open, 'reason'))}
+        />
+      </KeyboardAwareScroll>
+      <AgreementModalForm
+        mode={dialog}
+        reasons={reasonTexts}
+        onCancel={() => setDialog(null)}
+        onSubmit={(mode, values) => void submit(mode, values)}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    gap: spacing.sm,
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    marginBottom: spacing.md,
+    marginTop: spacing.md,
+  },
+  participation: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+  },
+});

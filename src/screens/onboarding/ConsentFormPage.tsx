@@ -1,0 +1,84 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HtmlView } from '@/components/HtmlView';
+import { NumberCircle } from '@/components/NumberCircle';
+import { OutlineButton } from '@/components/OutlineButton';
+import { SvgImage } from '@/components/SvgImage';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { strings } from '@/texts/strings';
+
+import type { ConsentFormSection, PageFooter } from './consentPages';
+
+interface ConsentFormPageProps {
+  section: ConsentFormSection;
+  footer: PageFooter;
+  onContinue: () => void;
+}
+
+const sectionStyles = {
+  p: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
+  span: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
+  li: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
+};
+
+// One section of the consent form; the body scrolls on its own when it is long.
+export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPageProps) {
+  return (
+    <View style={styles.page}>
+      <NumberCircle text={section.id} />
+      <Text style={styles.title} accessibilityRole="header">
+        {section.title}
+      </Text>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <HtmlView html={section.message} tagsStyles={sectionStyles} />
+      </ScrollView>
+      <View style={styles.footer}>
+        {footer === 'swipeHint' ? (
+          <>
+            <SvgImage iconName="swipeLeft" size={50} />
+            <Text style={styles.hint}>{strings('swipe.swipeLeft')}</Text>
+          </>
+        ) : null}
+        {footer === 'continue' ? (
+          <OutlineButton
+            buttonTitle={strings('Agreement.digitalSignature.continue')}
+            buttonSelection={onContinue}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    alignItems: 'center',
+    flex: 1,
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginVertical: spacing.md,
+    textAlign: 'center',
+  },
+  body: {
+    alignSelf: 'stretch',
+    flex: 1,
+  },
+  bodyContent: {
+    paddingBottom: spacing.md,
+  },
+  footer: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 96,
+    paddingVertical: spacing.md,
+  },
+  hint: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    marginTop: spacing.xs,
+  },
+});

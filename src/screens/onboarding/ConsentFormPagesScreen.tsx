@@ -1,0 +1,54 @@
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { Pager } from '@/components/Pager';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StepIndicator } from '@/components/StepIndicator';
+import type { ConsentFormPagesParams } from '@/navigation/types';
+
+import { ConsentFormPage } from './ConsentFormPage';
+import { pageFooter, pageIndexFor } from './consentPages';
+import { useConsentSections } from './useConsentSections';
+
+// Shown as FormPages before sign-in and as ConsentFormPages inside the signed-in stacks.
+interface ConsentFormPagesScreenProps {
+  navigation: NavigationHandle;
+  route: { params?: ConsentFormPagesParams };
+}
+
+export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesScreenProps) {
+  const sections = useConsentSections();
+  const showAgreement = route.params?.showAgreement ?? false;
+  // The pager and the step markers share this one position; it is lost when the screen is left.
+  const [position, setPosition] = useState(() =>
+    pageIndexFor(route.params?.currentPage, sections.length),
+  );
+
+  return (
+    <ScreenContainer>
+      <NavigationHeader
+        navigation={navigation}
+        showClose
+        // The pages and the list go together, back to where the list was opened from.
+        handleClose={() => navigation.dispatch(StackActions.pop(2))}
+      />
+      <StepIndicator stepCount={sections.length} currentPosition={position} onPress={setPosition} />
+      <Pager
+        pages={sections}
+        keyOf={(section) => String(section.id)}
+        initialPage={position}
+        page={position}
+        onPageSelected={setPosition}
+        renderPage={(section, index) => (
+          <ConsentFormPage
+            section={section}
+            footer={pageFooter(index, sections.length, showAgreement)}
+            onContinue={() => navigation.navigate('Agreement')}
+          />
+        )}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { HtmlView } from '@/components/HtmlView';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { TitleHeader } from '@/components/TitleHeader';
+import { strings } from '@/texts/strings';
+
+import { useAndroidBackRule } from './useAndroidBackRule';
+
+// Shown as ContactUs before sign-in and as ContactInfo inside the signed-in stacks.
+interface ContactScreenProps {
+  navigation: NavigationHandle;
+}
+
+const contactStyles = {
+  p: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24, textAlign: 'left' },
+} as const;
+
+export function ContactScreen({ navigation }: ContactScreenProps) {
+  useAndroidBackRule('navigateBack');
+  const researchInfo = strings('ContactInfo.researchInfo');
+  return (
+    <ScreenContainer>
+      <NavigationHeader navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <TitleHeader title={strings('ContactInfo.title')} titleContainerStyle={styles.title} />
+        <HtmlView html={strings('ContactInfo.description')} tagsStyles={contactStyles} />
+        {researchInfo ? <Text style={styles.researchInfo}>{researchInfo}</Text> : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    marginBottom: spacing.lg,
+    marginTop: spacing.md,
+  },
+  researchInfo: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    marginTop: spacing.md,
+  },
+});
