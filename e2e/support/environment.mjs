@@ -68,10 +68,12 @@ export async function startEnvironment({ projectDir, log }) {
       },
     });
     undo.push(() => stopProcess(server));
+    // --clear: Metro's cache keeps the server address of an earlier build, baked in at transform
+    // time, and this run's server has a port of its own.
     const exporter = startProcess(
       'web export',
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
       { cwd: projectDir, env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl } },
     );
     undo.push(() => stopProcess(exporter));

@@ -46,7 +46,10 @@ export async function stopProcess(proc) {
 }
 
 export async function runToEnd(proc, timeoutMs) {
-  const outcome = await Promise.race([proc.exited, delay(timeoutMs, { timedOut: true }, { ref: false })]);
+  const outcome = await Promise.race([
+    proc.exited,
+    delay(timeoutMs, { timedOut: true }, { ref: false }),
+  ]);
   if (outcome.timedOut) {
     await stopProcess(proc);
     throw new Error(`${proc.name} did not finish within ${timeoutMs / 1000} s\n${proc.output()}`);
