@@ -50,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   ios: { supportsTablet: false, bundleIdentifier: 'org.orvik.app' },
   android: { package: 'org.orvik.app', predictiveBackGestureEnabled: false },
-  web: { favicon: './assets/images/icon.png', bundler: 'metro' },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro' },
   plugins: [
     'expo-secure-store',
     'expo-video',

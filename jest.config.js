@@ -14,6 +14,12 @@ const transformExceptions = [
   '@reduxjs/toolkit',
   '@noble/.*',
   'i18n-js',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'entities',
+  'dom-serializer',
 ];
 
 module.exports = {
