@@ -69,7 +69,7 @@ async function useTheAppAndQuit() {
   store.dispatch(succeeded(types.SIGN_IN_SUCCESS, { accessToken: 'token-abc' }));
   store.dispatch(succeeded(types.GET_PROFILE_SUCCESS, profile));
   store.dispatch(getProfile());
-  store.dispatch(uploadBabyVideo({ parts: [] }));
+  store.dispatch(uploadBabyVideo([]));
   store.dispatch(succeeded(types.CHANGE_PASSWORD_SUCCESS, 'Password changed'));
   store.dispatch(changeField({ form: 'Login', field: 'email', value: 'ada@example.org' }));
   store.dispatch(netWorkPopupStatus.hideNetworkPopUp());

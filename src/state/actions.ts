@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { UploadForm } from '@/model/uploadForm';
+
 import {
   App,
   CHANGE_PASSWORD,
@@ -27,8 +29,7 @@ import {
 import type { FailureAction, SuccessAction } from './requestSlice';
 
 // Request payloads as far as the store knows them. Records built by the screens (profile bodies,
-// the password change, the upload form description) are typed where they are built; the flows
-// send them unchanged.
+// the password change) are typed where they are built; the flows send them unchanged.
 export interface SignInPayload {
   email: string;
   password: string;
@@ -83,7 +84,7 @@ export const saveBabyProfile = createAction<object>(SAVE_BABY_PROFILE);
 export const editBabyProfile = createAction<{ babyId: BabyId }>(EDIT_BABY_PROFILE);
 export const getReasons = createAction(GET_REASONS);
 export const tutorialsWatchedAction = createAction<BabyId>(TURORIALS_WATCHED);
-export const uploadBabyVideo = createAction<object>(UPLOAD_BABY_VIDEO);
+export const uploadBabyVideo = createAction<UploadForm>(UPLOAD_BABY_VIDEO);
 export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
 
 export const signOut = createAction(SIGNOUT);

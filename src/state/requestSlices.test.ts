@@ -155,7 +155,7 @@ describe('upload slice', () => {
 
   test('any other action ends the loading mark and keeps data and error', () => {
     store.dispatch(failed(types.UPLOAD_BABY_VIDEO_FAILURE, 'too large'));
-    store.dispatch(uploadBabyVideo({ parts: [] }));
+    store.dispatch(uploadBabyVideo([]));
     expect(upload(store.getState()).isLoading).toBe(true);
     store.dispatch(androidBackHandling.androidBackNavigate());
     expect(upload(store.getState())).toEqual({ isLoading: false, data: null, error: 'too large' });

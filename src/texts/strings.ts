@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import { textCatalogue,type TextKey } from './catalogue';
+import { textCatalogue, type TextKey } from './catalogue';
 
 const i18n = new I18n({ en: textCatalogue });
 i18n.defaultLocale = 'en';
