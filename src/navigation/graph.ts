@@ -2,6 +2,15 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import type { FunctionComponent } from 'react';
 
 import type { IconName } from '@/components/icons';
+import { AgreementScreen } from '@/screens/onboarding/AgreementScreen';
+import { ConsentFormPagesScreen } from '@/screens/onboarding/ConsentFormPagesScreen';
+import { ConsentFormScreen } from '@/screens/onboarding/ConsentFormScreen';
+import { ContactScreen } from '@/screens/onboarding/ContactScreen';
+import { ForgotPasswordScreen } from '@/screens/onboarding/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/onboarding/LoginScreen';
+import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
+import { ThankYouScreen } from '@/screens/onboarding/ThankYouScreen';
+import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 
 import { AuthLoading } from './AuthLoading';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -88,9 +97,9 @@ function navigatorOf<PL extends ParamListBase>() {
 
 const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
   { name: 'About', screen: PlaceholderScreen },
-  { name: 'ContactInfo', screen: PlaceholderScreen },
-  { name: 'ConsentForm', screen: PlaceholderScreen },
-  { name: 'ConsentFormPages', screen: PlaceholderScreen },
+  { name: 'ContactInfo', screen: ContactScreen },
+  { name: 'ConsentForm', screen: ConsentFormScreen },
+  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
 ]);
 
 const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', [
@@ -99,31 +108,31 @@ const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', 
   { name: 'CaregiverProfile', screen: PlaceholderScreen },
   { name: 'BabyProfile', screen: PlaceholderScreen },
   { name: 'BeforeUploading', screen: PlaceholderScreen },
-  { name: 'ContactInfo', screen: PlaceholderScreen },
+  { name: 'ContactInfo', screen: ContactScreen },
   { name: 'BabyTutorials', screen: PlaceholderScreen },
   { name: 'ProfileBabyTutorials', screen: PlaceholderScreen },
-  { name: 'ThankYou', screen: PlaceholderScreen },
+  { name: 'ThankYou', screen: ThankYouScreen },
   { name: 'PreviewVideo', screen: PlaceholderScreen },
   { name: 'Loader', screen: PlaceholderScreen },
-  { name: 'ConsentForm', screen: PlaceholderScreen },
-  { name: 'ConsentFormPages', screen: PlaceholderScreen },
+  { name: 'ConsentForm', screen: ConsentFormScreen },
+  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
   { name: 'GetStarted', screen: PlaceholderScreen },
 ]);
 
 const uploadedVideosStack = navigatorOf<UploadedVideosStackParamList>()('stack', 'UploadedVideos', [
   { name: 'UploadedVideos', screen: PlaceholderScreen },
-  { name: 'ThankYou', screen: PlaceholderScreen },
-  { name: 'ContactInfo', screen: PlaceholderScreen },
+  { name: 'ThankYou', screen: ThankYouScreen },
+  { name: 'ContactInfo', screen: ContactScreen },
   { name: 'VideoPlaying', screen: PlaceholderScreen },
-  { name: 'ConsentForm', screen: PlaceholderScreen },
-  { name: 'ConsentFormPages', screen: PlaceholderScreen },
+  { name: 'ConsentForm', screen: ConsentFormScreen },
+  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
 ]);
 
 const changePasswordStack = navigatorOf<ChangePasswordStackParamList>()('stack', 'ChangePassword', [
   { name: 'ChangePassword', screen: PlaceholderScreen },
-  { name: 'ConsentForm', screen: PlaceholderScreen },
-  { name: 'ContactInfo', screen: PlaceholderScreen },
-  { name: 'ConsentFormPages', screen: PlaceholderScreen },
+  { name: 'ConsentForm', screen: ConsentFormScreen },
+  { name: 'ContactInfo', screen: ContactScreen },
+  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
 ]);
 
 // The signed-in area; mounted both at the root (DrawerNavigator) and after a sign-in
@@ -157,13 +166,13 @@ export const drawer = navigatorOf<DrawerParamList>()('drawer', 'Profile', [
 ]);
 
 const loginStack = navigatorOf<LoginStackParamList>()('stack', 'Login', [
-  { name: 'Login', screen: PlaceholderScreen },
-  { name: 'ForgotPassword', screen: PlaceholderScreen },
+  { name: 'Login', screen: LoginScreen },
+  { name: 'ForgotPassword', screen: ForgotPasswordScreen },
   { name: 'ProfilesScreen', navigator: drawer },
 ]);
 
 const welcomeStack = navigatorOf<WelcomeStackParamList>()('stack', 'Welcome', [
-  { name: 'Welcome', screen: PlaceholderScreen },
+  { name: 'Welcome', screen: WelcomeScreen },
   { name: 'Login', navigator: loginStack },
 ]);
 
@@ -171,13 +180,13 @@ const welcomeStack = navigatorOf<WelcomeStackParamList>()('stack', 'Welcome', [
 export const authStack = navigatorOf<AuthStackParamList>()('stack', 'AuthLoading', [
   { name: 'AuthLoading', screen: AuthLoading },
   { name: 'Welcome', navigator: welcomeStack },
-  { name: 'SignUp', screen: PlaceholderScreen },
-  { name: 'Form', screen: PlaceholderScreen },
-  { name: 'FormPages', screen: PlaceholderScreen },
-  { name: 'Agreement', screen: PlaceholderScreen },
-  { name: 'CreateProfileThankYou', screen: PlaceholderScreen },
-  { name: 'AgreementModal', screen: PlaceholderScreen },
-  { name: 'ContactUs', screen: PlaceholderScreen },
+  { name: 'SignUp', screen: SignUpScreen },
+  { name: 'Form', screen: ConsentFormScreen },
+  { name: 'FormPages', screen: ConsentFormPagesScreen },
+  { name: 'Agreement', screen: AgreementScreen },
+  { name: 'CreateProfileThankYou', screen: ThankYouScreen },
+  { name: 'AgreementModal', screen: AgreementScreen },
+  { name: 'ContactUs', screen: ContactScreen },
 ]);
 
 // The root stack; its initial route is Auth.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { DropDownSelector } from '@/components/DropDownSelector';
@@ -24,6 +24,13 @@ interface AgreementModalFormProps {
 }
 
 const IOS_KEYBOARD_SPACE = 100;
+
+// A tap outside the fields hides the phone's keyboard. Browsers are left alone: there a text field
+// does not claim the touch, so the tap that focuses it would blur it again at once.
+const hidesKeyboardOnTap =
+  Platform.OS === 'web'
+    ? {}
+    : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
 const REASON_LIST_SHARE = 0.67;
 
 // A reason kept from an earlier visit may no longer be offered (the list failed to load); it then
@@ -89,16 +96,11 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
       animationType="slide"
       onRequestClose={() => undefined}
     >
-      <View
-        style={styles.backdrop}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={Keyboard.dismiss}
-      >
+      <View style={styles.backdrop} {...hidesKeyboardOnTap}>
         <View
           style={styles.dialog}
           onLayout={(event) => setDialogWidth(event.nativeEvent.layout.width)}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={Keyboard.dismiss}
+          {...hidesKeyboardOnTap}
         >
           {shownMode === 'signature' ? (
             <View style={styles.body}>
