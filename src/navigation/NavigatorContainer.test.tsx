@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
@@ -12,8 +11,7 @@ import { connectionChanged } from '@/state/network';
 
 import { back, navigate } from './navActions';
 import { navigationRef } from './navigationRef';
-import { NavigatorContainer } from './NavigatorContainer';
-import type { NavState } from './navState';
+import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -40,23 +38,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderContainer() {
-  await render(
-    <Provider store={store}>
-      <NavigatorContainer />
-    </Provider>,
-  );
-}
-
-function shownRoute(nav: NavState = store.getState().nav): string | undefined {
-  const route = nav.routes[nav.index];
-  return route?.state ? shownRoute(route.state) : route?.name;
-}
+const renderContainer = () => renderNavigator(store);
 
 test('the start screen sends a signed-out user to Welcome', async () => {
   await renderContainer();
-  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
-  expect(shownRoute()).toBe('Welcome');
+  await expectDrawn('Welcome');
+  expect(shownRoute(store.getState().nav)).toBe('Welcome');
   // The container's own report replaced the store's copy with a completed state.
   expect(store.getState().nav.stale).toBe(false);
 });
@@ -65,52 +52,52 @@ test('with a stored sign-in the start screen opens the profiles home and restore
   store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
   appGlobals.accessToken = '';
   await renderContainer();
-  expect(await screen.findByText('Profile')).toBeOnTheScreen();
+  await expectDrawn('Profile');
   expect(screen.getByRole('button', { name: 'Profiles' })).toBeSelected();
   expect(appGlobals.accessToken).toBe('token-7');
 });
 
 test('store navigation and back move the drawn screen', async () => {
   await renderContainer();
-  await screen.findByText('Welcome');
+  await expectDrawn('Welcome');
 
   await act(() => store.dispatch(navigate('SignUp')));
-  expect(await screen.findByText('SignUp')).toBeOnTheScreen();
+  await expectDrawn('SignUp');
 
   await act(() => store.dispatch(back()));
-  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
-  expect(shownRoute()).toBe('Welcome');
+  await expectDrawn('Welcome');
+  expect(shownRoute(store.getState().nav)).toBe('Welcome');
 });
 
 test('a route React Navigation cannot reach from here is found through the store', async () => {
   await renderContainer();
-  await screen.findByText('Welcome');
+  await expectDrawn('Welcome');
   await act(() => navigationRef.navigate('Profile'));
-  expect(await screen.findByText('Profile')).toBeOnTheScreen();
-  expect(shownRoute()).toBe('Profile');
+  await expectDrawn('Profile');
+  expect(shownRoute(store.getState().nav)).toBe('Profile');
 });
 
 test('the hardware back button steps back through the store', async () => {
   await renderContainer();
-  await screen.findByText('Welcome');
+  await expectDrawn('Welcome');
   await act(() => store.dispatch(navigate('Login')));
-  await screen.findByText('Login');
+  await expectDrawn('Login');
 
   let handled: boolean | null | undefined;
   await act(() => {
     handled = pressBack();
   });
   expect(handled).toBe(true);
-  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  await expectDrawn('Welcome');
 });
 
 test('sign-out brings the start screen back, which goes on to Welcome', async () => {
   store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
   await renderContainer();
-  await screen.findByText('Profile');
+  await expectDrawn('Profile');
 
   await act(() => store.dispatch({ type: 'SIGNOUT' }));
-  expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+  await expectDrawn('Welcome');
   expect(appGlobals.logout).toBe(false);
 });
 
@@ -121,7 +108,7 @@ describe('offline notice', () => {
 
   test('shown when the connection drops, not again after OK until it has come back', async () => {
     await renderContainer();
-    await screen.findByText('Welcome');
+    await expectDrawn('Welcome');
 
     await goOffline();
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -136,7 +123,7 @@ describe('offline notice', () => {
     await pressOk();
     expect(store.getState().networkPopup.showPopup).toBe(false);
     await act(() => store.dispatch(navigate('SignUp')));
-    await screen.findByText('SignUp');
+    await expectDrawn('SignUp');
     expect(showAlert).toHaveBeenCalledTimes(1);
 
     await goOnline();
@@ -149,7 +136,7 @@ describe('offline notice', () => {
     store.dispatch(navigate('Welcome'));
     store.dispatch(connectionChanged(false));
     await renderContainer();
-    await screen.findByText('Welcome');
+    await expectDrawn('Welcome');
     expect(showAlert).not.toHaveBeenCalled();
 
     await act(() => store.dispatch(androidBackHandling.androidBackNavigate()));
