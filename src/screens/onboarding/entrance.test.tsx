@@ -6,6 +6,9 @@ import type { AppStore } from '@/app/store';
 
 import { type FlowHarness, startFlowHarness } from '../../../test/support/flowHarness';
 import { recordActions, renderScreens } from '../../../test/support/renderWithProviders';
+import { AgreementScreen } from './AgreementScreen';
+import { ConsentFormScreen } from './ConsentFormScreen';
+import { ContactScreen } from './ContactScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -151,23 +154,29 @@ describe('Sign Up', () => {
 });
 
 describe('Android back button rule', () => {
-  test.each<[string, string, ComponentType<never>]>([
-    ['Welcome', 'Orvik/AndroidBackClose', WelcomeScreen],
-    ['Login', 'Orvik/AndroidBack', LoginScreen],
-    ['ForgotPassword', 'Orvik/AndroidBack', ForgotPasswordScreen],
-    ['SignUp', 'Orvik/AndroidBack', SignUpScreen],
-  ])('%s sends %s once when created on Android, nothing elsewhere', async (name, flag, Screen) => {
-    const backFlags = (actions: { type: string }[]) =>
-      actions.filter((action) => action.type.startsWith('Orvik/AndroidBack')).map((a) => a.type);
+  // What each screen sends when it is created: on Android the back flag comes first.
+  test.each<[string, string[], ComponentType<never>]>([
+    ['Welcome', ['Orvik/AndroidBackClose'], WelcomeScreen],
+    ['Login', ['Orvik/AndroidBack'], LoginScreen],
+    ['ForgotPassword', ['Orvik/AndroidBack'], ForgotPasswordScreen],
+    ['SignUp', ['Orvik/AndroidBack'], SignUpScreen],
+    ['ContactUs', ['Orvik/AndroidBack'], ContactScreen],
+    ['Form', ['Orvik/AndroidBack', 'CONSENT_FORM_OPTIONS'], ConsentFormScreen],
+    ['Agreement', ['Orvik/AndroidBack', 'GET_AGREEMENT'], AgreementScreen],
+  ])('%s sends %j on Android and no back flag elsewhere', async (name, onAndroid, Screen) => {
+    const sent = (actions: { type: string }[]) =>
+      actions
+        .map((action) => action.type)
+        .filter((type) => type.startsWith('Orvik/AndroidBack') || onAndroid.includes(type));
 
-    const onIos = recordActions(store);
+    const iosActions = recordActions(store);
     await renderScreens({ screens: { [name]: Screen } }, { store });
-    expect(backFlags(onIos)).toEqual([]);
+    expect(sent(iosActions)).toEqual(onAndroid.filter((type) => !type.startsWith('Orvik/')));
     await screen.unmount();
 
     jest.replaceProperty(Platform, 'OS', 'android');
-    const onAndroid = recordActions(store);
+    const androidActions = recordActions(store);
     await renderScreens({ screens: { [name]: Screen } }, { store });
-    expect(backFlags(onAndroid)).toEqual([flag]);
+    expect(sent(androidActions)).toEqual(onAndroid);
   });
 });
