@@ -1,12 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import {
-  DEFAULT_ENDPOINT_PATHS,
-  DEFAULT_SERVER_URL,
-  DEFAULT_STUDY_SETTINGS,
-  ENDPOINT_KEYS,
-  STUDY_SETTING_KEYS,
-} from './src/api/endpointKeys';
+// Plain JSON: this file is loaded by Node without the app's TypeScript module resolution.
+import defaults from './src/api/studyDefaults.json';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -18,24 +13,25 @@ function assertSafeForRelease(key: string, address: string): void {
   throw new Error(`${key} must be an https address in a release build (got ${url.origin})`);
 }
 
-function isRelease(): boolean {
-  return process.env.NODE_ENV === 'production' || process.env.APP_RELEASE === '1';
+function isRelease(env: Record<string, string | undefined>): boolean {
+  return env.NODE_ENV === 'production' || env.APP_RELEASE === '1';
 }
 
-export function readStudyConfig(env: NodeJS.ProcessEnv): Record<string, string> {
-  const base = (env.STUDY_SERVER_URL ?? DEFAULT_SERVER_URL).replace(/\/+$/, '');
+export function readStudyConfig(env: Record<string, string | undefined>): Record<string, string> {
+  const base = (env.STUDY_SERVER_URL ?? defaults.serverUrl).replace(/\/+$/, '');
   const values: Record<string, string> = {};
-  for (const key of ENDPOINT_KEYS) {
-    values[key] = env[key] ?? `${base}${DEFAULT_ENDPOINT_PATHS[key]}`;
+  const addresses: string[] = [];
+  for (const [key, path] of Object.entries(defaults.endpointPaths)) {
+    values[key] = env[key] ?? `${base}${path}`;
+    addresses.push(key);
   }
-  for (const key of STUDY_SETTING_KEYS) {
-    const fallback = DEFAULT_STUDY_SETTINGS[key];
-    values[key] = env[key] ?? (fallback.startsWith('/') ? `${base}${fallback}` : fallback);
+  for (const [key, fallback] of Object.entries(defaults.studySettings)) {
+    const isPath = fallback.startsWith('/');
+    values[key] = env[key] ?? (isPath ? `${base}${fallback}` : fallback);
+    if (isPath) addresses.push(key);
   }
-  if (isRelease()) {
-    for (const key of [...ENDPOINT_KEYS, 'SAMPLE_VIDEO', 'TUTORIAL_IMAGES_URL'] as const) {
-      assertSafeForRelease(key, values[key] ?? '');
-    }
+  if (isRelease(env)) {
+    for (const key of addresses) assertSafeForRelease(key, values[key] ?? '');
   }
   return values;
 }
