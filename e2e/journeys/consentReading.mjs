@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { button, expectOnScreen, openWelcome, see, text } from '../support/app.mjs';
-import { sectionRowName, stepToLastPage } from '../support/onboarding.mjs';
+import { button, openWelcome, see } from '../support/app.mjs';
+import { expectSectionShown, sectionRowName, stepToLastPage } from '../support/onboarding.mjs';
 import { consentSections } from '../support/studyApi.mjs';
 
 export default {
@@ -16,7 +16,7 @@ export default {
 
     const second = sections[1];
     await button(page, sectionRowName(second)).click();
-    await expectOnScreen(text(page, second.title).last());
+    await expectSectionShown(page, second);
     await stepToLastPage(page, sections);
     assert.equal(await button(page, 'Continue').count(), 0, 'reading mode offers no Continue');
   },

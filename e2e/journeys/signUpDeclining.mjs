@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { newAccount } from '../support/accounts.mjs';
-import { button, dialog, openWelcome, see, text, WELCOME_TITLE } from '../support/app.mjs';
+import { button, choice, dialog, openWelcome, see, text, WELCOME_TITLE } from '../support/app.mjs';
 import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
 import {
   consentSections,
@@ -10,7 +10,9 @@ import {
   signInThroughApi,
 } from '../support/studyApi.mjs';
 
-const REFUSE_FUTURE_RESEARCH_START = 'I do not agree for my child’s video(s) to be used';
+const REFUSE_FUTURE_RESEARCH =
+  'I do not agree for my child’s video(s) to be used for future research about how infants ' +
+  'learn to move. The video(s) can be used for this study only.';
 const GOODBYE = 'Thank you for your interest in this research study.';
 
 export default {
@@ -25,8 +27,8 @@ export default {
     await signUpUntilConsentForm(page, account);
     await readConsentUntilAgreement(page, sections);
 
-    await page.getByText(REFUSE_FUTURE_RESEARCH_START).filter({ visible: true }).click();
-    await button(page, 'I do not wish to participate').click();
+    await choice(page, REFUSE_FUTURE_RESEARCH).click();
+    await choice(page, 'I do not wish to participate').click();
     const reasonDialog = dialog(page);
     await see(reasonDialog, 'Can you tell us the reason why you disagree?');
     await reasonDialog.getByRole('combobox').click();

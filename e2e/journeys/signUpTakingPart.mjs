@@ -3,12 +3,12 @@ import assert from 'node:assert/strict';
 import { newAccount } from '../support/accounts.mjs';
 import {
   button,
+  choice,
   dialog,
   expectSignedInArea,
   field,
   openWelcome,
   see,
-  text,
 } from '../support/app.mjs';
 import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
 import { consentSections, queryDatabase, signInThroughApi } from '../support/studyApi.mjs';
@@ -27,8 +27,8 @@ export default {
     await signUpUntilConsentForm(page, account);
     await readConsentUntilAgreement(page, sections);
 
-    await text(page, ALLOW_EDUCATIONAL_USE).click();
-    await button(page, 'I agree  to participate').click();
+    await choice(page, ALLOW_EDUCATIONAL_USE).click();
+    await choice(page, 'I agree  to participate').click();
     const signature = dialog(page);
     await field(signature, 'Type your name here').fill(account.userName);
     await field(signature, 'Type your email here').fill(account.email);

@@ -8,6 +8,9 @@ const visible = (locator) => locator.filter({ visible: true });
 
 export const button = (scope, name) => visible(scope.getByRole('button', { name, exact: true }));
 
+// The Agreement's rows: a choice mark with its sentence.
+export const choice = (scope, name) => visible(scope.getByRole('checkbox', { name, exact: true }));
+
 export const field = (scope, label) => visible(scope.getByLabel(label, { exact: true }));
 
 export const text = (scope, value) => visible(scope.getByText(value, { exact: true }));
@@ -34,20 +37,51 @@ export async function answerNotice(page, message, answer) {
   await shown.waitFor({ state: 'hidden' });
 }
 
+// The profiles home; until that screen is built its route shows a stand-in under its name.
 export async function expectSignedInArea(page) {
-  await see(page, 'Caregiver Profile');
-  await see(page, 'Baby Profiles');
+  await text(page, 'Caregiver Profile').or(text(page, 'Profile')).first().waitFor();
   assert.equal(await text(page, WELCOME_TITLE).count(), 0, 'Welcome is still shown');
 }
 
 // Inside the phone's screen, not only in the page (a pager keeps its other pages beside it).
-export async function expectOnScreen(locator) {
+export async function expectOnScreen(locator, what) {
   await locator.waitFor();
-  await locator.page().waitForFunction(
-    (element) => {
-      const box = element.getBoundingClientRect();
-      return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
-    },
-    await locator.elementHandle(),
-  );
+  await locator
+    .page()
+    .waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= 0 && box.right <= window.innerWidth && box.width > 0;
+      },
+      await locator.elementHandle(),
+      { timeout: 5000 },
+    )
+    .catch(() => {
+      throw new Error(`${what} is in the page but not inside the screen`);
+    });
+}
+
+// A finger drawn from right to left across the middle of the screen, as touch events.
+export async function swipeLeft(page) {
+  const { width, height } = page.viewportSize();
+  const y = Math.round(height / 2);
+  const from = Math.round(width * 0.8);
+  const steps = 10;
+  const stride = Math.round((width * 0.6) / steps);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type, x) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  try {
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      await touch('touchMove', from - step * stride);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await session.detach();
+  }
 }

@@ -1,5 +1,5 @@
 // Stretches of the entrance that several journeys pass through.
-import { answerNotice, button, expectOnScreen, field, see, text } from './app.mjs';
+import { answerNotice, button, expectOnScreen, field, see, swipeLeft } from './app.mjs';
 
 const CONSENT_IN_ENGLISH =
   'By continuing you agree that you are able to understand the following consent in English.';
@@ -22,20 +22,32 @@ export async function signUpUntilConsentForm(page, account) {
   await see(page, 'Consent Form');
 }
 
-// On the form pages: tap the step marker of the last section and wait until its page is shown.
-export async function stepToLastPage(page, sections) {
-  const last = sections.at(-1);
-  await button(page, `Go to section ${last.id}`).click();
-  await expectOnScreen(text(page, last.title).last());
+const marker = (page, sections, section) =>
+  button(page, `Step ${section.id} of ${sections.length}`);
+
+export const sectionHeading = (page, section) =>
+  page.getByRole('heading', { name: section.title, exact: true }).last();
+
+// The pager keeps its other pages beside the shown one: the shown one is inside the screen.
+export async function expectSectionShown(page, section) {
+  await expectOnScreen(sectionHeading(page, section), `the page "${section.title}"`);
 }
 
-// The list, one section, the last page, its Continue: the Agreement screen.
+export async function stepToLastPage(page, sections) {
+  const last = sections.at(-1);
+  await marker(page, sections, last).click();
+  await expectSectionShown(page, last);
+}
+
+// The list, the first section, a swipe to the second, the last page, its Continue: Agreement.
 export async function readConsentUntilAgreement(page, sections) {
   await button(page, sectionRowName(sections[0])).click();
-  await expectOnScreen(text(page, sections[0].title).last());
+  await expectSectionShown(page, sections[0]);
+  await swipeLeft(page);
+  await expectSectionShown(page, sections[1]);
   await stepToLastPage(page, sections);
   const proceed = button(page, 'Continue');
-  await expectOnScreen(proceed);
+  await expectOnScreen(proceed, 'Continue on the last page');
   await proceed.click();
   await see(page, 'Agreement');
 }
