@@ -8,12 +8,18 @@ import {
   addBaby,
   appUploadParts,
   filesIn,
+  type FormPart,
+  multipartBody,
+  openUpload,
   SAMPLE_VIDEO,
   upload,
   videoRowCount,
+  waitFor,
 } from './videosForm';
 
 type ListReply = { success: boolean; data: VideoRecord[] };
+
+const isPart = (part: FormPart | undefined): part is FormPart => part !== undefined;
 
 describe('uploading a video', () => {
   test.each([
@@ -144,10 +150,12 @@ describe('uploading a video', () => {
     const app = await build();
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
-    const [babyPart, videoPart, ...rest] = appUploadParts(babyId);
+    const parts = appUploadParts(babyId);
+    const [babyPart, videoPart] = parts;
+    const rest = parts.slice(2);
 
-    const late = await upload(app, parent, [videoPart!, babyPart!, ...rest]);
-    const noVideo = await upload(app, parent, [babyPart!, ...rest]);
+    const late = await upload(app, parent, [videoPart, babyPart, ...rest].filter(isPart));
+    const noVideo = await upload(app, parent, [babyPart, ...rest].filter(isPart));
 
     expect(late.statusCode).toBe(400);
     expect(late.json()).toEqual({ success: false, message: 'baby_id must come before the video.' });
@@ -179,6 +187,82 @@ describe('uploading a video', () => {
     expect(fitting.statusCode).toBe(200);
     expect(videoRowCount(app)).toBe(1);
     expect(filesIn(app)).toHaveLength(1);
+  });
+
+  test('an upload cut off by the phone mid-stream leaves no file and no row', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+    const { body, contentType } = multipartBody(appUploadParts(babyId));
+    const { request, response } = openUpload(app, parent, {
+      'content-type': contentType,
+      'content-length': body.length,
+    });
+    response.catch(() => undefined);
+
+    // Half of the video, then the connection drops.
+    request.write(body.subarray(0, body.length / 2));
+    await waitFor(() => filesIn(app).length === 1);
+    expect(filesIn(app)[0]).toMatch(/^\.incoming\//);
+    request.destroy();
+
+    await waitFor(() => filesIn(app).length === 0);
+    expect(videoRowCount(app)).toBe(0);
+    const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
+    expect(list.json<ListReply>().data).toEqual([]);
+  });
+
+  test('an account deleted while its video arrives keeps neither file nor row', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    const babyId = await addBaby(app, parent);
+    const { body, contentType } = multipartBody(appUploadParts(babyId));
+    const { request, response } = openUpload(app, parent, {
+      'content-type': contentType,
+      'content-length': body.length,
+    });
+    request.write(body.subarray(0, body.length / 2));
+    await waitFor(() => filesIn(app).length === 1);
+
+    const deleted = await injectWithToken(app, parent.token, {
+      method: 'DELETE',
+      url: '/api/account',
+    });
+    request.end(body.subarray(body.length / 2));
+    const reply = await response;
+    reply.resume();
+
+    expect(deleted.statusCode).toBe(200);
+    expect(reply.statusCode).toBe(404);
+    await waitFor(() => filesIn(app).length === 0);
+    expect(videoRowCount(app)).toBe(0);
+  });
+
+  test('an upload announced larger than the limit is refused before it is read', async () => {
+    const app = await build({ env: { MAX_UPLOAD_BYTES: String(5 * 1024 * 1024) } });
+    const parent = await signUp(app);
+    const { request, response } = openUpload(app, parent, {
+      'content-type': 'multipart/form-data; boundary=x',
+      'content-length': 50_000_000,
+    });
+    request.on('error', () => undefined);
+    request.write('--x\r\n');
+
+    const reply = await response;
+    const text = await new Promise<string>((resolve) => {
+      let received = '';
+      reply.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      reply.on('end', () => resolve(received));
+    });
+    request.destroy();
+
+    expect(reply.statusCode).toBe(413);
+    expect(reply.headers.connection).toBe('close');
+    expect(JSON.parse(text)).toEqual({
+      success: false,
+      message: 'This video is too large to upload. The limit is 5 MB.',
+    });
+    expect(filesIn(app)).toEqual([]);
   });
 
   test('without a token nothing is received', async () => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -115,3 +116,39 @@ export function filesIn(app: FastifyInstance): string[] {
 
 export const videoRowCount = (app: FastifyInstance): number =>
   app.db.prepare('SELECT count(*) FROM videos').pluck().get() as number;
+
+/** Polls until `condition` holds; fails after `timeoutMs`. */
+export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+export interface OpenUpload {
+  request: http.ClientRequest;
+  response: Promise<http.IncomingMessage>;
+}
+
+/** Starts a raw upload over a real socket, so a test can send part of a body or stop midway. */
+export function openUpload(
+  app: FastifyInstance,
+  who: Participant,
+  headers: Record<string, string | number>,
+): OpenUpload {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the app is not listening');
+  const request = http.request({
+    host: '127.0.0.1',
+    port: address.port,
+    method: 'POST',
+    path: '/api/videos',
+    headers: { ...headers, 'x-auth-token': who.token },
+  });
+  const response = new Promise<http.IncomingMessage>((resolve, reject) => {
+    request.on('response', resolve);
+    request.on('error', reject);
+  });
+  return { request, response };
+}

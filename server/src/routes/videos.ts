@@ -63,6 +63,8 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
         },
       );
       try {
+        // The baby (or the whole account) may have gone while the video was arriving.
+        if (!babies.findOwned(userId, upload.babyId)) throw notFound(BABY_NOT_FOUND);
         const { file, ...fields } = upload;
         const video = videos.create({
           ...fields,

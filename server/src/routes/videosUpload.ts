@@ -23,10 +23,23 @@ export interface UploadTarget {
   isOwnBaby(babyId: number): boolean;
 }
 
+const UNITS = [
+  { name: 'GB', bytes: 1024 ** 3 },
+  { name: 'MB', bytes: 1024 ** 2 },
+];
+
+/** 1073741824 → "1 GB", 5242880 → "5 MB", 1536 → "1536 bytes". */
+function readableSize(bytes: number): string {
+  const unit = UNITS.find((candidate) => bytes >= candidate.bytes);
+  if (!unit) return `${String(bytes)} bytes`;
+  return `${String(Math.round((bytes / unit.bytes) * 10) / 10)} ${unit.name}`;
+}
+
 export function tooLarge(maxBytes: number): HttpError {
-  const megabytes = Math.floor(maxBytes / (1024 * 1024));
-  const limit = megabytes >= 1 ? `${String(megabytes)} MB` : `${String(maxBytes)} bytes`;
-  return new HttpError(413, `This video is too large to upload. The limit is ${limit}.`);
+  return new HttpError(
+    413,
+    `This video is too large to upload. The limit is ${readableSize(maxBytes)}.`,
+  );
 }
 
 function videoContentType(part: MultipartFile): string {
