@@ -29,19 +29,24 @@ export function AuthLoading() {
     latestCheck.current = check;
   });
 
-  // On creation, before the first paint.
+  // On creation, before the first paint. A restored stack also creates this screen beneath the
+  // one shown; it then waits until it is uncovered, so the app reopens where it was left.
+  const created = useRef(false);
   useLayoutEffect(() => {
-    latestCheck.current();
-  }, []);
+    if (created.current) return;
+    created.current = true;
+    if (navigation.isFocused()) latestCheck.current();
+  }, [navigation]);
 
-  // Focus also fires on creation, which the check above already covered.
   useEffect(() => {
-    let regained = false;
+    let due = !navigation.isFocused();
     const unsubscribeBlur = navigation.addListener('blur', () => {
-      regained = true;
+      due = true;
     });
     const unsubscribeFocus = navigation.addListener('focus', () => {
-      if (regained) latestCheck.current();
+      if (!due) return;
+      due = false;
+      latestCheck.current();
     });
     return () => {
       unsubscribeBlur();

@@ -11,6 +11,7 @@ import { connectionChanged } from '@/state/network';
 
 import { back, navigate } from './navActions';
 import { navigationRef } from './navigationRef';
+import type { NavState } from './navState';
 import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -55,6 +56,17 @@ test('with a stored sign-in the start screen opens the profiles home and restore
   await expectDrawn('Profile');
   expect(screen.getByRole('button', { name: 'Profiles' })).toBeSelected();
   expect(appGlobals.accessToken).toBe('token-7');
+});
+
+test('a restored signed-in app reopens where it was left, not where the start screen would go', async () => {
+  store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
+  for (const route of ['Welcome', 'Login', 'ProfilesScreen', 'CaregiverProfile']) {
+    store.dispatch(navigate(route));
+  }
+  await renderContainer();
+  await expectDrawn('CaregiverProfile');
+  const nav: NavState = store.getState().nav;
+  expect(nav.routes.map((route) => route.name)).toEqual(['Auth']);
 });
 
 test('store navigation and back move the drawn screen', async () => {
