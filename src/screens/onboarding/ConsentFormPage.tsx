@@ -1,3 +1,4 @@
+import { createContext, use } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '@/components/HtmlView';
@@ -22,9 +23,15 @@ const sectionStyles = {
 };
 
 // One section of the consent form; the body scrolls on its own when it is long.
+// The pager's height, handed to every page so a long section scrolls inside its page and the
+// bottom element stays on screen. A context reaches the pager's cells, which do not redraw for
+// new props of the screen.
+export const PageHeightContext = createContext<number | undefined>(undefined);
+
 export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPageProps) {
+  const height = use(PageHeightContext);
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, height === undefined ? styles.fill : { height }]}>
       <NumberCircle text={section.id} />
       <Text style={styles.title} accessibilityRole="header">
         {section.title}
@@ -53,8 +60,11 @@ export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPage
 const styles = StyleSheet.create({
   page: {
     alignItems: 'center',
-    flex: 1,
     paddingHorizontal: spacing.lg,
+  },
+  // Until the pager is measured; a fixed height must not also grow with the content.
+  fill: {
+    flex: 1,
   },
   title: {
     color: colors.textOnDark,

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
@@ -8,7 +9,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { StepIndicator } from '@/components/StepIndicator';
 import type { ConsentFormPagesParams } from '@/navigation/types';
 
-import { ConsentFormPage } from './ConsentFormPage';
+import { ConsentFormPage, PageHeightContext } from './ConsentFormPage';
 import { pageFooter, pageIndexFor } from './consentPages';
 import { useConsentSections } from './useConsentSections';
 
@@ -25,6 +26,7 @@ export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesSc
   const [position, setPosition] = useState(() =>
     pageIndexFor(route.params?.currentPage, sections.length),
   );
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   return (
     <ScreenContainer>
@@ -35,20 +37,33 @@ export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesSc
         handleClose={() => navigation.dispatch(StackActions.pop(2))}
       />
       <StepIndicator stepCount={sections.length} currentPosition={position} onPress={setPosition} />
-      <Pager
-        pages={sections}
-        keyOf={(section) => String(section.id)}
-        initialPage={position}
-        page={position}
-        onPageSelected={setPosition}
-        renderPage={(section, index) => (
-          <ConsentFormPage
-            section={section}
-            footer={pageFooter(index, sections.length, showAgreement)}
-            onContinue={() => navigation.navigate('Agreement')}
+      <View
+        style={styles.pages}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        <PageHeightContext value={pageHeight}>
+          <Pager
+            pages={sections}
+            keyOf={(section) => String(section.id)}
+            initialPage={position}
+            page={position}
+            onPageSelected={setPosition}
+            renderPage={(section, index) => (
+              <ConsentFormPage
+                section={section}
+                footer={pageFooter(index, sections.length, showAgreement)}
+                onContinue={() => navigation.navigate('Agreement')}
+              />
+            )}
           />
-        )}
-      />
+        </PageHeightContext>
+      </View>
     </ScreenContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  pages: {
+    flex: 1,
+  },
+});
