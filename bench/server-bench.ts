@@ -1,0 +1,355 @@
+// Study server benchmark, each figure beside a minimal Fastify route measured in the same run:
+//   1. memory growth (RSS, heap) of the server while one 500 MiB video upload streams in;
+//   2. requests per second of GET /api/profile under concurrent load.
+// Run from the project folder (about 40 s, loopback only, the temporary data folder is removed):
+//   npx tsx bench/server-bench.ts
+import { type ChildProcess, fork } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildApp } from '../server/src/app';
+import { loadConfig } from '../server/src/config';
+
+const UPLOAD_BYTES = 500 * 1024 * 1024;
+const CHUNK_BYTES = 64 * 1024;
+const LOAD = { connections: 50, warmUpSeconds: 2, seconds: 10 };
+const SAMPLE_EVERY_MS = 10;
+const WATCHDOG_MS = 4 * 60 * 1000;
+const MB = 1024 * 1024;
+
+type ServerKind = 'study' | 'minimal';
+type Memory = { rss: number; heapUsed: number };
+type FromServer = { port: number } | { baseline: Memory; peak: Memory } | 'sampling';
+type ToServer = 'start' | 'stop';
+
+interface LoadResult {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number };
+  non2xx: number;
+  errors: number;
+}
+type Autocannon = (options: Record<string, unknown>) => Promise<LoadResult>;
+// autocannon ships no types; this is the part of its API used here.
+const autocannon = createRequire(__filename)('autocannon') as Autocannon;
+
+// --- the servers, each in a process of its own so that its memory is its own ------------------
+
+async function studyServer(dataDir: string): Promise<FastifyInstance> {
+  return buildApp(loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }));
+}
+
+function minimalServer(): FastifyInstance {
+  const app = Fastify();
+  // Leave the body unread for the route to drain.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
+  app.post('/upload', async (request) => {
+    for await (const _chunk of request.raw) {
+      // drained
+    }
+    return { success: true };
+  });
+  app.get('/profile', async () => ({
+    success: true,
+    message: 'Profile loaded.',
+    data: { userProfile: { userName: 'Parent', babies: [] } },
+  }));
+  return app;
+}
+
+async function serve(kind: ServerKind, dataDir: string): Promise<void> {
+  const app = kind === 'study' ? await studyServer(dataDir) : minimalServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const send = (message: FromServer) => process.send?.(message);
+  const now = (): Memory => {
+    const { rss, heapUsed } = process.memoryUsage();
+    return { rss, heapUsed };
+  };
+  let baseline = now();
+  let peak = baseline;
+  let timer: NodeJS.Timeout | undefined;
+  const sample = () => {
+    const current = now();
+    peak = {
+      rss: Math.max(peak.rss, current.rss),
+      heapUsed: Math.max(peak.heapUsed, current.heapUsed),
+    };
+  };
+  process.on('message', (message: ToServer) => {
+    if (message === 'start') {
+      global.gc?.();
+      baseline = now();
+      peak = baseline;
+      timer = setInterval(sample, SAMPLE_EVERY_MS);
+      send('sampling');
+    } else {
+      clearInterval(timer);
+      sample();
+      send({ baseline, peak });
+    }
+  });
+  process.on('disconnect', () => void app.close().then(() => process.exit(0)));
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('not listening');
+  send({ port: address.port });
+}
+
+// --- the driver --------------------------------------------------------------------------------
+
+interface Server {
+  kind: ServerKind;
+  child: ChildProcess;
+  port: number;
+}
+
+function nextMessage(child: ChildProcess): Promise<FromServer> {
+  return new Promise((resolve, reject) => {
+    const onExit = (code: number | null) => reject(new Error(`server stopped (${String(code)})`));
+    child.once('exit', onExit);
+    child.once('message', (message: FromServer) => {
+      child.off('exit', onExit);
+      resolve(message);
+    });
+  });
+}
+
+function stopServer(server: Server): Promise<void> {
+  if (server.child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.child.once('exit', () => resolve());
+    if (server.child.connected) server.child.disconnect();
+    else server.child.kill();
+  });
+}
+
+async function startServer(kind: ServerKind, dataDir: string): Promise<Server> {
+  const child = fork(__filename, ['serve', kind, dataDir], {
+    execArgv: [...process.execArgv, '--expose-gc'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const ready = await nextMessage(child);
+  if (typeof ready !== 'object' || !('port' in ready)) throw new Error('server did not start');
+  return { kind, child, port: ready.port };
+}
+
+async function call(
+  port: number,
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ data?: Record<string, unknown> }> {
+  const response = await fetch(`http://127.0.0.1:${String(port)}${url}`, {
+    method,
+    headers: { ...headers, ...(body ? { 'content-type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const reply = (await response.json()) as { success: boolean; data?: Record<string, unknown> };
+  if (!reply.success) throw new Error(`${method} ${url} refused: ${JSON.stringify(reply)}`);
+  return reply;
+}
+
+/** A parent with one baby, as the upload and profile figures need. */
+async function participant(port: number): Promise<{ token: string; babyId: number }> {
+  const signedUp = await call(port, 'POST', '/api/auth/signup', {
+    userName: 'Bench Parent',
+    email: 'bench@example.org',
+    password: 'correct horse battery',
+    isAgreeing: '1',
+    digitalSignature: 'Bench Parent',
+  });
+  const token = String(signedUp.data?.accessToken);
+  const baby = await call(
+    port,
+    'POST',
+    '/api/babies',
+    {
+      babyName: 'Robin',
+      dob: '01/15/2025',
+      gender: 1,
+      gestationalAge: 2,
+      measurementType: 2,
+      pediatritionsName: 'Dr. Okafor',
+    },
+    { 'x-auth-token': token },
+  );
+  return { token, babyId: Number(baby.data?.id) };
+}
+
+/** The app's upload form around a video of `size` bytes, made as it is sent. */
+function uploadForm(
+  babyId: number,
+  size: number,
+): { body: Readable; length: number; type: string } {
+  const boundary = `----bench${randomBytes(8).toString('hex')}`;
+  const text = (name: string, value: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const head = Buffer.from(
+    `${text('baby_id', String(babyId))}--${boundary}\r\nContent-Disposition: form-data; ` +
+      'name="videoPath"; filename="1767000000.mp4"\r\nContent-Type: video/mp4\r\n\r\n',
+  );
+  const tail = Buffer.from(
+    `\r\n${text('videoName', '1767000000.mp4')}${text('ageInWeeks', '12')}` +
+      `${text('measurementType', '2')}${text('isConsentAgreed', 'true')}--${boundary}--\r\n`,
+  );
+  const chunk = randomBytes(CHUNK_BYTES);
+  async function* generate() {
+    yield head;
+    for (let left = size; left > 0; left -= CHUNK_BYTES) {
+      yield left >= CHUNK_BYTES ? chunk : chunk.subarray(0, left);
+    }
+    yield tail;
+  }
+  return {
+    body: Readable.from(generate()),
+    length: head.length + size + tail.length,
+    type: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+async function upload(port: number, url: string, headers: Record<string, string>, babyId: number) {
+  const form = uploadForm(babyId, UPLOAD_BYTES);
+  const request = http.request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: url,
+    headers: { ...headers, 'content-type': form.type, 'content-length': form.length },
+  });
+  const response = new Promise<number>((resolve, reject) => {
+    request.on('response', (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    request.on('error', reject);
+  });
+  await pipeline(form.body, request);
+  return response;
+}
+
+interface UploadFigures {
+  rssGrowth: number;
+  heapGrowth: number;
+  seconds: number;
+}
+
+async function measureUpload(
+  server: Server,
+  url: string,
+  headers: Record<string, string>,
+  babyId: number,
+): Promise<UploadFigures> {
+  server.child.send('start' satisfies ToServer);
+  await nextMessage(server.child);
+  const started = performance.now();
+  const status = await upload(server.port, url, headers, babyId);
+  const seconds = (performance.now() - started) / 1000;
+  server.child.send('stop' satisfies ToServer);
+  const figures = await nextMessage(server.child);
+  if (status !== 200) throw new Error(`${server.kind} upload answered ${String(status)}`);
+  if (typeof figures !== 'object' || !('peak' in figures)) throw new Error('no memory figures');
+  return {
+    rssGrowth: figures.peak.rss - figures.baseline.rss,
+    heapGrowth: figures.peak.heapUsed - figures.baseline.heapUsed,
+    seconds,
+  };
+}
+
+async function measureLoad(port: number, url: string, headers: Record<string, string>) {
+  const target = { url: `http://127.0.0.1:${String(port)}${url}`, headers };
+  await autocannon({ ...target, connections: LOAD.connections, duration: LOAD.warmUpSeconds });
+  return autocannon({ ...target, connections: LOAD.connections, duration: LOAD.seconds });
+}
+
+const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MB`;
+const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
+
+function printUpload(study: UploadFigures, minimal: UploadFigures): void {
+  console.log(`\nMemory growth while one ${mb(UPLOAD_BYTES)} upload streams in (peak − before)`);
+  for (const [name, figures] of [
+    ['study server POST /api/videos', study],
+    ['minimal route draining the body', minimal],
+  ] as const) {
+    const rate = UPLOAD_BYTES / MB / figures.seconds;
+    console.log(
+      `  ${name.padEnd(34)} RSS ${mb(figures.rssGrowth).padStart(9)}   heap ${mb(figures.heapGrowth).padStart(9)}` +
+        `   ${figures.seconds.toFixed(1)} s (${rate.toFixed(0)} MB/s)`,
+    );
+  }
+  console.log(
+    `  ratio study/minimal: RSS ${ratio(study.rssGrowth, minimal.rssGrowth)}, heap ` +
+      `${ratio(study.heapGrowth, minimal.heapGrowth)}, time ${ratio(study.seconds, minimal.seconds)}`,
+  );
+}
+
+function printLoad(study: LoadResult, minimal: LoadResult): void {
+  console.log(
+    `\nRequests per second, ${String(LOAD.connections)} connections, ${String(LOAD.seconds)} s ` +
+      `after ${String(LOAD.warmUpSeconds)} s of warm-up`,
+  );
+  for (const [name, result] of [
+    ['study server GET /api/profile', study],
+    ['minimal route GET /profile', minimal],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s` +
+        `   p50 ${String(result.latency.p50)} ms, p99 ${String(result.latency.p99)} ms` +
+        `   (${String(result.requests.total)} requests, ${String(result.non2xx)} not 2xx, ` +
+        `${String(result.errors)} errors)`,
+    );
+  }
+  console.log(`  ratio study/minimal: ${ratio(study.requests.average, minimal.requests.average)}`);
+}
+
+async function main(): Promise<void> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-bench-'));
+  const servers: Server[] = [];
+  const watchdog = setTimeout(() => {
+    console.error('The benchmark took too long and was stopped.');
+    for (const server of servers) server.child.kill();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    process.exit(1);
+  }, WATCHDOG_MS);
+  try {
+    const study = await startServer('study', dataDir);
+    servers.push(study);
+    const minimal = await startServer('minimal', dataDir);
+    servers.push(minimal);
+    console.log(`Node ${process.version}, ${String(os.cpus().length)} cores; servers on 127.0.0.1`);
+    const { token, babyId } = await participant(study.port);
+    const auth = { 'x-auth-token': token };
+
+    printUpload(
+      await measureUpload(study, '/api/videos', auth, babyId),
+      await measureUpload(minimal, '/upload', {}, babyId),
+    );
+    printLoad(
+      await measureLoad(study.port, '/api/profile', auth),
+      await measureLoad(minimal.port, '/profile', {}),
+    );
+  } finally {
+    clearTimeout(watchdog);
+    await Promise.all(servers.map(stopServer));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const [mode, kind, dataDir] = process.argv.slice(2);
+if (mode === 'serve' && (kind === 'study' || kind === 'minimal') && dataDir) {
+  serve(kind, dataDir).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}
