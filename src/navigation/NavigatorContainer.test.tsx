@@ -9,7 +9,7 @@ import { androidBackHandling } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
 import { connectionChanged } from '@/state/network';
 
-import { back, navigate } from './navActions';
+import { back, navigate, navStateChanged } from './navActions';
 import { navigationRef } from './navigationRef';
 import type { NavState } from './navState';
 import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
@@ -67,6 +67,38 @@ test('a restored signed-in app reopens where it was left, not where the start sc
   await expectDrawn('CaregiverProfile');
   const nav: NavState = store.getState().nav;
   expect(nav.routes.map((route) => route.name)).toEqual(['Auth']);
+});
+
+// A stored copy from an older build: the container checks it against the current graph.
+test('a stored state naming a screen this build no longer has still opens', async () => {
+  const auth = { key: 'Auth-1', name: 'Auth' };
+  const stored: NavState = {
+    stale: false,
+    type: 'stack',
+    key: 'stack-1',
+    index: 0,
+    routeNames: ['Auth', 'DrawerNavigator'],
+    routes: [
+      {
+        ...auth,
+        state: {
+          stale: false,
+          type: 'stack',
+          key: 'stack-2',
+          index: 2,
+          routeNames: ['AuthLoading', 'SignUp', 'OldScreen'],
+          routes: [
+            { key: 'AuthLoading-1', name: 'AuthLoading' },
+            { key: 'SignUp-1', name: 'SignUp' },
+            { key: 'OldScreen-1', name: 'OldScreen' },
+          ],
+        },
+      },
+    ],
+  };
+  store.dispatch(navStateChanged(stored));
+  await renderContainer();
+  await expectDrawn('SignUp');
 });
 
 test('store navigation and back move the drawn screen', async () => {

@@ -15,14 +15,17 @@ import { useOfflineNotice } from './useOfflineNotice';
 // and reports every change back; the navigation middleware resets it when the store moves.
 export function NavigatorContainer() {
   const store = useStore<RootState>();
-  const [startState] = useState(() => store.getState().nav);
+  const [start] = useState(() => {
+    const { nav } = store.getState();
+    return { nav, initialState: toContainerState(nav) };
+  });
   useAndroidBackButton();
   useOfflineNotice();
 
   // A move made by the store before the container was ready has not reached it yet.
   const onReady = () => {
     const { nav } = store.getState();
-    if (nav !== startState) navigationRef.resetRoot(toContainerState(nav));
+    if (nav !== start.nav) navigationRef.resetRoot(toContainerState(nav));
   };
 
   const onStateChange = (state: NavigationState | undefined) => {
@@ -41,7 +44,7 @@ export function NavigatorContainer() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      initialState={toContainerState(startState)}
+      initialState={start.initialState}
       onReady={onReady}
       onStateChange={onStateChange}
       onUnhandledAction={onUnhandledAction}
