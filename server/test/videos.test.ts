@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { videosDir } from '../src/config';
 import type { VideoRecord } from '../src/routes/videosRecord';
-import { build, injectWithToken, signUp } from './helpers';
+import { build, close, injectWithToken, signUp, tempDataDir } from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -236,6 +236,26 @@ describe('uploading a video', () => {
     expect(reply.statusCode).toBe(404);
     await waitFor(() => filesIn(app).length === 0);
     expect(videoRowCount(app)).toBe(0);
+  });
+
+  test('what a stopped server left half-received is cleared at the next start', async () => {
+    const dataDir = tempDataDir();
+    const first = await build({ dataDir });
+    const parent = await signUp(first);
+    await upload(first, parent, appUploadParts(await addBaby(first, parent)));
+    await close(first);
+    const leftover = path.join(
+      videosDir(first.config),
+      '.incoming',
+      '0123456789abcdef0123456789abcdef',
+    );
+    fs.writeFileSync(leftover, 'half a video');
+
+    const again = await build({ dataDir });
+
+    expect(fs.existsSync(leftover)).toBe(false);
+    expect(filesIn(again)).toHaveLength(1);
+    expect(videoRowCount(again)).toBe(1);
   });
 
   test('an upload announced larger than the limit is refused before it is read', async () => {

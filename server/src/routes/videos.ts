@@ -15,6 +15,9 @@ const UPLOADED = 'Your video has been uploaded.';
 const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
 // Room for the text parts and the multipart framing around the video.
 const FORM_OVERHEAD_BYTES = 1024 * 1024;
+// A phone that drops off the network mid-upload may never close its connection; without a
+// limit its half-written file would wait for it forever.
+const UPLOAD_IDLE_MS = 2 * 60 * 1000;
 
 const BabyParams = Type.Object({ babyId: Type.Integer({ minimum: 1 }) });
 const StreamParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
@@ -50,6 +53,7 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
       if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
         throw tooLarge(config.maxUploadBytes);
       }
+      request.raw.setTimeout(UPLOAD_IDLE_MS, () => request.raw.destroy());
       if (!request.isMultipart()) {
         throw new HttpError(415, 'Please send the video as a multipart form.');
       }
