@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
@@ -135,15 +135,22 @@ test('the hardware back button steps back through the store', async () => {
   await expectDrawn('Welcome');
 });
 
-test('sign-out brings the start screen back, which goes on to Welcome', async () => {
-  store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-  await renderContainer();
-  await expectDrawn('Profile');
+test.each(['ios', 'android'] as const)(
+  'on %s sign-out from the drawer reached by signing in ends on Welcome',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
+    for (const route of ['Welcome', 'Login', 'ProfilesScreen']) store.dispatch(navigate(route));
+    await renderContainer();
+    await expectDrawn('Profile');
 
-  await act(() => store.dispatch({ type: 'SIGNOUT' }));
-  await expectDrawn('Welcome');
-  expect(appGlobals.logout).toBe(false);
-});
+    await act(() => store.dispatch({ type: 'SIGNOUT' }));
+    await expectDrawn('Welcome');
+    expect(shownRoute(store.getState().nav)).toBe('Welcome');
+    expect(appGlobals.logout).toBe(false);
+    expect(appGlobals.accessToken).toBe('');
+  },
+);
 
 describe('offline notice', () => {
   const goOffline = () => act(() => store.dispatch(connectionChanged(false)));
