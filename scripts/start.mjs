@@ -19,10 +19,9 @@ const studyServer = run('npx', ['tsx', 'server/src/main.ts'], {
   CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://${host}:${webPort},http://localhost:${webPort}`,
 });
 
-const exporter = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  CI: '1',
-  STUDY_SERVER_URL: serverUrl,
-});
+// --clear: Metro would otherwise reuse a bundle built for another server address.
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+const exporter = run('npx', exportArgs, { CI: '1', STUDY_SERVER_URL: serverUrl });
 
 exporter.on('exit', async (code) => {
   if (code !== 0) {

@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/components/DialogHost';
 import { OverlayHost } from '@/components/OverlayHost';
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import { setI18nLocale } from '@/texts/strings';
 
@@ -40,17 +41,19 @@ export default function RootComponent() {
   // The gate draws nothing until the stored copy is back in the store.
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <NavigatorContainer />
-              <OverlayHost />
-            </PersistGate>
-            <DialogHost />
-          </Provider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
+      <PhoneColumn>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                <NavigatorContainer />
+                <OverlayHost />
+              </PersistGate>
+              <DialogHost />
+            </Provider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </PhoneColumn>
     </GestureHandlerRootView>
   );
 }
