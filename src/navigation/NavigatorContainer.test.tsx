@@ -20,15 +20,25 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOption
 );
 
 let store: AppStore;
-let backHandler: Parameters<typeof BackHandler.addEventListener>[1];
-const pressBack = () => backHandler({ type: 'hardwareBackPress', timeStamp: Date.now() });
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[];
+
+// The phone's dispatch: the newest listener first, the first that takes the press ends it; when
+// none does, the phone's default closes the app.
+function pressBack(): 'handled' | 'closed' {
+  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+  const handled = [...backListeners].reverse().some((listener) => listener(event));
+  return handled && !jest.mocked(BackHandler.exitApp).mock.calls.length ? 'handled' : 'closed';
+}
 
 beforeEach(async () => {
   ({ store } = await startStore());
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandler = handler;
-    return { remove: jest.fn() };
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
   });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -127,12 +137,27 @@ test('the hardware back button steps back through the store', async () => {
   await act(() => store.dispatch(navigate('Login')));
   await expectDrawn('Login');
 
-  let handled: boolean | null | undefined;
+  let outcome: string | undefined;
   await act(() => {
-    handled = pressBack();
+    outcome = pressBack();
   });
-  expect(handled).toBe(true);
+  expect(outcome).toBe('handled');
   await expectDrawn('Welcome');
+});
+
+test('on Android the back button closes the app on Welcome although a screen lies below', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  store.dispatch(androidBackHandling.androidBackNavigate());
+  await renderContainer();
+  await expectDrawn('Welcome');
+  const before = store.getState().nav;
+
+  let outcome: string | undefined;
+  await act(() => {
+    outcome = pressBack();
+  });
+  expect(outcome).toBe('closed');
+  expect(store.getState().nav).toBe(before);
 });
 
 test.each(['ios', 'android'] as const)(

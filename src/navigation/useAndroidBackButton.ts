@@ -7,15 +7,19 @@ import type { RootState } from '@/app/store';
 import { shouldCloseApp } from './backButtonRule';
 import { back } from './navActions';
 
-// Subscribed while the container is shown. A press the app does not handle falls through to the
-// phone, which closes the app; any other press steps back in the store.
+// Subscribed while the container is shown; called before React Navigation's own handler, which
+// would step back wherever it can. So the press is always taken here: either the phone's default
+// runs (the app closes) or the store steps back.
 export function useAndroidBackButton(): void {
   const store = useStore<RootState>();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const { nav, androidBackReducer } = store.getState();
-      if (shouldCloseApp(nav, androidBackReducer.isCloseApp, Platform.OS)) return false;
-      store.dispatch(back());
+      if (shouldCloseApp(nav, androidBackReducer.isCloseApp, Platform.OS)) {
+        BackHandler.exitApp();
+      } else {
+        store.dispatch(back());
+      }
       return true;
     });
     return () => subscription.remove();
