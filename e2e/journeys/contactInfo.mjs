@@ -5,7 +5,9 @@ export default {
   async run({ page, env }) {
     await openWelcome(page, env);
     await button(page, 'Contact information').click();
-    await see(page, 'Contact Information');
+    await page.getByRole('heading', { name: 'Contact Information', exact: true }).waitFor();
+    // The study's contacts come as mail links.
+    await page.getByRole('link', { name: 'mira.halvorsen@example.org' }).waitFor();
     await button(page, 'Back').click();
     await see(page, WELCOME_TITLE);
   },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { newAccount } from '../support/accounts.mjs';
-import { button, choice, dialog, openWelcome, see, text, WELCOME_TITLE } from '../support/app.mjs';
+import { button, choice, dialog, openWelcome, see, WELCOME_TITLE } from '../support/app.mjs';
 import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
 import {
   consentSections,
@@ -36,7 +36,8 @@ export default {
     await button(reasonDialog, 'Finish').click();
 
     await see(page, GOODBYE);
-    assert.equal(await text(page, 'Thank you!').count(), 0, 'the goodbye screen has no title');
+    const titles = page.getByRole('heading').filter({ visible: true }).filter({ hasText: /\S/ });
+    assert.deepEqual(await titles.allInnerTexts(), [], 'the goodbye screen has no title');
     await button(page, 'Back').click();
     await see(page, WELCOME_TITLE);
 

@@ -1,6 +1,6 @@
 // Everything the journeys run against: a fresh study server on a temporary data folder, the web
 // export wired to it, and a static server for that export. `stop` undoes it all, in reverse.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
@@ -32,6 +32,15 @@ async function waitUntilAnswering(server, url) {
     }
   }
   throw new Error(`The study server did not answer within 60 s\n${server.output()}`);
+}
+
+// A build that talks to another server would fail every journey in confusing ways.
+async function assertExportUses(exportDir, serverUrl) {
+  const files = await readdir(exportDir, { recursive: true });
+  for (const file of files.filter((name) => name.endsWith('.js'))) {
+    if ((await readFile(join(exportDir, file), 'utf8')).includes(`${serverUrl}/api/`)) return;
+  }
+  throw new Error(`The web export does not use this run's study server (${serverUrl})`);
 }
 
 function closeServer(server) {
@@ -68,13 +77,19 @@ export async function startEnvironment({ projectDir, log }) {
       },
     });
     undo.push(() => stopProcess(server));
-    // --clear: Metro's cache keeps the server address of an earlier build, baked in at transform
-    // time, and this run's server has a port of its own.
+    // The server address is baked in when Metro transforms a module, and Metro's shared cache
+    // (under the temporary folder) would hand back an earlier build's address: this export gets
+    // a cache of its own.
+    const exportTmp = join(tmp, 'tmp');
+    await mkdir(exportTmp);
     const exporter = startProcess(
       'web export',
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', exportDir],
-      { cwd: projectDir, env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl } },
+      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+      {
+        cwd: projectDir,
+        env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl, TMPDIR: exportTmp },
+      },
     );
     undo.push(() => stopProcess(exporter));
 
@@ -84,6 +99,7 @@ export async function startEnvironment({ projectDir, log }) {
       runToEnd(exporter, EXPORT_TIMEOUT_MS),
     ]);
     log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    await assertExportUses(exportDir, serverUrl);
 
     const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
     undo.push(() => closeServer(web));
