@@ -23,7 +23,7 @@ const CHUNK_BYTES = 64 * 1024;
 const LOAD = { connections: 50, warmUpSeconds: 2, seconds: 10 };
 const SAMPLE_EVERY_MS = 10;
 const WATCHDOG_MS = 4 * 60 * 1000;
-const MB = 1024 * 1024; // figures are printed in MiB
+const MIB = 1024 * 1024;
 
 type ServerKind = 'study' | 'minimal';
 type Memory = { rss: number; heapUsed: number };
@@ -268,7 +268,7 @@ async function measureLoad(port: number, url: string, headers: Record<string, st
   return autocannon({ ...target, connections: LOAD.connections, duration: LOAD.seconds });
 }
 
-const mb = (bytes: number) => `${(bytes / MB).toFixed(1)} MiB`;
+const mb = (bytes: number) => `${(bytes / MIB).toFixed(1)} MiB`;
 const ratio = (a: number, b: number) => (b === 0 ? 'n/a' : `${(a / b).toFixed(2)}×`);
 
 function printUpload(study: UploadFigures, minimal: UploadFigures): void {
@@ -277,7 +277,7 @@ function printUpload(study: UploadFigures, minimal: UploadFigures): void {
     ['study server POST /api/videos', study],
     ['minimal route draining the body', minimal],
   ] as const) {
-    const rate = UPLOAD_BYTES / MB / figures.seconds;
+    const rate = UPLOAD_BYTES / MIB / figures.seconds;
     console.log(
       `  ${name.padEnd(34)} RSS ${mb(figures.rssGrowth).padStart(9)}   heap ${mb(figures.heapGrowth).padStart(9)}` +
         `   ${figures.seconds.toFixed(1)} s (${rate.toFixed(0)} MiB/s)`,
