@@ -131,6 +131,21 @@ test('a route React Navigation cannot reach from here is found through the store
   expect(shownRoute(store.getState().nav)).toBe('Profile');
 });
 
+test('a screen navigating to a route already in its stack returns to it', async () => {
+  await renderContainer();
+  await expectDrawn('Welcome');
+  for (const route of ['SignUp', 'Agreement']) await act(() => store.dispatch(navigate(route)));
+  await expectDrawn('Agreement');
+
+  await act(() => navigationRef.navigate('Welcome'));
+  await expectDrawn('Welcome');
+  const auth = store.getState().nav.routes[0]?.state;
+  expect(auth?.routes.map((route: { name: string }) => route.name)).toEqual([
+    'AuthLoading',
+    'Welcome',
+  ]);
+});
+
 test('the hardware back button steps back through the store', async () => {
   await renderContainer();
   await expectDrawn('Welcome');
