@@ -21,10 +21,18 @@ interface MenuRowProps {
   icon: IconName;
   highlighted: boolean;
   onPress: () => void;
+  // The account rows are drawn black; the drawer's items in the menu's near-black.
+  restingTint?: string;
 }
 
-function MenuRow({ label, icon, highlighted, onPress }: MenuRowProps) {
-  const tint = highlighted ? colors.menuActiveTint : colors.menuTint;
+function MenuRow({
+  label,
+  icon,
+  highlighted,
+  onPress,
+  restingTint = colors.menuTint,
+}: MenuRowProps) {
+  const tint = highlighted ? colors.menuActiveTint : restingTint;
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,12 +104,14 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         icon="delete"
         highlighted={signingOut}
         onPress={confirmAccountDeletion}
+        restingTint={colors.black}
       />
       <MenuRow
         label="Sign Out"
         icon="logout"
         highlighted={signingOut}
         onPress={() => setSigningOut(true)}
+        restingTint={colors.black}
       />
       <LoadingOverlay visible={deleting} />
     </ScrollView>
