@@ -16,3 +16,16 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// Debug lines and two warnings that the route graph makes by design (Welcome and Profile are both
+// a stack and its first screen) only bury the messages that matter.
+const KNOWN_WARNINGS = [
+  'Found screens with the same name nested inside one another',
+  'InteractionManager has been deprecated',
+];
+const warn = console.warn.bind(console);
+console.debug = () => undefined;
+console.warn = (...args: unknown[]) => {
+  const text = String(args[0]);
+  if (!KNOWN_WARNINGS.some((known) => text.includes(known))) warn(...args);
+};
