@@ -9,7 +9,7 @@ import type { NavRoute, NavState } from './navState';
 
 export type MakeKey = (routeName: string) => string;
 
-export function graphRouteOf(navigator: GraphNavigator, name: string): GraphRoute | undefined {
+function graphRouteOf(navigator: GraphNavigator, name: string): GraphRoute | undefined {
   return navigator.routes.find((route) => route.name === name);
 }
 
@@ -31,7 +31,7 @@ export function initialIndexOf(navigator: GraphNavigator): number {
 
 // Route names from `navigator` down to the nearest route called `name`, breadth first so that
 // the navigator's own routes come before those of the navigators nested in it.
-export function findRoutePath(navigator: GraphNavigator, name: string): string[] | undefined {
+function findRoutePath(navigator: GraphNavigator, name: string): string[] | undefined {
   const queue: { navigator: GraphNavigator; path: string[] }[] = [{ navigator, path: [] }];
   for (let next = queue.shift(); next; next = queue.shift()) {
     const { navigator: current, path } = next;
@@ -44,8 +44,8 @@ export function findRoutePath(navigator: GraphNavigator, name: string): string[]
   return undefined;
 }
 
-function newRoute(name: string, makeKey: MakeKey, params?: RouteParams): NavRoute {
-  return params === undefined ? { key: makeKey(name), name } : { key: makeKey(name), name, params };
+function newRoute(name: string, makeKey: MakeKey): NavRoute {
+  return { key: makeKey(name), name };
 }
 
 // The drawer returns to its initial item on back, so that item heads the history.
@@ -55,7 +55,7 @@ function withDrawerIndex(navigator: GraphNavigator, state: NavState, index: numb
   return { ...state, index, history };
 }
 
-export function initialStateOf(navigator: GraphNavigator, makeKey: MakeKey): NavState {
+function initialStateOf(navigator: GraphNavigator, makeKey: MakeKey): NavState {
   const index = initialIndexOf(navigator);
   const names =
     navigator.kind === 'stack'
