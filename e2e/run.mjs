@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { journeys } from './journeys/index.mjs';
 import { launchBrowser } from './support/browser.mjs';
+import { createCleanup } from './support/cleanup.mjs';
 import { startEnvironment } from './support/environment.mjs';
 import { runJourneys } from './support/runner.mjs';
 
@@ -13,20 +14,12 @@ const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(projectDir, 'e2e-artifacts');
 const log = (line) => console.log(`· ${line}`);
 
-let env;
-let browser;
-
-async function shutdown() {
-  await browser?.close().catch(() => undefined);
-  browser = undefined;
-  await env?.stop();
-  env = undefined;
-}
+const cleanup = createCleanup();
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
     console.log(`\nStopped by ${signal}; cleaning up.`);
-    shutdown().finally(() => process.exit(130));
+    cleanup.run().finally(() => process.exit(130));
   });
 }
 
@@ -43,14 +36,15 @@ async function main() {
   const started = Date.now();
   try {
     await mkdir(artifactsDir, { recursive: true });
-    env = await startEnvironment({ projectDir, log });
-    browser = await launchBrowser();
+    const env = await startEnvironment({ projectDir, log, cleanup });
+    const browser = await launchBrowser();
+    cleanup.add(() => browser.close());
     log(`${browser.version()}: ${chosen.length} journeys`);
     summary = await runJourneys(chosen, { browser, env, artifactsDir });
   } catch (error) {
     console.error(`The journeys could not run: ${error instanceof Error ? error.message : error}`);
   } finally {
-    await shutdown();
+    await cleanup.run();
   }
   log(`finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   console.log(`${summary.passed} passed, ${summary.failed} failed`);

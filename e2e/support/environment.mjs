@@ -1,5 +1,5 @@
 // Everything the journeys run against: a fresh study server on a temporary data folder, the web
-// export wired to it, and a static server for that export. `stop` undoes it all, in reverse.
+// export wired to it, and a static server for that export.
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -48,65 +48,55 @@ function closeServer(server) {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-export async function startEnvironment({ projectDir, log }) {
-  const undo = [];
-  const stop = async () => {
-    while (undo.length > 0) {
-      const step = undo.pop();
-      await step().catch((error) => console.error('Cleanup step failed:', error.message));
-    }
-  };
-  try {
-    const tmp = await mkdtemp(join(tmpdir(), 'orvik-e2e-'));
-    undo.push(() => rm(tmp, { recursive: true, force: true }));
-    const dataDir = join(tmp, 'data');
-    const exportDir = join(tmp, 'web');
-    const [serverPort, webPort] = await twoFreePorts();
-    const serverUrl = `http://${HOST}:${serverPort}`;
-    const webUrl = `http://${HOST}:${webPort}`;
+// Every step that needs undoing is handed to `cleanup` as soon as it is taken.
+export async function startEnvironment({ projectDir, log, cleanup }) {
+  const tmp = await mkdtemp(join(tmpdir(), 'orvik-e2e-'));
+  cleanup.add(() => rm(tmp, { recursive: true, force: true }));
+  const dataDir = join(tmp, 'data');
+  const exportDir = join(tmp, 'web');
+  const [serverPort, webPort] = await twoFreePorts();
+  const serverUrl = `http://${HOST}:${serverPort}`;
+  const webUrl = `http://${HOST}:${webPort}`;
 
-    const server = startProcess('study server', 'npx', ['tsx', 'server/src/main.ts'], {
+  const server = startProcess('study server', 'npx', ['tsx', 'server/src/main.ts'], {
+    cwd: projectDir,
+    env: {
+      HOST,
+      PORT: String(serverPort),
+      DATA_DIR: dataDir,
+      PUBLIC_URL: serverUrl,
+      CORS_ORIGINS: webUrl,
+      LOG_LEVEL: 'warn',
+    },
+  });
+  cleanup.add(() => stopProcess(server));
+
+  // The server address is baked in when Metro transforms a module, and Metro's shared cache
+  // (under the temporary folder) would hand back an earlier build's address: this export gets
+  // a cache of its own.
+  const exportTmp = join(tmp, 'tmp');
+  await mkdir(exportTmp);
+  const exporter = startProcess(
+    'web export',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
+    {
       cwd: projectDir,
-      env: {
-        HOST,
-        PORT: String(serverPort),
-        DATA_DIR: dataDir,
-        PUBLIC_URL: serverUrl,
-        CORS_ORIGINS: webUrl,
-        LOG_LEVEL: 'warn',
-      },
-    });
-    undo.push(() => stopProcess(server));
-    // The server address is baked in when Metro transforms a module, and Metro's shared cache
-    // (under the temporary folder) would hand back an earlier build's address: this export gets
-    // a cache of its own.
-    const exportTmp = join(tmp, 'tmp');
-    await mkdir(exportTmp);
-    const exporter = startProcess(
-      'web export',
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', exportDir],
-      {
-        cwd: projectDir,
-        env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl, TMPDIR: exportTmp },
-      },
-    );
-    undo.push(() => stopProcess(exporter));
+      env: { CI: '1', EXPO_NO_TELEMETRY: '1', STUDY_SERVER_URL: serverUrl, TMPDIR: exportTmp },
+    },
+  );
+  cleanup.add(() => stopProcess(exporter));
 
-    const started = Date.now();
-    await Promise.all([
-      waitUntilAnswering(server, serverUrl).then(() => log(`study server up at ${serverUrl}`)),
-      runToEnd(exporter, EXPORT_TIMEOUT_MS),
-    ]);
-    log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    await assertExportUses(exportDir, serverUrl);
+  const started = Date.now();
+  await Promise.all([
+    waitUntilAnswering(server, serverUrl).then(() => log(`study server up at ${serverUrl}`)),
+    runToEnd(exporter, EXPORT_TIMEOUT_MS),
+  ]);
+  log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  await assertExportUses(exportDir, serverUrl);
 
-    const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
-    undo.push(() => closeServer(web));
-    log(`web app served at ${webUrl}`);
-    return { serverUrl, webUrl, dataDir, server, stop };
-  } catch (error) {
-    await stop();
-    throw error;
-  }
+  const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
+  cleanup.add(() => closeServer(web));
+  log(`web app served at ${webUrl}`);
+  return { serverUrl, webUrl, dataDir };
 }
