@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
 const expoCli = join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
-const KB = 1024;
+const KIB = 1024;
 
 const BLANK_APP = {
   'package.json': JSON.stringify({ name: 'blank-app', private: true, main: 'index.ts' }),
@@ -92,7 +92,7 @@ async function timed(label, work) {
   return result;
 }
 
-const kb = (bytes) => `${(bytes / KB).toFixed(0)} KB`;
+const kib = (bytes) => `${(bytes / KIB).toFixed(0)} KiB`;
 
 async function main() {
   const blankDir = join(workDir, 'blank-app');
@@ -115,7 +115,7 @@ async function main() {
     ['blank Expo SDK 57 app', blank],
   ]) {
     console.log(
-      `  ${label.padEnd(24)} ${kb(size.gzipped).padStart(8)} gzipped  (${kb(size.raw)} raw, ${size.files} files)`,
+      `  ${label.padEnd(24)} ${kib(size.gzipped).padStart(8)} gzipped  (${kib(size.raw)} raw, ${size.files} files)`,
     );
   }
   console.log(`  ratio ours / blank       ${(ours.gzipped / blank.gzipped).toFixed(2)}×`);
