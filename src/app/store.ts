@@ -1,7 +1,10 @@
 import {
   configureStore,
   createListenerMiddleware,
+  type EnhancedStore,
+  type ThunkDispatch,
   type TypedStartListening,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 import {
   FLUSH,
@@ -13,13 +16,14 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { type FlowDeps, startRootFlow } from '@/flows/rootFlow';
 import { createNavigationMiddleware } from '@/navigation/navigationMiddleware';
 import { persistStorage } from '@/platform/persistStorage';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { createConnectivityMiddleware } from '@/state/network';
-import { rootReducer } from '@/state/rootReducer';
+import { rootReducer, type StoreSlices } from '@/state/rootReducer';
 import { createSessionEffects } from '@/state/sessionEffects';
 
 import { createPersistConfig } from './persistence';
@@ -39,7 +43,8 @@ export function makeStore({
   persistTimeout = 0,
 }: MakeStoreOptions = {}) {
   const flows = createListenerMiddleware();
-  const store = configureStore({
+  // Annotated: with a middleware callback, configureStore infers the state as `any` here.
+  const store: AppStore = configureStore({
     reducer: persistReducer(createPersistConfig(storage, persistTimeout), rootReducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -57,7 +62,9 @@ export function makeStore({
   return { store, persistor };
 }
 
-export type AppStore = ReturnType<typeof makeStore>['store'];
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+// Declared from the reducer rather than from makeStore: the flows that makeStore starts are typed
+// by RootState, and deriving it from makeStore's own return type made it a circular `any`.
+export type RootState = StoreSlices & PersistPartial;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = EnhancedStore<RootState, UnknownAction> & { dispatch: AppDispatch };
 export type AppStartListening = TypedStartListening<RootState, AppDispatch>;
