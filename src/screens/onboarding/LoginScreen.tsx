@@ -2,12 +2,10 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FormTextField } from '@/components/FormTextField';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
@@ -15,6 +13,7 @@ import { signIn } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { loginRules } from '@/validation';
 
+import { EntranceFormBody } from './EntranceFormBody';
 import { fieldText } from './fieldText';
 import { blankLogin, LOGIN_FORM } from './onboardingForms';
 import { useAndroidBackRule } from './useAndroidBackRule';
@@ -37,8 +36,7 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
     <ScreenContainer>
       <LoadingOverlay visible={isLoading} />
       <NavigationHeader navigation={navigation} />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
+      <EntranceFormBody>
         <FormField
           {...form.field('email')}
           component={FormTextField}
@@ -66,22 +64,12 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           buttonSelection={onLogIn}
           buttonStyle={styles.button}
         />
-      </KeyboardAwareScroll>
+      </EntranceFormBody>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    alignItems: 'stretch',
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-  logo: {
-    alignSelf: 'center',
-    marginBottom: spacing.lg,
-    marginTop: spacing.md,
-  },
   linkBox: {
     alignSelf: 'flex-end',
     marginVertical: spacing.sm,

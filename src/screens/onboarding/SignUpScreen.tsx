@@ -2,12 +2,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FormTextField } from '@/components/FormTextField';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 import { FormField, type FormValues, useForm, useFormValues } from '@/forms';
 import type { AuthStackScreenProps } from '@/navigation/types';
@@ -16,6 +14,7 @@ import { checkEmailAvailability } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { signUpRules } from '@/validation';
 
+import { EntranceFormBody } from './EntranceFormBody';
 import { fieldText } from './fieldText';
 import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
 import { useAndroidBackRule } from './useAndroidBackRule';
@@ -51,8 +50,7 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
     <ScreenContainer>
       <LoadingOverlay visible={isLoading} />
       <NavigationHeader navigation={navigation} />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
+      <EntranceFormBody>
         <FormField
           {...form.field('username')}
           component={FormTextField}
@@ -82,22 +80,12 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
             <OutlineButton buttonTitle={strings('General.continue')} buttonSelection={onContinue} />
           ) : null}
         </View>
-      </KeyboardAwareScroll>
+      </EntranceFormBody>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  content: {
-    alignItems: 'stretch',
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-  logo: {
-    alignSelf: 'center',
-    marginBottom: spacing.lg,
-    marginTop: spacing.md,
-  },
   // Keeps its height while empty, so the form does not jump when the button appears.
   buttonPlace: {
     marginTop: spacing.lg,
