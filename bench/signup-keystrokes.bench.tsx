@@ -98,20 +98,28 @@ function ProfiledSignUp(props: Parameters<typeof SignUpScreen>[0]) {
   );
 }
 
+// The field typed in is one FormField; the aim is that it alone starts each keystroke's render.
+const atAim = (origins: string[]) => origins.length === 1 && origins[0] === 'FormFieldView';
+
 async function typeInto(label: string, text: string) {
   const lines: string[] = [];
+  let keysAtAim = 0;
   for (let length = 1; length <= text.length; length += 1) {
     const input = screen.getByLabelText(label);
     const before = new Set(walk(committedRoot(input)));
     commits = 0;
     await fireEvent.changeText(input, text.slice(0, length));
     const { rendered, origins } = rendersSince(before, committedRoot(input));
+    if (atAim(origins)) keysAtAim += 1;
     const few = rendered.length <= SHOWN_BY_NAME ? ` (${tally(rendered)})` : '';
     lines.push(
       `  key ${String(length).padStart(2)}: ${commits} commit, ${rendered.length} components${few}; ` +
         `started by ${tally(origins)}`,
     );
   }
+  lines.push(
+    `  at the aim (only the typed field starts the render): ${keysAtAim} of ${text.length} keys`,
+  );
   return lines;
 }
 
@@ -133,7 +141,7 @@ test('keystrokes into the user name of an empty Sign Up form', async () => {
     'Sign Up, typing "Maya Lind" into User name (aim: 1 component starts each re-render: the field)',
     lines,
   );
-  expect(lines).toHaveLength(9);
+  expect(lines).toHaveLength(10);
 });
 
 test('keystrokes into the confirmation once the other three fields hold text', async () => {
@@ -142,5 +150,5 @@ test('keystrokes into the confirmation once the other three fields hold text', a
   await fireEvent.changeText(screen.getByLabelText('Password'), 'Sunny-42');
   const lines = await typeInto('Confirm password', 'Sunny-42');
   report('Sign Up, typing the confirmation last (the first key makes Continue appear)', lines);
-  expect(lines).toHaveLength(8);
+  expect(lines).toHaveLength(9);
 });
