@@ -6,7 +6,7 @@ const CONSENT_IN_ENGLISH =
 
 export const sectionRowName = (section) => `${section.id} ${section.title}`;
 
-export async function fillSignUp(page, account) {
+async function fillSignUp(page, account) {
   await field(page, 'User name').fill(account.userName);
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
@@ -25,7 +25,7 @@ export async function signUpUntilConsentForm(page, account) {
 const marker = (page, sections, section) =>
   button(page, `Step ${section.id} of ${sections.length}`);
 
-export const sectionHeading = (page, section) =>
+const sectionHeading = (page, section) =>
   page.getByRole('heading', { name: section.title, exact: true }).last();
 
 // The pager keeps its other pages beside the shown one: the shown one is inside the screen.
