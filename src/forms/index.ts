@@ -10,5 +10,5 @@ export { FormField, type FormFieldProps } from './FormField';
 export type { StateWithForms } from './formSelectors';
 export * from './formSlice';
 export type { FieldBinding, FormApi, UseFormOptions } from './useForm';
-export { useForm, useFormValues } from './useForm';
+export { useForm, useFormDirty, useFormIsValid, useFormValues } from './useForm';
 export { fieldError, isFormValid } from './validateForm';

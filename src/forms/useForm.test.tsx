@@ -9,10 +9,11 @@ import { FormTextField } from '@/components/FormTextField';
 import { signUpRules } from '@/validation/formRules';
 import { PASSWORD_MISMATCH } from '@/validation/messages';
 
+import type { FormBinding } from './fieldTypes';
 import { FormField } from './FormField';
 import type { FormValues } from './formSlice';
 import { resetForm } from './formSlice';
-import { useForm } from './useForm';
+import { useForm, useFormDirty } from './useForm';
 
 let store: AppStore;
 
@@ -32,8 +33,13 @@ function countRender(id: string) {
   renders[id] = (renders[id] ?? 0) + 1;
 }
 
+function DirtyMark({ binding }: { binding: FormBinding }) {
+  return <Text>{useFormDirty(binding) ? 'changed' : 'unchanged'}</Text>;
+}
+
 function SignUpForm({ onValid }: { onValid: (values: FormValues) => void }) {
   const form = useForm('signUp', { initialValues: blankSignUp, rules: signUpRules });
+  countRender('form');
   return (
     <>
       {Object.keys(blankSignUp).map((name) => (
@@ -46,9 +52,7 @@ function SignUpForm({ onValid }: { onValid: (values: FormValues) => void }) {
           />
         </Profiler>
       ))}
-      <Profiler id="form" onRender={countRender}>
-        <Text>{form.dirty ? 'changed' : 'unchanged'}</Text>
-      </Profiler>
+      <DirtyMark binding={form.binding} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continue"
@@ -127,14 +131,13 @@ test('the confirm field follows later changes of the password it is compared wit
 
 test('a keystroke re-renders only the field typed into, not the form or its other fields', async () => {
   await render(withStore(<SignUpForm onValid={jest.fn()} />));
-  // The first keystroke flips `dirty`, a form-level flag; count from there.
-  await type('username', 'A');
   const before = { ...renders };
 
-  for (const text of ['An', 'Ana', 'Ana ', 'Ana M']) await type('username', text);
+  // The first keystroke flips dirtiness and validity too; only their readers redraw for that.
+  for (const text of ['A', 'An', 'Ana', 'Ana ', 'Ana M']) await type('username', text);
 
   expect(renders.form).toBe(before.form);
-  expect((renders.username ?? 0) - (before.username ?? 0)).toBe(4);
+  expect((renders.username ?? 0) - (before.username ?? 0)).toBe(5);
   for (const other of ['email', 'password', 'confirm_password']) {
     expect(renders[other]).toBe(before[other]);
   }

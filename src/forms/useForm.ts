@@ -36,8 +36,6 @@ export interface FieldBinding {
 
 export interface FormApi {
   binding: FormBinding;
-  isValid: boolean;
-  dirty: boolean;
   submitFailed: boolean;
   // Props for a FormField: `<FormField {...form.field('email')} component={FormTextField} />`.
   field: (name: string) => FieldBinding;
@@ -52,8 +50,9 @@ export interface FormApi {
 const NO_VALUES: FormValues = {};
 const NO_RULES: FormRules = {};
 
-// The form-level component subscribes only to three flags, so it re-renders when validity,
-// dirtiness or the submit record flips, never for a keystroke as such.
+// The form-level component subscribes only to the submit record, so typing never re-renders it.
+// A part of the screen that draws from validity or dirtiness reads them with useFormIsValid /
+// useFormDirty, and only that part re-renders when they flip.
 export function useForm(formName: string, options: UseFormOptions = {}): FormApi {
   const { initialValues = NO_VALUES, rules = NO_RULES, reinitialize = false } = options;
   const dispatch = useDispatch();
@@ -71,8 +70,6 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
     dispatch(initializeForm({ form: formName, values: stableInitial, reinitialize }));
   }, [dispatch, formName, stableInitial, reinitialize]);
 
-  const isValid = useSelector((state: StateWithForms) => selectIsValid(state, binding));
-  const dirty = useSelector((state: StateWithForms) => selectDirty(state, binding));
   const submitFailed = useSelector((state: StateWithForms) => selectSubmitFailed(state, binding));
 
   const field = useCallback((name: string): FieldBinding => ({ form: binding, name }), [binding]);
@@ -108,8 +105,6 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
   return useMemo(
     () => ({
       binding,
-      isValid,
-      dirty,
       submitFailed,
       field,
       handleSubmit,
@@ -117,7 +112,7 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
       change,
       reset,
     }),
-    [binding, isValid, dirty, submitFailed, field, handleSubmit, getValues, change, reset],
+    [binding, submitFailed, field, handleSubmit, getValues, change, reset],
   );
 }
 
@@ -125,4 +120,13 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
 // every field holds text); the caller re-renders only when the selected result changes.
 export function useFormValues<T>(binding: FormBinding, select: (values: FormValues) => T): T {
   return useSelector((state: StateWithForms) => select(selectValues(state, binding)));
+}
+
+export function useFormIsValid(binding: FormBinding): boolean {
+  return useSelector((state: StateWithForms) => selectIsValid(state, binding));
+}
+
+// Whether the values differ from those the form was opened with.
+export function useFormDirty(binding: FormBinding): boolean {
+  return useSelector((state: StateWithForms) => selectDirty(state, binding));
 }

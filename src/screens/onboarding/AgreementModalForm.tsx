@@ -5,7 +5,14 @@ import { useAppSelector } from '@/app/hooks';
 import { DropDownSelector } from '@/components/DropDownSelector';
 import { FormTextField } from '@/components/FormTextField';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
-import { type FieldRule, FormField, type FormRules, type FormValues, useForm } from '@/forms';
+import {
+  type FieldRule,
+  FormField,
+  type FormRules,
+  type FormValues,
+  useForm,
+  useFormIsValid,
+} from '@/forms';
 import { strings } from '@/texts/strings';
 import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
 
@@ -78,6 +85,7 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
     rules,
   });
   const { change } = form;
+  const isValid = useFormIsValid(form.binding);
 
   // The repeated e-mail is compared with the sign-up address as it is now.
   useEffect(() => {
@@ -87,7 +95,7 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
   const [dialogWidth, setDialogWidth] = useState(0);
   const keyboardShown = useIosKeyboardShown();
   const submit = form.handleSubmit((values) => onSubmit(shownMode, values));
-  const pale = !form.isValid;
+  const pale = !isValid;
 
   return (
     <Modal

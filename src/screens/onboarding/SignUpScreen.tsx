@@ -7,7 +7,7 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { spacing } from '@/components/theme';
-import { FormField, type FormValues, useForm, useFormValues } from '@/forms';
+import { type FormBinding, FormField, type FormValues, useForm, useFormValues } from '@/forms';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { checkEmailAvailability } from '@/state/actions';
@@ -28,7 +28,6 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.checkEmailAvailability.isLoading);
   const form = useForm(SIGN_UP_FORM, { initialValues: blankSignUp, rules: signUpRules });
-  const canContinue = useFormValues(form.binding, allFieldsHoldText);
 
   const onContinue = form.handleSubmit((values) => {
     Keyboard.dismiss();
@@ -75,13 +74,22 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           placeholder={strings('SignUp.placehoders.confirmPassword')}
           isSecured
         />
-        <View style={styles.buttonPlace}>
-          {canContinue ? (
-            <OutlineButton buttonTitle={strings('General.continue')} buttonSelection={onContinue} />
-          ) : null}
-        </View>
+        <ContinueButton binding={form.binding} onPress={onContinue} />
       </EntranceFormBody>
     </ScreenContainer>
+  );
+}
+
+// Present only while every field holds text; its own part, so that only it redraws when that
+// changes.
+function ContinueButton({ binding, onPress }: { binding: FormBinding; onPress: () => void }) {
+  const canContinue = useFormValues(binding, allFieldsHoldText);
+  return (
+    <View style={styles.buttonPlace}>
+      {canContinue ? (
+        <OutlineButton buttonTitle={strings('General.continue')} buttonSelection={onPress} />
+      ) : null}
+    </View>
   );
 }
 
