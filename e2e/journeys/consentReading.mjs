@@ -16,7 +16,7 @@ export default {
 
     const second = sections[1];
     await button(page, sectionRowName(second)).click();
-    await expectSectionShown(page, second);
+    await expectSectionShown(page, sections, second);
     await stepToLastPage(page, sections);
     assert.equal(await button(page, 'Continue').count(), 0, 'reading mode offers no Continue');
   },

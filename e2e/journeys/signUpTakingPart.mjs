@@ -28,6 +28,7 @@ export default {
     await readConsentUntilAgreement(page, sections);
 
     await choice(page, ALLOW_EDUCATIONAL_USE).click();
+    assert.equal(await choice(page, ALLOW_EDUCATIONAL_USE).isChecked(), true, 'the answer shows');
     await choice(page, 'I agree  to participate').click();
     const signature = dialog(page);
     await field(signature, 'Type your name here').fill(account.userName);

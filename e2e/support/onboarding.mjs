@@ -28,23 +28,26 @@ const marker = (page, sections, section) =>
 const sectionHeading = (page, section) =>
   page.getByRole('heading', { name: section.title, exact: true }).last();
 
-// The pager keeps its other pages beside the shown one: the shown one is inside the screen.
-export async function expectSectionShown(page, section) {
+// The pager keeps its other pages beside the shown one: the shown one is inside the screen, and
+// the step indicator marks it as the current step.
+export async function expectSectionShown(page, sections, section) {
   await expectOnScreen(sectionHeading(page, section), `the page "${section.title}"`);
+  const current = await marker(page, sections, section).getAttribute('aria-selected');
+  if (current !== 'true') throw new Error(`step ${section.id} is not marked as the current step`);
 }
 
 export async function stepToLastPage(page, sections) {
   const last = sections.at(-1);
   await marker(page, sections, last).click();
-  await expectSectionShown(page, last);
+  await expectSectionShown(page, sections, last);
 }
 
 // The list, the first section, a swipe to the second, the last page, its Continue: Agreement.
 export async function readConsentUntilAgreement(page, sections) {
   await button(page, sectionRowName(sections[0])).click();
-  await expectSectionShown(page, sections[0]);
+  await expectSectionShown(page, sections, sections[0]);
   await swipeLeft(page);
-  await expectSectionShown(page, sections[1]);
+  await expectSectionShown(page, sections, sections[1]);
   await stepToLastPage(page, sections);
   const proceed = button(page, 'Continue');
   await expectOnScreen(proceed, 'Continue on the last page');

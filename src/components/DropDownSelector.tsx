@@ -108,7 +108,8 @@ export function DropDownSelector({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? shownText.trim()}
         accessibilityValue={{ text: shownText.trim() }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={openList}
         style={[
@@ -147,7 +148,7 @@ export function DropDownSelector({
                 key={`${index}:${option}`}
                 accessibilityRole="menuitem"
                 accessibilityLabel={option}
-                accessibilityState={{ selected: option === shownText }}
+                aria-selected={option === shownText}
                 onPress={() => choose(option)}
                 style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
               >

@@ -55,7 +55,7 @@ export function FormTextField({
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
           accessibilityLabel={placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           autoCapitalize={useAutoCapitalize ? 'words' : 'none'}
           autoCorrect={false}
           editable={!disabled}
@@ -72,7 +72,7 @@ export function FormTextField({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`More about ${placeholder ?? 'this field'}`}
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             hitSlop={spacing.sm}
             onPress={onInfo}
             style={styles.info}

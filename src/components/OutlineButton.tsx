@@ -22,7 +22,7 @@ export function OutlineButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={buttonTitle}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       disabled={disable}
       onPress={buttonSelection}
       style={({ pressed }) => [

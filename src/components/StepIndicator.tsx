@@ -25,7 +25,7 @@ export function StepIndicator({ stepCount, currentPosition, onPress, style }: St
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Step ${index + 1} of ${stepCount}`}
-              accessibilityState={{ selected: index === currentPosition }}
+              aria-selected={index === currentPosition}
               hitSlop={spacing.md}
               onPress={() => onPress?.(index)}
               style={[styles.marker, reached && styles.markerReached]}

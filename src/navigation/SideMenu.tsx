@@ -37,7 +37,7 @@ function MenuRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.row, highlighted && styles.highlighted]}
     >
