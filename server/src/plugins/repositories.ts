@@ -8,6 +8,7 @@ import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
 import { createUsersRepository } from '../repositories/users';
+import { createVideosRepository } from '../repositories/videos';
 
 export function createRepositories(db: Db) {
   return {
@@ -18,6 +19,7 @@ export function createRepositories(db: Db) {
     passwordResets: createPasswordResetsRepository(db),
     refusals: createRefusalsRepository(db),
     studyMaterial: createStudyMaterialRepository(db),
+    videos: createVideosRepository(db),
   };
 }
 

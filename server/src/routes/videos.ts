@@ -6,7 +6,6 @@ import { ok } from '../http/envelope';
 import { HttpError, notFound } from '../http/errors';
 import { isValidSignature } from '../signing';
 import { createDiskFileStore, removeUnfinishedUploads } from '../storage/diskFileStore';
-import { createVideosRepository } from '../storage/videosRepository';
 import { sendRanged } from './byteRanges';
 import { type AddressSettings, streamSubject, toVideoRecord } from './videosRecord';
 import { BABY_NOT_FOUND, receiveUpload, tooLarge } from './videosUpload';
@@ -39,7 +38,7 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
   const folder = videosDir(config);
   removeUnfinishedUploads(folder);
   const store = createDiskFileStore(folder);
-  const videos = createVideosRepository(app.db);
+  const { videos } = app.repos;
   const addresses: AddressSettings = {
     publicUrl: config.publicUrl,
     signingKey: secrets.urlSigningKey,
