@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { type StudyConfig, studyConfigFor } from '@/api/config';
 import { createApi } from '@/api/endpoints';
 import type { RootState } from '@/app/store';
@@ -32,16 +34,15 @@ export function focusedPath(nav: NavState): string[] {
   return [route.name, ...(route.state ? focusedPath(route.state) : [])];
 }
 
-export function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const poll = () => {
-      if (check()) resolve();
-      else if (Date.now() - started > timeoutMs) reject(new Error('Condition not met in time'));
-      else setTimeout(poll, 5);
-    };
-    poll();
-  });
+// RNTL's waitFor keeps React out of its act checks while polling, so store updates that real
+// server replies cause between polls are not reported as unwrapped.
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  await waitFor(
+    () => {
+      if (!check()) throw new Error('Condition not met in time');
+    },
+    { timeout: timeoutMs, interval: 5 },
+  );
 }
 
 // The app's real store and flows, talking real HTTP to the study server at `serverUrl`. Notices

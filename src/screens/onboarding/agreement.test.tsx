@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeField, initializeForm } from '@/forms/formSlice';
 
@@ -160,7 +160,9 @@ test('the signature dialog: red error only under a filled failing field, nothing
   expect(isChecked('I agree  to participate')).toBe(true);
 
   // The address to repeat follows the sign-up form.
-  app.store.dispatch(changeField({ form: 'signUp', field: 'email', value: 'Someone@Else.org' }));
+  await act(async () => {
+    app.store.dispatch(changeField({ form: 'signUp', field: 'email', value: 'Someone@Else.org' }));
+  });
   expect(await screen.findByPlaceholderText('Type your email here')).toBeTruthy();
   expect(screen.queryByText('Confirm email does not match')).toBeNull();
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
@@ -142,11 +142,11 @@ describe('Sign Up', () => {
     expect(buttons?.map((button: AlertButton) => button.text)).toEqual(['Cancel', 'Continue']);
     expect(options).toMatchObject({ cancelable: false });
 
-    buttons?.[0]?.onPress?.();
+    await act(async () => buttons?.[0]?.onPress?.());
     expect(ofType(actions, 'EMAIL_AVAILIBILTY')).toEqual([]);
     expect(fieldValue('User name')).toBe('Ada Lovelace');
 
-    buttons?.[1]?.onPress?.();
+    await act(async () => buttons?.[1]?.onPress?.());
     expect(ofType(actions, 'EMAIL_AVAILIBILTY')).toEqual([
       { type: 'EMAIL_AVAILIBILTY', payload: { email: 'Ada@Example.org' } },
     ]);
