@@ -20,6 +20,6 @@ const combinedReducer = combineReducers({
 export type StoreSlices = ReturnType<typeof combinedReducer>;
 
 // Sign-out is the one action the slices never see: the store starts over as if just created.
-// Its side effects (token, logout flag, stored copy) run in sessionEffects, right after this.
+// Its side effects (token, logout flag, stored copy) run in sessionEffects, just before this.
 export const rootReducer: Reducer<StoreSlices> = (state, action) =>
   combinedReducer(action.type === SIGNOUT ? undefined : state, action);
