@@ -31,38 +31,27 @@ import {
   TURORIALS_WATCHED_FAILURE,
   TURORIALS_WATCHED_SUCCESS,
 } from '@/state/actionTypes';
-import { accessToken } from '@/state/selectors';
 
 import { payloadOf, requestFlow } from './requestFlow';
-import type { Flow, FlowTable } from './runner';
+import type { FlowTable } from './runner';
 
 // Without a user the app returns to AuthLoading, which decides where to go. The timer belongs to
 // no worker, so a newer request does not stop it.
 const AUTH_RETURN_DELAY_MS = 100;
 
-const loadProfile = requestFlow({
-  failureType: GET_PROFILE_FAILURE,
-  needsToken: true,
-  call: ({ deps }, _action, token) => deps.api.getProfile(token),
-  onSuccess: (reply, context) => {
-    context.put(succeeded(GET_PROFILE_SUCCESS, reply.data));
-    context.navigate('Profile');
-  },
-});
-
-const getProfileFlow: Flow = {
-  failureType: GET_PROFILE_FAILURE,
-  worker: async (action, context) => {
-    if (context.select(accessToken) === undefined) {
-      context.deps.setTimeout(() => StoreAccess.dispatch(navigate('Auth')), AUTH_RETURN_DELAY_MS);
-      return;
-    }
-    await loadProfile.worker(action, context);
-  },
-};
-
 export const profileFlows = {
-  [GET_PROFILE]: getProfileFlow,
+  [GET_PROFILE]: requestFlow({
+    failureType: GET_PROFILE_FAILURE,
+    needsToken: true,
+    onNoToken: ({ deps }) => {
+      deps.setTimeout(() => StoreAccess.dispatch(navigate('Auth')), AUTH_RETURN_DELAY_MS);
+    },
+    call: ({ deps }, _action, token) => deps.api.getProfile(token),
+    onSuccess: (reply, context) => {
+      context.put(succeeded(GET_PROFILE_SUCCESS, reply.data));
+      context.navigate('Profile');
+    },
+  }),
 
   [SAVE_CAREGIVER_PROFILE]: requestFlow({
     failureType: SAVE_CAREGIVER_PROFILE_FAILURE,

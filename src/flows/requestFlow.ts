@@ -36,6 +36,8 @@ interface RequestFlowSpec {
   failureType: string;
   // Token flows end at once without a signed-in user, leaving their slice loading.
   needsToken: boolean;
+  // What a token flow does instead when nobody is signed in.
+  onNoToken?: (context: WorkerContext) => void;
   call: (context: WorkerContext, action: UnknownAction, token: string) => Promise<RequestValue>;
   onSuccess: (reply: ReplyMembers, context: WorkerContext, action: UnknownAction) => unknown;
   // The failure action's error; the server's message unless a flow reads the reply otherwise.
@@ -53,7 +55,10 @@ export function requestFlow(spec: RequestFlowSpec): Flow {
     failureType: spec.failureType,
     worker: async (action, context) => {
       const token = spec.needsToken ? context.select(accessToken) : '';
-      if (token === undefined) return;
+      if (token === undefined) {
+        spec.onNoToken?.(context);
+        return;
+      }
       const value = await context.call(spec.call(context, action, token));
       if (value === null) return;
       const reply = readReply(value);
