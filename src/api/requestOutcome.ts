@@ -14,13 +14,18 @@ export type RequestOutcome =
 // Codes axios gives when the request went out (or was about to) and nothing came back.
 const NO_REPLY_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK', 'ERR_CANCELED']);
 
-// Errors may come from another realm (native modules, Node internals), so no instanceof.
-export function failureText(reason: unknown): string {
-  if (typeof reason === 'object' && reason !== null && 'message' in reason) {
-    const { message } = reason;
+// The `message` text of an error or a reply body. Errors may come from another realm (native
+// modules, Node internals), so no instanceof.
+function messageOf(value: unknown): string | undefined {
+  if (typeof value === 'object' && value !== null && 'message' in value) {
+    const { message } = value;
     if (typeof message === 'string') return message;
   }
-  return String(reason);
+  return undefined;
+}
+
+export function failureText(reason: unknown): string {
+  return messageOf(reason) ?? String(reason);
 }
 
 export function toRequestOutcome(settled: Settled): RequestOutcome {
@@ -37,14 +42,6 @@ export function toRequestOutcome(settled: Settled): RequestOutcome {
     }
   }
   return { kind: 'notSent', value: failureText(reason) };
-}
-
-function replyMessage(body: RequestValue): string {
-  if (typeof body === 'object' && body !== null && 'message' in body) {
-    const { message } = body;
-    if (typeof message === 'string') return message;
-  }
-  return '';
 }
 
 function pathOf(url: string): string {
@@ -65,7 +62,7 @@ export function describeOutcome(outcome: RequestOutcome): string {
     case 'reply':
       return `${outcome.status}`;
     case 'errorReply':
-      return `${outcome.status} ${replyMessage(outcome.value)}`.trimEnd();
+      return `${outcome.status} ${messageOf(outcome.value) ?? ''}`.trimEnd();
     case 'noReply':
       return 'no reply';
     case 'notSent':
