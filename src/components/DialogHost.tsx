@@ -9,6 +9,7 @@ import {
   subscribeDialogs,
 } from '@/platform/dialogQueue';
 
+import { sharedStyles } from './sharedStyles';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 // Like the phones' alert: a dialog given no buttons still offers one to close it.
@@ -43,7 +44,7 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
       animationType="fade"
       onRequestClose={() => dismissDialog(dialog)}
     >
-      <View style={styles.backdrop}>
+      <View style={sharedStyles.dialogBackdrop}>
         {dialog.cancelable ? (
           <Pressable
             testID="dialog-backdrop"
@@ -98,13 +99,6 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    alignItems: 'center',
-    backgroundColor: colors.backdrop,
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
   card: {
     backgroundColor: colors.white,
     borderRadius: radii.dialog,

@@ -4,6 +4,7 @@ import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 import { useAppSelector } from '@/app/hooks';
 import { DropDownSelector } from '@/components/DropDownSelector';
 import { FormTextField } from '@/components/FormTextField';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import {
   type FieldRule,
@@ -104,7 +105,7 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
       animationType="slide"
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop} {...hidesKeyboardOnTap}>
+      <View style={sharedStyles.dialogBackdrop} {...hidesKeyboardOnTap}>
         <View
           style={styles.dialog}
           onLayout={(event) => setDialogWidth(event.nativeEvent.layout.width)}
@@ -163,13 +164,6 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    alignItems: 'center',
-    backgroundColor: colors.backdrop,
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
   dialog: {
     backgroundColor: colors.mainDark,
     borderColor: colors.white,
