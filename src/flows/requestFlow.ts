@@ -16,7 +16,7 @@ export interface ReplyMembers {
   errors?: unknown;
 }
 
-export function readReply(value: RequestValue): ReplyMembers {
+function readReply(value: RequestValue): ReplyMembers {
   if (typeof value !== 'object' || value === null) return {};
   const reply = value as Record<string, unknown>;
   return {

@@ -7,7 +7,7 @@ export interface RequestSlice {
   error: unknown;
 }
 
-export const initialRequestSlice: RequestSlice = { isLoading: false, data: null, error: null };
+const initialRequestSlice: RequestSlice = { isLoading: false, data: null, error: null };
 
 export type RequestTypes = readonly [request: string, success: string, failure: string];
 

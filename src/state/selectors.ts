@@ -10,11 +10,7 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 // Follows `path` from `start`. Missing, null or undefined on the way gives the fallback; a last
 // member that holds null gives null.
-export function pathOr(
-  start: unknown,
-  path: readonly (string | number)[],
-  fallback: unknown,
-): unknown {
+function pathOr(start: unknown, path: readonly (string | number)[], fallback: unknown): unknown {
   let value = start;
   for (const member of path) {
     if (value === null || value === undefined) return fallback;

@@ -5,7 +5,7 @@ import { appGlobals } from '@/app/appGlobals';
 import { SIGN_IN_SUCCESS, SIGN_UP_SUCCESS, SIGNOUT } from './actionTypes';
 import { resultOf } from './requestSlice';
 
-export const PERSIST_ENTRY = 'persist:root';
+const PERSIST_ENTRY = 'persist:root';
 
 interface RemovableStorage {
   removeItem: (key: string) => Promise<unknown>;

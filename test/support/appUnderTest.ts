@@ -21,14 +21,14 @@ export interface FocusedRoute {
 }
 
 // The route the user sees: follow the focused route down through the nested navigators.
-export function focusedRoute(nav: NavState): FocusedRoute {
+function focusedRoute(nav: NavState): FocusedRoute {
   const route = nav.routes[nav.index];
   if (!route) throw new Error('Navigation state without a focused route');
   return route.state ? focusedRoute(route.state) : { name: route.name, params: route.params };
 }
 
 // Route names from the root navigator down to the focused screen.
-export function focusedPath(nav: NavState): string[] {
+function focusedPath(nav: NavState): string[] {
   const route = nav.routes[nav.index];
   if (!route) return [];
   return [route.name, ...(route.state ? focusedPath(route.state) : [])];

@@ -7,7 +7,7 @@ import type { RequestFn } from '@/api/types';
 
 // Jest runs the app code in Node, where there is no XMLHttpRequest and the web-streams polyfill
 // of the RN preset breaks fetch bodies; Node's own http adapter talks real HTTP instead.
-export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
+const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
 
 export interface NodeRequestOptions extends Omit<RequestOptions, 'client'> {
   timeoutMs?: number;
