@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { FormValues } from '@/forms';
@@ -120,8 +121,11 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
         showClose
         handleClose={() => navigation.navigate('Welcome')}
       />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <TitleHeader title={strings('Agreement.title')} titleContainerStyle={styles.title} />
+      <KeyboardAwareScroll contentContainerStyle={[sharedStyles.screenContent, styles.content]}>
+        <TitleHeader
+          title={strings('Agreement.title')}
+          titleContainerStyle={[sharedStyles.screenTitle, styles.title]}
+        />
         <HtmlView html={strings('Agreement.description')} tagsStyles={paragraphStyles} />
         <ConsentRow
           textKey="Agreement.agreeToEducation"
@@ -169,12 +173,10 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
 const styles = StyleSheet.create({
   content: {
     gap: spacing.sm,
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
   },
+  // The rows' gap makes up the rest of the usual space under the title.
   title: {
     marginBottom: spacing.md,
-    marginTop: spacing.md,
   },
   participation: {
     color: colors.textOnDark,

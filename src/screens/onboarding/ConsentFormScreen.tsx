@@ -8,6 +8,7 @@ import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { NumberCircle } from '@/components/NumberCircle';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { ConsentFormParams } from '@/navigation/types';
@@ -60,11 +61,11 @@ export function ConsentFormScreen({ navigation, route }: ConsentFormScreenProps)
     <ScreenContainer>
       <LoadingOverlay visible={isLoading} />
       <NavigationHeader navigation={navigation} showClose handleClose={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={sharedStyles.screenContent}>
         <TitleHeader
           title={strings('ConsentForm.title')}
           subTitle={strings('ConsentForm.description')}
-          titleContainerStyle={styles.title}
+          titleContainerStyle={sharedStyles.screenTitle}
         />
         {sections.map((section) => (
           <SectionRow key={section.id} section={section} onPress={() => openSection(section.id)} />
@@ -75,14 +76,6 @@ export function ConsentFormScreen({ navigation, route }: ConsentFormScreenProps)
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-  title: {
-    marginBottom: spacing.lg,
-    marginTop: spacing.md,
-  },
   row: {
     alignItems: 'center',
     borderBottomColor: colors.border,

@@ -4,6 +4,7 @@ import { HtmlView } from '@/components/HtmlView';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { strings } from '@/texts/strings';
@@ -25,8 +26,11 @@ export function ContactScreen({ navigation }: ContactScreenProps) {
   return (
     <ScreenContainer>
       <NavigationHeader navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <TitleHeader title={strings('ContactInfo.title')} titleContainerStyle={styles.title} />
+      <ScrollView contentContainerStyle={sharedStyles.screenContent}>
+        <TitleHeader
+          title={strings('ContactInfo.title')}
+          titleContainerStyle={sharedStyles.screenTitle}
+        />
         <HtmlView html={strings('ContactInfo.description')} tagsStyles={contactStyles} />
         {researchInfo ? <Text style={styles.researchInfo}>{researchInfo}</Text> : null}
       </ScrollView>
@@ -35,14 +39,6 @@ export function ContactScreen({ navigation }: ContactScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-  title: {
-    marginBottom: spacing.lg,
-    marginTop: spacing.md,
-  },
   researchInfo: {
     color: colors.textOnDark,
     fontSize: fontSizes.body,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { sharedStyles } from '@/components/sharedStyles';
 import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 
@@ -9,7 +10,7 @@ import { spacing } from '@/components/theme';
 // scroll area that keeps the focused field above the keyboard.
 export function EntranceFormBody({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAwareScroll contentContainerStyle={styles.content}>
+    <KeyboardAwareScroll contentContainerStyle={sharedStyles.screenContent}>
       <SvgImage iconName="logo" size={90} iconStyle={styles.logo} />
       {children}
     </KeyboardAwareScroll>
@@ -17,11 +18,6 @@ export function EntranceFormBody({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    alignItems: 'stretch',
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
   logo: {
     alignSelf: 'center',
     marginBottom: spacing.lg,
