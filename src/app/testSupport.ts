@@ -36,7 +36,7 @@ export const quietFlowDeps: FlowDeps = {
 
 // A store from makeStore, returned once the stored copy has been restored into it.
 export async function startStore(options: MakeStoreOptions = {}) {
-  const made = makeStore({ persistTimeout: 0, storage: createMemoryStorage(), ...options });
+  const made = makeStore({ storage: createMemoryStorage(), ...options });
   await new Promise<void>((resolve) => {
     const check = () => {
       if (made.persistor.getState().bootstrapped) {
