@@ -2,8 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { NavState } from '@/navigation/navState';
-
+import { focusedRoute } from '../../test/support/appUnderTest';
 import { store } from './appStore';
 import RootComponent from './RootComponent';
 import { StoreAccess } from './storeAccess';
@@ -23,11 +22,6 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => 
 
 afterAll(() => stopStore(store));
 
-function focusedRouteName(nav: NavState): string | undefined {
-  const route = nav.routes[nav.index];
-  return route?.state ? focusedRouteName(route.state) : route?.name;
-}
-
 test('holds the splash until shown, hands over the store and draws the restored navigator', async () => {
   jest.useFakeTimers();
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
@@ -44,7 +38,7 @@ test('holds the splash until shown, hands over the store and draws the restored 
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(store.getState()._persist.rehydrated).toBe(true);
   // An empty start passes AuthLoading on to Welcome.
-  expect(focusedRouteName(store.getState().nav)).toBe('Welcome');
+  expect(focusedRoute(store.getState().nav).name).toBe('Welcome');
 
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   onAppStateChange('background');

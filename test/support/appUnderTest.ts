@@ -21,7 +21,7 @@ export interface FocusedRoute {
 }
 
 // The route the user sees: follow the focused route down through the nested navigators.
-function focusedRoute(nav: NavState): FocusedRoute {
+export function focusedRoute(nav: NavState): FocusedRoute {
   const route = nav.routes[nav.index];
   if (!route) throw new Error('Navigation state without a focused route');
   return route.state ? focusedRoute(route.state) : { name: route.name, params: route.params };
