@@ -36,6 +36,16 @@ export const idField = () =>
 
 export const toId = (value: number | string): number => Number(value);
 
+/** The ids of the app's fixed gender list, used by the caregiver and the baby. */
+export const GENDER_IDS = [1, 2, 3, 4, 5];
+
+/** Reads an id of a fixed list the app carries itself, or refuses naming the field. */
+export function oneOf(field: string, value: number | string, allowed: number[]): number {
+  const id = toId(value);
+  if (!allowed.includes(id)) throw badRequest(`${field} must be one of ${allowed.join(', ')}.`);
+  return id;
+}
+
 export const answerOrNull = (value: boolean | undefined): boolean | null => value ?? null;
 
 /** A measurement as the app sends it: a number, or numeric text (a decimal comma is allowed). */

@@ -3,18 +3,18 @@ import { type Static, Type } from '@sinclair/typebox';
 import { badRequest } from '../http/errors';
 import {
   EMAIL_PATTERN,
+  GENDER_IDS,
   idField,
   measurementField,
+  oneOf,
   optionalText,
   requiredText,
   textOrNull,
-  toId,
   toMeasurement,
   withoutNulls,
 } from '../http/fields';
 import type { Baby, BabyFields } from '../repositories/babies';
 
-const GENDER_IDS = [1, 2, 3, 4, 5];
 const TERM_IDS = [1, 2, 3, 4];
 const MEASUREMENT_TYPES = [1, 2];
 
@@ -41,12 +41,6 @@ export type NewBabyBody = Static<typeof NewBabyBody>;
 
 export const EditedBabyBody = Type.Object({ babyId: idField(), ...babyMembers });
 export type EditedBabyBody = Static<typeof EditedBabyBody>;
-
-function oneOf(field: string, value: number | string, allowed: number[]): number {
-  const id = toId(value);
-  if (!allowed.includes(id)) throw badRequest(`${field} must be one of ${allowed.join(', ')}.`);
-  return id;
-}
 
 /** A real calendar date, not in the future (a day of slack for time zones) nor before 1900. */
 function checkedDob(dob: string, now = new Date()): string {

@@ -2,7 +2,9 @@ import { type Static, Type } from '@sinclair/typebox';
 
 import { badRequest } from '../http/errors';
 import {
+  GENDER_IDS,
   idField,
+  oneOf,
   optionalText,
   requiredText,
   textOrNull,
@@ -11,8 +13,6 @@ import {
 } from '../http/fields';
 import type { CaregiverFields } from '../repositories/caregivers';
 import type { OptionTable, StudyMaterialRepository } from '../repositories/studyMaterial';
-
-const GENDER_IDS = [1, 2, 3, 4, 5];
 
 export const CaregiverBody = Type.Object({
   careTakerUserName: requiredText(100),
@@ -41,12 +41,9 @@ export function toCaregiverFields(
   const optional = (field: string, table: OptionTable, value: number | string | undefined) =>
     value === undefined ? null : option(field, table, value);
 
-  const gender = toId(body.gender);
-  if (!GENDER_IDS.includes(gender))
-    throw badRequest(`gender must be one of ${GENDER_IDS.join(', ')}.`);
   return {
     careTakerUserName: body.careTakerUserName.trim(),
-    gender,
+    gender: oneOf('gender', body.gender, GENDER_IDS),
     income: optional('income', 'income_options', body.income),
     education: option('education', 'education_options', body.education),
     phoneNumber: textOrNull(body.phoneNumber),
