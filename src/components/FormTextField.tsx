@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fieldText } from '@/forms/fieldText';
 import type { FieldRenderProps } from '@/forms/fieldTypes';
 
 import { SvgImage } from './SvgImage';
@@ -23,11 +24,6 @@ interface FormTextFieldProps extends FieldRenderProps {
   errorTextStyle?: StyleProp<TextStyle>;
 }
 
-function shownText(value: FieldRenderProps['input']['value']): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 export function FormTextField({
   input,
   meta,
@@ -43,7 +39,7 @@ export function FormTextField({
   submitted = false,
   errorTextStyle,
 }: FormTextFieldProps) {
-  const text = shownText(input.value);
+  const text = fieldText(input.value);
   const showError = !!meta.error && ((text !== '' && meta.touched) || submitted);
 
   const onInfo = () => {

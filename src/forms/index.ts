@@ -1,3 +1,4 @@
+export { fieldText } from './fieldText';
 export type {
   FieldInput,
   FieldMeta,

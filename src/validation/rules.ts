@@ -1,3 +1,4 @@
+import { fieldText } from '@/forms/fieldText';
 import type { FieldRule } from '@/forms/fieldTypes';
 import type { FieldValue } from '@/forms/formSlice';
 
@@ -21,18 +22,12 @@ import {
 } from './messages';
 import { ValidEmailAddressRegexp, ValidPhoneNumberRegexp } from './patterns';
 
-// Numbers arrive from some forms (a stored zip code, weeks); rules look at their decimal text.
-function textOf(value: FieldValue): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 function isBlank(value: FieldValue): boolean {
-  return textOf(value).trim() === '';
+  return fieldText(value).trim() === '';
 }
 
 function isEmpty(value: FieldValue): boolean {
-  return textOf(value) === '';
+  return fieldText(value) === '';
 }
 
 function requiredWith(message: string): FieldRule {
@@ -40,11 +35,11 @@ function requiredWith(message: string): FieldRule {
 }
 
 export function validatephoneNumber(value: FieldValue): boolean {
-  return isEmpty(value) || ValidPhoneNumberRegexp.test(textOf(value));
+  return isEmpty(value) || ValidPhoneNumberRegexp.test(fieldText(value));
 }
 
 export function validateEmail(value: FieldValue): boolean {
-  return isEmpty(value) || ValidEmailAddressRegexp.test(textOf(value));
+  return isEmpty(value) || ValidEmailAddressRegexp.test(fieldText(value));
 }
 
 export const emailRequired = requiredWith(EMAIL_MISSING);
@@ -65,20 +60,21 @@ export const isPhoneNumberValid: FieldRule = (value) =>
   validatephoneNumber(value) ? undefined : INVALID_PHONE_NUMBER;
 
 export const validateZipcode: FieldRule = (value) =>
-  !isEmpty(value) && textOf(value).length !== 5 ? INVALID_ZIPCODE : undefined;
+  !isEmpty(value) && fieldText(value).length !== 5 ? INVALID_ZIPCODE : undefined;
 
 // Password comparisons are exact: letter case and blanks count.
 export const passwordMisMatch: FieldRule = (value, allValues) =>
-  textOf(value) !== textOf(allValues.password) ? PASSWORD_MISMATCH : undefined;
+  fieldText(value) !== fieldText(allValues.password) ? PASSWORD_MISMATCH : undefined;
 
 export const newAndConfirmPasswordMisMatch: FieldRule = (value, allValues) =>
-  textOf(value) !== textOf(allValues.newPassword) ? NEW_CONFIRM_PASSWORD_MISMATCH : undefined;
+  fieldText(value) !== fieldText(allValues.newPassword) ? NEW_CONFIRM_PASSWORD_MISMATCH : undefined;
 
 export const passwordAndNewPasswordMatching: FieldRule = (value, allValues) =>
-  textOf(value) === textOf(allValues.password) ? PASSWORD_NEW_PASSWORD_MATCHING : undefined;
+  fieldText(value) === fieldText(allValues.password) ? PASSWORD_NEW_PASSWORD_MATCHING : undefined;
 
 // The repeated sign-up address may differ in letter case only.
 export const emailMatch: FieldRule = (value, allValues) =>
-  !isEmpty(value) && textOf(value).toLowerCase() !== textOf(allValues.confirmEmail).toLowerCase()
+  !isEmpty(value) &&
+  fieldText(value).toLowerCase() !== fieldText(allValues.confirmEmail).toLowerCase()
     ? EMAIL_NOT_MATCHING
     : undefined;

@@ -8,6 +8,7 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import {
   type FieldRule,
+  fieldText,
   FormField,
   type FormRules,
   type FormValues,
@@ -18,7 +19,6 @@ import { strings } from '@/texts/strings';
 import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
 
 import type { DialogMode } from './agreementChoices';
-import { fieldText } from './fieldText';
 import { AGREEMENT_FORM, SIGN_UP_FORM } from './onboardingForms';
 import { useIosKeyboardShown } from './useIosKeyboardShown';
 

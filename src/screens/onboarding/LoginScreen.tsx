@@ -7,14 +7,13 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
-import { FormField, useForm } from '@/forms';
+import { fieldText, FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { signIn } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { loginRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
-import { fieldText } from './fieldText';
 import { blankLogin, LOGIN_FORM } from './onboardingForms';
 import { useAndroidBackRule } from './useAndroidBackRule';
 

@@ -7,7 +7,14 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { spacing } from '@/components/theme';
-import { type FormBinding, FormField, type FormValues, useForm, useFormValues } from '@/forms';
+import {
+  fieldText,
+  type FormBinding,
+  FormField,
+  type FormValues,
+  useForm,
+  useFormValues,
+} from '@/forms';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { checkEmailAvailability } from '@/state/actions';
@@ -15,7 +22,6 @@ import { strings } from '@/texts/strings';
 import { signUpRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
-import { fieldText } from './fieldText';
 import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
 import { useAndroidBackRule } from './useAndroidBackRule';
 

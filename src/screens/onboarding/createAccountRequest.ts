@@ -1,7 +1,7 @@
+import { fieldText } from '@/forms/fieldText';
 import type { FieldValue, FormValues } from '@/forms/formSlice';
 
 import type { ConsentAnswer } from './agreementChoices';
-import { fieldText } from './fieldText';
 
 // One entry of the agreement details' reason list; `id` goes back to the server unchanged.
 export interface DisagreeReason {
