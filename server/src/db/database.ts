@@ -5,6 +5,10 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** SQLite has no booleans: yes/no answers are stored as 1 or 0, an unanswered one as null. */
+export const toFlag = (value: boolean | null): number | null =>
+  value === null ? null : Number(value);
+
 const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 const MIGRATION_FILE = /^(\d{3})_[a-z0-9_]+\.sql$/;
 

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { type Db, toFlag } from '../db/database';
 
 export interface Refusal {
   reasonId: number;
@@ -6,8 +6,6 @@ export interface Refusal {
   allowEducationalUse: boolean | null;
   allowFutureResearch: boolean | null;
 }
-
-const flag = (value: boolean | null): number | null => (value === null ? null : Number(value));
 
 /** Answers of parents who declined to take part; no account is made for them. */
 export function createRefusalsRepository(db: Db) {
@@ -21,8 +19,8 @@ export function createRefusalsRepository(db: Db) {
       insert.run(
         refusal.reasonId,
         refusal.deviceId,
-        flag(refusal.allowEducationalUse),
-        flag(refusal.allowFutureResearch),
+        toFlag(refusal.allowEducationalUse),
+        toFlag(refusal.allowFutureResearch),
       );
     },
     count: (): number => count.get() ?? 0,

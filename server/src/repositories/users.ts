@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { type Db, toFlag } from '../db/database';
 
 export interface User {
   id: number;
@@ -30,8 +30,6 @@ const SELECT_USER = `SELECT id, user_name AS userName, email, password_hash AS p
 
 const toUser = (row: UserRow | undefined): User | null =>
   row ? { ...row, videoTutorialWatched: row.videoTutorialWatched === 1 } : null;
-
-const flag = (value: boolean | null): number | null => (value === null ? null : Number(value));
 
 export function createUsersRepository(db: Db) {
   const insert = db.prepare<[string, string, string, string, number | null, number | null]>(
@@ -66,8 +64,8 @@ export function createUsersRepository(db: Db) {
           user.email,
           user.passwordHash,
           user.digitalSignature,
-          flag(user.allowEducationalUse),
-          flag(user.allowFutureResearch),
+          toFlag(user.allowEducationalUse),
+          toFlag(user.allowFutureResearch),
         );
         return toUser(byId.get(Number(lastInsertRowid)));
       } catch (error) {
