@@ -1,7 +1,7 @@
 export const DROP_DOWN_ROW_HEIGHT = 42;
 export const DROP_DOWN_MAX_ROWS = 7;
-export const DROP_DOWN_BORDER = 2;
-export const DROP_DOWN_ALTER_TOP = 15;
+const DROP_DOWN_BORDER = 2;
+const DROP_DOWN_ALTER_TOP = 15;
 export const DEFAULT_DROP_DOWN_TEXT = '   -Select-   ';
 
 const BUTTON_HEIGHT = 40;
