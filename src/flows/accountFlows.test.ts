@@ -17,6 +17,7 @@ import {
   heldAnswer,
   ok,
   refused,
+  settled,
   startFlowHarness,
   until,
 } from '../../test/support/flowHarness';
@@ -96,7 +97,7 @@ describe('SIGNIN', () => {
     await until(() => app.state().sigInReducer.isLoading === false);
     first.release();
     // Both requests reached the server; the first reply arrives last and must change nothing.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(100);
 
     expect(app.requestsTo('POST', PATH)).toHaveLength(2);
     expect(accessToken(app.state())).toBe('second');
@@ -214,7 +215,7 @@ describe('FORGOT_PASSWORD', () => {
     app.answer('POST', PATH, refused(''));
     app.store.dispatch(forgotPassword('ann@example.org'));
     await until(() => app.state().forgotPassword.isLoading === false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled(20);
 
     expect(app.state().forgotPassword.error).toEqual(expect.any(String));
     expect(app.notices).toEqual([]);
@@ -244,7 +245,7 @@ describe('CHANGE_PASSWORD', () => {
 
   test('without a token no call is made and the slice stays loading', async () => {
     app.store.dispatch(changePassword(payload));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
 
     expect(app.server.received).toHaveLength(0);
     expect(app.state().changePassword.isLoading).toBe(true);

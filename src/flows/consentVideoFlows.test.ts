@@ -19,6 +19,7 @@ import {
   heldAnswer,
   ok,
   refused,
+  settled,
   startFlowHarness,
   STUDY_CONTACT_EMAIL,
   until,
@@ -30,8 +31,6 @@ beforeEach(async () => {
   app = await startFlowHarness();
 });
 afterEach(() => app.close());
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('GET_AGREEMENT', () => {
   const PATH = '/api/consent/agreement';

@@ -18,6 +18,7 @@ import {
   heldAnswer,
   ok,
   refused,
+  settled,
   startFlowHarness,
   until,
 } from '../../test/support/flowHarness';
@@ -49,8 +50,6 @@ afterEach(() => app.close());
 const loadedProfile = () => {
   app.store.dispatch(succeeded(GET_PROFILE_SUCCESS, { userProfile: userProfile() }));
 };
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('GET_PROFILE', () => {
   test('success stores the profile record and opens the profiles home', async () => {
     app.signIn('tok-P');
