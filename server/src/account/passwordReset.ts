@@ -4,7 +4,7 @@ import { hashToken, newToken } from '../auth/tokens';
 import { badRequest } from '../http/errors';
 import { EMAIL_PATTERN } from '../http/fields';
 
-export const RESET_PAGE_PATH = '/api/auth/reset-password';
+const RESET_PAGE_PATH = '/api/auth/reset-password';
 
 function resetMailText(userName: string, link: string, minutes: number): string {
   return [

@@ -30,7 +30,7 @@ function pendingMigrations(db: Db): { version: number; file: string }[] {
 }
 
 /** Applies the numbered SQL files of migrations/ that this database has not seen yet. */
-export function runMigrations(db: Db): void {
+function runMigrations(db: Db): void {
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,

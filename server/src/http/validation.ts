@@ -54,7 +54,7 @@ function describe(error: ValueError): string {
 }
 
 /** One readable sentence for the first problem found, naming the field. */
-export function validationMessage(error: ValueError, part: string): string {
+function validationMessage(error: ValueError, part: string): string {
   const field = fieldName(error);
   if (field === '') {
     return part === 'body'

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashToken, newToken } from '../auth/tokens';
 import { unauthorized } from '../http/errors';
 
-export const SIGN_IN_AGAIN = 'Your session has ended. Please sign in again.';
+const SIGN_IN_AGAIN = 'Your session has ended. Please sign in again.';
 
 export interface TokenService {
   /** Starts a session for the user and returns its token (shown once, stored only hashed). */

@@ -26,5 +26,3 @@ export function createAccessTokensRepository(db: Db) {
     },
   };
 }
-
-export type AccessTokensRepository = ReturnType<typeof createAccessTokensRepository>;

@@ -78,5 +78,3 @@ export function createBabiesRepository(db: Db) {
       twin.get(userId, babyName, dob, exceptId) ?? null,
   };
 }
-
-export type BabiesRepository = ReturnType<typeof createBabiesRepository>;

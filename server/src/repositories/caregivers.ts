@@ -50,5 +50,3 @@ export function createCaregiversRepository(db: Db) {
     findByUser,
   };
 }
-
-export type CaregiversRepository = ReturnType<typeof createCaregiversRepository>;

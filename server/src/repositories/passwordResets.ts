@@ -11,12 +11,6 @@ export function createPasswordResetsRepository(db: Db) {
        WHERE token_hash = ? AND used_at IS NULL AND expires_at > ? RETURNING user_id`,
     )
     .pluck();
-  const pendingOfUser = db
-    .prepare<[number, string], number>(
-      'SELECT count(*) FROM password_resets WHERE user_id = ? AND used_at IS NULL AND expires_at > ?',
-    )
-    .pluck();
-
   const cancel = db.prepare<[number]>(
     `UPDATE password_resets SET used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
      WHERE user_id = ? AND used_at IS NULL`,
@@ -33,9 +27,5 @@ export function createPasswordResetsRepository(db: Db) {
     cancelPending(userId: number): void {
       cancel.run(userId);
     },
-    pendingCount: (userId: number, now = new Date()): number =>
-      pendingOfUser.get(userId, now.toISOString()) ?? 0,
   };
 }
-
-export type PasswordResetsRepository = ReturnType<typeof createPasswordResetsRepository>;

@@ -26,5 +26,3 @@ export function createRefusalsRepository(db: Db) {
     count: (): number => count.get() ?? 0,
   };
 }
-
-export type RefusalsRepository = ReturnType<typeof createRefusalsRepository>;

@@ -89,5 +89,3 @@ export function createUsersRepository(db: Db) {
     delete: (id: number): string[] => removeAccount(id),
   };
 }
-
-export type UsersRepository = ReturnType<typeof createUsersRepository>;

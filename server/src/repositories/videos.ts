@@ -61,5 +61,3 @@ export function createVideosRepository(db: Db) {
     listForBaby: (userId: number, babyId: number): Video[] => ofBaby.all(userId, babyId),
   };
 }
-
-export type VideosRepository = ReturnType<typeof createVideosRepository>;

@@ -9,10 +9,7 @@ import type { ByteRange } from '../storage/fileStore';
  * The one byte range asked for by a Range header, clipped to the file. Null means "send the
  * whole file": no header, a malformed one, or several ranges (which a server may ignore).
  */
-export function parseRange(
-  header: string | undefined,
-  size: number,
-): ByteRange | 'unsatisfiable' | null {
+function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | null {
   const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match) return null;
   const [, first = '', last = ''] = match;

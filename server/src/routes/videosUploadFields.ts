@@ -16,7 +16,7 @@ const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
 const MAX_AGE_IN_WEEKS = 104;
 const MAX_VIDEO_NAME = 255;
 
-export const NO_CONSENT = 'Please agree to the consent before uploading a video.';
+const NO_CONSENT = 'Please agree to the consent before uploading a video.';
 
 function required(texts: ReadonlyMap<string, string>, name: string): string {
   const value = texts.get(name)?.trim();
