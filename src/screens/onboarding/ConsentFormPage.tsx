@@ -22,12 +22,12 @@ const sectionStyles = {
   li: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
 };
 
-// One section of the consent form; the body scrolls on its own when it is long.
 // The pager's height, handed to every page so a long section scrolls inside its page and the
 // bottom element stays on screen. A context reaches the pager's cells, which do not redraw for
 // new props of the screen.
 export const PageHeightContext = createContext<number | undefined>(undefined);
 
+// One section of the consent form; the body scrolls on its own when it is long.
 export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPageProps) {
   const height = use(PageHeightContext);
   return (
