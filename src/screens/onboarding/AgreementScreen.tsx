@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { sharedStyles } from '@/components/sharedStyles';
+import { paragraphOnDark, sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { FormValues } from '@/forms';
@@ -34,10 +34,7 @@ import { SIGN_UP_FORM } from './onboardingForms';
 import { plainText } from './plainText';
 import { useAndroidBackRule } from './useAndroidBackRule';
 
-const paragraphStyles = {
-  p: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
-  div: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
-};
+const paragraphStyles = { p: paragraphOnDark, div: paragraphOnDark };
 
 function ConsentRow({
   textKey,

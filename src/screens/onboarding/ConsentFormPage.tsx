@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '@/components/HtmlView';
 import { NumberCircle } from '@/components/NumberCircle';
 import { OutlineButton } from '@/components/OutlineButton';
+import { paragraphOnDark } from '@/components/sharedStyles';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
@@ -16,11 +17,7 @@ interface ConsentFormPageProps {
   onContinue: () => void;
 }
 
-const sectionStyles = {
-  p: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
-  span: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
-  li: { color: colors.textOnDark, fontSize: fontSizes.body, lineHeight: 24 },
-};
+const sectionStyles = { p: paragraphOnDark, span: paragraphOnDark, li: paragraphOnDark };
 
 // The pager's height, handed to every page so a long section scrolls inside its page and the
 // bottom element stays on screen. A context reaches the pager's cells, which do not redraw for
