@@ -78,7 +78,7 @@ export async function buildApp(
     registerAuth(app, secrets.tokenPepper);
     registerMailer(app, config);
 
-    // Route plugins: one line per resource. Videos and media routes are added here too.
+    // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });
     await app.register(passwordResetRoutes, { prefix: '/api/auth' });
     await app.register(accountRoutes, { prefix: '/api/account' });

@@ -4,6 +4,8 @@ import { hashToken, newToken } from '../auth/tokens';
 import { unauthorized } from '../http/errors';
 
 const SIGN_IN_AGAIN = 'Your session has ended. Please sign in again.';
+/** A valid token whose account was deleted in the meantime. */
+export const ACCOUNT_GONE = 'This account no longer exists.';
 
 export interface TokenService {
   /** Starts a session for the user and returns its token (shown once, stored only hashed). */

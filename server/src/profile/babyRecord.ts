@@ -15,6 +15,8 @@ import {
 } from '../http/fields';
 import type { Baby, BabyFields } from '../repositories/babies';
 
+export const BABY_NOT_FOUND = 'This baby profile was not found.';
+
 const TERM_IDS = [1, 2, 3, 4];
 const MEASUREMENT_TYPES = [1, 2];
 

@@ -6,6 +6,7 @@ import { videosDir } from '../config';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { passwordField } from '../http/fields';
+import { ACCOUNT_GONE } from '../plugins/auth';
 import { createDiskFileStore } from '../storage/diskFileStore';
 
 const ChangePasswordBody = Type.Object({
@@ -24,7 +25,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const { currentPassword, newPassword } = request.body;
       const user = users.findById(request.userId);
-      if (!user) throw notFound('This account no longer exists.');
+      if (!user) throw notFound(ACCOUNT_GONE);
       if (!(await verifyPassword(currentPassword, user.passwordHash))) {
         throw badRequest('The current password is not correct.');
       }

@@ -3,10 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../http/envelope';
 import { conflict, notFound } from '../http/errors';
 import { toId } from '../http/fields';
-import { EditedBabyBody, NewBabyBody, toBabyFields, toBabyRecord } from '../profile/babyRecord';
+import {
+  BABY_NOT_FOUND,
+  EditedBabyBody,
+  NewBabyBody,
+  toBabyFields,
+  toBabyRecord,
+} from '../profile/babyRecord';
 import type { BabyFields } from '../repositories/babies';
-
-const NOT_FOUND = 'This baby profile was not found.';
 
 export async function babiesRoutes(app: FastifyInstance): Promise<void> {
   const { babies } = app.repos;
@@ -30,11 +34,11 @@ export async function babiesRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Body: EditedBabyBody }>('/', { schema: { body: EditedBabyBody } }, async (request) => {
     const babyId = toId(request.body.babyId);
-    if (!babies.findOwned(request.userId, babyId)) throw notFound(NOT_FOUND);
+    if (!babies.findOwned(request.userId, babyId)) throw notFound(BABY_NOT_FOUND);
     const fields = toBabyFields(request.body);
     refuseTwin(request.userId, fields, babyId);
     const baby = babies.update(request.userId, babyId, fields);
-    if (!baby) throw notFound(NOT_FOUND);
+    if (!baby) throw notFound(BABY_NOT_FOUND);
     return ok('The baby profile has been saved.', toBabyRecord(baby));
   });
 }

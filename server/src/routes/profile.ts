@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
+import { ACCOUNT_GONE } from '../plugins/auth';
 import { toBabyRecord } from '../profile/babyRecord';
 import { CaregiverBody, toCaregiverFields, toCaregiverRecord } from '../profile/caregiverRecord';
 
@@ -11,7 +12,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/', async (request) => {
     const user = users.findById(request.userId);
-    if (!user) throw notFound('This account no longer exists.');
+    if (!user) throw notFound(ACCOUNT_GONE);
     const caregiver = caregivers.findByUser(user.id);
     return ok('Profile loaded.', {
       userProfile: {

@@ -4,11 +4,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { videosDir } from '../config';
 import { ok } from '../http/envelope';
 import { HttpError, notFound } from '../http/errors';
+import { BABY_NOT_FOUND } from '../profile/babyRecord';
 import { isValidSignature } from '../signing';
 import { createDiskFileStore, removeUnfinishedUploads } from '../storage/diskFileStore';
 import { sendRanged } from './byteRanges';
 import { type AddressSettings, streamSubject, toVideoRecord } from './videosRecord';
-import { BABY_NOT_FOUND, receiveUpload, tooLarge } from './videosUpload';
+import { receiveUpload, tooLarge } from './videosUpload';
 
 const UPLOADED = 'Your video has been uploaded.';
 const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
@@ -34,11 +35,10 @@ function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
 /** Upload, lists and playback of the signed-in user's videos. */
 export async function videosRoutes(app: FastifyInstance): Promise<void> {
   const { config, secrets } = app;
-  const { babies } = app.repos;
+  const { babies, videos } = app.repos;
   const folder = videosDir(config);
   removeUnfinishedUploads(folder);
   const store = createDiskFileStore(folder);
-  const { videos } = app.repos;
   const addresses: AddressSettings = {
     publicUrl: config.publicUrl,
     signingKey: secrets.urlSigningKey,

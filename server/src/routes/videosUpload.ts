@@ -1,10 +1,10 @@
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 
 import { badRequest, HttpError, notFound } from '../http/errors';
+import { BABY_NOT_FOUND } from '../profile/babyRecord';
 import { type FileStore, FileTooLargeError, type StoredFile } from '../storage/fileStore';
 import { parseBabyId, parseUploadFields, type UploadFields } from './videosUploadFields';
 
-export const BABY_NOT_FOUND = 'This baby profile was not found.';
 const FILE_PART = 'videoPath';
 const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
 // Players know QuickTime files by their registered type, not by the app's "video/mov".
