@@ -17,7 +17,7 @@ export interface TokenService {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** preHandler for signed-in routes: sets `request.userId` or refuses with 401. */
+    /** onRequest hook of signed-in routes: sets `request.userId` or refuses with 401. */
     authenticate(request: FastifyRequest): Promise<void>;
     tokens: TokenService;
   }
