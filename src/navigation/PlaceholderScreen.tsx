@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { OutlineButton } from '@/components/OutlineButton';
+import { colors, fontSizes, spacing } from '@/components/theme';
 
 // Stands in for a screen that is not built yet, under its real route name, so every route of
 // the graph can be opened and left.
@@ -12,14 +13,7 @@ export function PlaceholderScreen() {
     <View style={styles.screen}>
       <Text style={styles.title}>{route.name}</Text>
       {navigation.canGoBack() ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
+        <OutlineButton buttonTitle="Back" buttonSelection={() => navigation.goBack()} />
       ) : null}
     </View>
   );
@@ -36,16 +30,5 @@ const styles = StyleSheet.create({
   title: {
     color: colors.textOnDark,
     fontSize: fontSizes.large,
-  },
-  button: {
-    borderColor: colors.white,
-    borderRadius: radii.pill,
-    borderWidth: 2,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  buttonText: {
-    color: colors.textOnDark,
-    fontSize: fontSizes.body,
   },
 });
