@@ -6,12 +6,15 @@ import type { InvalidMessageOption } from './validation';
 // Accepts at least every address the app's own rule accepts; the app checks the finer form.
 const EMAIL = '^("[^"\\r\\n]+"|[^\\s@"]+)@[^\\s@]+$';
 const NOT_BLANK = '\\S';
+const ID_TEXT = '^[1-9][0-9]{0,15}$';
 
 type StringOptions = Parameters<typeof Type.String>[0] & InvalidMessageOption;
 
 const string = (options: StringOptions): TString => Type.String(options);
 
 export const EMAIL_PATTERN = new RegExp(EMAIL);
+/** An id written as text: a whole number from 1, without sign or leading zeros. */
+export const ID_PATTERN = new RegExp(ID_TEXT);
 
 export const emailField = () =>
   string({ maxLength: 254, pattern: EMAIL, invalidMessage: 'must be a valid e-mail address' });
@@ -30,7 +33,7 @@ export const optionalAnswer = () => Type.Optional(Type.Boolean());
 
 /** An id as the app sends it back: a whole number, or the same written as text. */
 export const idField = () =>
-  Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: '^[1-9][0-9]{0,15}$' })], {
+  Type.Union([Type.Integer({ minimum: 1 }), Type.String({ pattern: ID_TEXT })], {
     invalidMessage: 'must be an id (a whole number)',
   });
 

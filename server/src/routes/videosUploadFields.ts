@@ -1,4 +1,5 @@
 import { badRequest } from '../http/errors';
+import { ID_PATTERN } from '../http/fields';
 
 /** The text parts of an upload, checked. */
 export interface UploadFields {
@@ -9,7 +10,6 @@ export interface UploadFields {
   foreArmLength: number | null;
 }
 
-const ID = /^[1-9][0-9]{0,15}$/;
 const WHOLE_NUMBER = /^[0-9]{1,3}$/;
 // Plain decimals as typed on a numeric keyboard: no signs, exponents or thousands separators.
 const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
@@ -41,7 +41,7 @@ function optionalMeasurement(
 
 export function parseBabyId(text: string): number {
   const value = text.trim();
-  if (!ID.test(value)) throw badRequest('baby_id must be an id (a whole number).');
+  if (!ID_PATTERN.test(value)) throw badRequest('baby_id must be an id (a whole number).');
   return Number(value);
 }
 
