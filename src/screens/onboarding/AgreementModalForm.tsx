@@ -119,7 +119,6 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
                 component={FormTextField}
                 placeholder={strings('General.placehoders.typeYourName')}
                 useAutoCapitalize
-                errorTextStyle={styles.error}
               />
               <Text style={styles.caption}>{strings('General.placehoders.confirmEmail')}</Text>
               <FormField
@@ -127,7 +126,6 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
                 component={FormTextField}
                 placeholder={strings('General.placehoders.typeYourEmail')}
                 type="email-address"
-                errorTextStyle={styles.error}
               />
             </View>
           ) : (
@@ -186,9 +184,6 @@ const styles = StyleSheet.create({
     color: colors.textOnDark,
     fontSize: fontSizes.body,
     marginTop: spacing.md,
-  },
-  error: {
-    color: colors.error,
   },
   divider: {
     backgroundColor: colors.white,
