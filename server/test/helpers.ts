@@ -81,16 +81,21 @@ function encodeBody(payload: unknown, headers: Record<string, string>): BodyInit
   return JSON.stringify(payload);
 }
 
-/** Sends one request to the listening app. */
-export async function inject(app: FastifyInstance, options: RequestOptions): Promise<TestResponse> {
+/** The port the app listens on (127.0.0.1); see `build`. */
+export function portOf(app: FastifyInstance): number {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('the app is not listening');
+  return address.port;
+}
+
+/** Sends one request to the listening app. */
+export async function inject(app: FastifyInstance, options: RequestOptions): Promise<TestResponse> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     headers[name.toLowerCase()] = value;
   }
   const body = encodeBody(options.payload, headers);
-  const response = await fetch(`http://127.0.0.1:${address.port}${options.url}`, {
+  const response = await fetch(`http://127.0.0.1:${portOf(app)}${options.url}`, {
     method: options.method ?? 'GET',
     headers,
     body,

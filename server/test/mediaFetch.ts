@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { TestResponse } from './helpers';
+import { portOf, type TestResponse } from './helpers';
 
 /**
  * GET over a connection of its own that closes after the reply. A streamed reply can reach the
@@ -14,13 +14,11 @@ export function getOnce(
   url: string,
   headers: Record<string, string> = {},
 ): Promise<TestResponse> {
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the app is not listening');
   return new Promise((resolve, reject) => {
     const request = http.get(
       {
         host: '127.0.0.1',
-        port: address.port,
+        port: portOf(app),
         path: url,
         agent: false,
         headers: { ...headers, connection: 'close' },

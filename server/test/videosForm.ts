@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { videosDir } from '../src/config';
 import { MEDIA_DIR } from '../src/routes/media';
-import { injectWithToken, type Participant, type TestResponse } from './helpers';
+import { injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
 
 /** Our own small MP4, uploaded as the app would upload a recording. */
 export const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
@@ -137,11 +137,9 @@ export function openUpload(
   who: Participant,
   headers: Record<string, string | number>,
 ): OpenUpload {
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('the app is not listening');
   const request = http.request({
     host: '127.0.0.1',
-    port: address.port,
+    port: portOf(app),
     method: 'POST',
     path: '/api/videos',
     headers: { ...headers, 'x-auth-token': who.token },
