@@ -1,6 +1,6 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, spacing } from './theme';
 
 // Style pieces that several screens and dialogs use alike, kept in one place so they stay alike.
 export const sharedStyles = StyleSheet.create({
@@ -23,10 +23,3 @@ export const sharedStyles = StyleSheet.create({
     marginTop: spacing.md,
   },
 });
-
-// Body text of the HTML paragraphs drawn on the app background (consent, agreement, contact).
-export const paragraphOnDark: TextStyle = {
-  color: colors.textOnDark,
-  fontSize: fontSizes.body,
-  lineHeight: 24,
-};

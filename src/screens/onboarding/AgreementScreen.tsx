@@ -8,7 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { paragraphOnDark, sharedStyles } from '@/components/sharedStyles';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { FormValues } from '@/forms';
@@ -34,8 +34,6 @@ import { SIGN_UP_FORM } from './onboardingForms';
 import { plainText } from './plainText';
 import { useAndroidBackRule } from './useAndroidBackRule';
 
-const paragraphStyles = { p: paragraphOnDark, div: paragraphOnDark };
-
 function ConsentRow({
   textKey,
   selected,
@@ -48,7 +46,7 @@ function ConsentRow({
   const html = strings(textKey);
   return (
     <AgreementChoiceRow selected={selected} label={plainText(html)} onPress={onPress}>
-      <HtmlView html={html} tagsStyles={paragraphStyles} />
+      <HtmlView html={html} />
     </AgreementChoiceRow>
   );
 }
@@ -123,7 +121,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
           title={strings('Agreement.title')}
           titleContainerStyle={[sharedStyles.screenTitle, styles.title]}
         />
-        <HtmlView html={strings('Agreement.description')} tagsStyles={paragraphStyles} />
+        <HtmlView html={strings('Agreement.description')} />
         <ConsentRow
           textKey="Agreement.agreeToEducation"
           selected={education.allow}
@@ -134,7 +132,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
           selected={education.refuse}
           onPress={() => setEducation(tapRefuse)}
         />
-        <HtmlView html={strings('Agreement.description1')} tagsStyles={paragraphStyles} />
+        <HtmlView html={strings('Agreement.description1')} />
         <ConsentRow
           textKey="Agreement.agreeToFutureResearch"
           selected={research.allow}
@@ -145,7 +143,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
           selected={research.refuse}
           onPress={() => setResearch(tapRefuse)}
         />
-        <HtmlView html={strings('Agreement.description3')} tagsStyles={paragraphStyles} />
+        <HtmlView html={strings('Agreement.description3')} />
         <ParticipationRow
           textKey="Agreement.agreeToParticipate"
           selected={dialog === 'signature'}

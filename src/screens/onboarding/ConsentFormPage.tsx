@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '@/components/HtmlView';
 import { NumberCircle } from '@/components/NumberCircle';
 import { OutlineButton } from '@/components/OutlineButton';
-import { paragraphOnDark } from '@/components/sharedStyles';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
@@ -16,8 +15,6 @@ interface ConsentFormPageProps {
   footer: PageFooter;
   onContinue: () => void;
 }
-
-const sectionStyles = { p: paragraphOnDark, span: paragraphOnDark, li: paragraphOnDark };
 
 // The pager's height, handed to every page so a long section scrolls inside its page and the
 // bottom element stays on screen. A context reaches the pager's cells, which do not redraw for
@@ -34,7 +31,7 @@ export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPage
         {section.title}
       </Text>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <HtmlView html={section.message} tagsStyles={sectionStyles} />
+        <HtmlView html={section.message} />
       </ScrollView>
       <View style={styles.footer}>
         {footer === 'swipeHint' ? (

@@ -4,7 +4,7 @@ import { HtmlView } from '@/components/HtmlView';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { paragraphOnDark, sharedStyles } from '@/components/sharedStyles';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { strings } from '@/texts/strings';
@@ -16,7 +16,7 @@ interface ContactScreenProps {
   navigation: NavigationHandle;
 }
 
-const contactStyles = { p: { ...paragraphOnDark, textAlign: 'left' } } as const;
+const contactStyles = { p: { textAlign: 'left' } } as const;
 
 export function ContactScreen({ navigation }: ContactScreenProps) {
   useAndroidBackRule('navigateBack');
