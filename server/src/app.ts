@@ -15,6 +15,7 @@ import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
+import { registerVideoFiles } from './plugins/videoFiles';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
@@ -77,6 +78,7 @@ export async function buildApp(
     registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper);
     registerMailer(app, config);
+    registerVideoFiles(app);
 
     // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });

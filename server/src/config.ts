@@ -89,7 +89,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   };
 }
 
-/** Where uploaded videos are kept; shared by the upload routes and account deletion. */
+/** Where uploaded videos are kept. */
 export function videosDir(config: ServerConfig): string {
   return path.join(config.dataDir, 'videos');
 }

@@ -2,12 +2,10 @@ import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
-import { videosDir } from '../config';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { passwordField } from '../http/fields';
 import { ACCOUNT_GONE } from '../plugins/auth';
-import { createDiskFileStore } from '../storage/diskFileStore';
 
 const ChangePasswordBody = Type.Object({
   currentPassword: passwordField(),
@@ -17,7 +15,7 @@ type ChangePasswordBody = Static<typeof ChangePasswordBody>;
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { users, passwordResets } = app.repos;
-  const videoFiles = createDiskFileStore(videosDir(app.config));
+  const { videoFiles } = app;
 
   app.put<{ Body: ChangePasswordBody }>(
     '/password',

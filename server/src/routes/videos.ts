@@ -1,12 +1,10 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { videosDir } from '../config';
 import { ok } from '../http/envelope';
 import { HttpError, notFound } from '../http/errors';
 import { BABY_NOT_FOUND } from '../profile/babyRecord';
 import { isValidSignature } from '../signing';
-import { createDiskFileStore, removeUnfinishedUploads } from '../storage/diskFileStore';
 import { sendRanged } from './byteRanges';
 import { type AddressSettings, streamSubject, toVideoRecord } from './videosRecord';
 import { receiveUpload, tooLarge } from './videosUpload';
@@ -34,11 +32,8 @@ function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
 
 /** Upload, lists and playback of the signed-in user's videos. */
 export async function videosRoutes(app: FastifyInstance): Promise<void> {
-  const { config, secrets } = app;
+  const { config, secrets, videoFiles: store } = app;
   const { babies, videos } = app.repos;
-  const folder = videosDir(config);
-  removeUnfinishedUploads(folder);
-  const store = createDiskFileStore(folder);
   const addresses: AddressSettings = {
     publicUrl: config.publicUrl,
     signingKey: secrets.urlSigningKey,
