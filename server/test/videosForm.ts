@@ -52,7 +52,7 @@ export function appUploadParts(babyId: number, overrides: UploadOverrides = {}):
 }
 
 /** Heading of one part, then its bytes; written by hand so the tests control every byte. */
-export function partHead(boundary: string, part: FormPart): string {
+function partHead(boundary: string, part: FormPart): string {
   const disposition = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
   if ('value' in part) return `${disposition}\r\n\r\n`;
   return `${disposition}; filename="${part.fileName}"\r\nContent-Type: ${part.contentType}\r\n\r\n`;
