@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
-import { type HtmlElement, type HtmlNode, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, htmlText, parseHtml } from './htmlTree';
 import { splitTextStyle } from './splitTextStyle';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -97,7 +97,7 @@ function renderInline(node: HtmlNode, key: string, context: RenderContext): Reac
         key={key}
         style={context.styleOf('a')}
         accessibilityRole="link"
-        accessibilityLabel={textContent(node)}
+        accessibilityLabel={htmlText(node.children)}
         onPress={() => void Linking.openURL(href).catch(() => undefined)}
       >
         {children}
@@ -145,10 +145,6 @@ function renderBlock(
       ))}
     </View>
   );
-}
-
-function textContent(node: HtmlNode): string {
-  return node.kind === 'text' ? node.text : node.children.map(textContent).join('');
 }
 
 // Blanks at the edges of a run or a line come from the markup's own layout, not from the text.

@@ -35,3 +35,8 @@ export function parseHtml(html: string): HtmlNode[] {
   parser.end();
   return root.children;
 }
+
+// The texts of the nodes and everything inside them, tags left out.
+export function htmlText(nodes: readonly HtmlNode[]): string {
+  return nodes.map((node) => (node.kind === 'text' ? node.text : htmlText(node.children))).join('');
+}
