@@ -4,7 +4,7 @@ import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifySchemaCompiler } from 'fastify';
 
-import { badRequest } from './errors';
+import { badRequest, type HttpError } from './errors';
 
 /**
  * Words the refusal of a value of the right type in the wrong form (pattern), or of one that fits
@@ -64,6 +64,12 @@ function validationMessage(error: ValueError, part: string): string {
   return `${field} ${describe(error)}.`;
 }
 
+/** The refusal of a value that failed `check`, worded after its first problem. */
+function refusalOf(check: TypeCheck<TSchema>, value: unknown, part: string): HttpError {
+  const first = check.Errors(value).First();
+  return badRequest(first ? validationMessage(first, part) : 'The request is not valid.');
+}
+
 function assertTypeBox(schema: unknown): asserts schema is TSchema {
   if (typeof schema !== 'object' || schema === null || !(Kind in schema)) {
     throw new Error('Route schemas are written with TypeBox (Type.Object(...)).');
@@ -82,15 +88,12 @@ export const typeBoxValidatorCompiler: FastifySchemaCompiler<unknown> = ({ schem
   return (data: unknown) => {
     const value = converts ? Value.Convert(schema, data) : data;
     if (check.Check(value)) return { value };
-    const first = check.Errors(value).First();
-    const message = first ? validationMessage(first, part) : 'The request is not valid.';
-    return { error: badRequest(message) };
+    return { error: refusalOf(check, value, part) };
   };
 };
 
 /** Checks a value against a compiled schema inside a handler, refusing like a schema failure. */
 export function parseWith<T extends TSchema>(check: TypeCheck<T>, value: unknown): Static<T> {
   if (check.Check(value)) return value;
-  const first = check.Errors(value).First();
-  throw badRequest(first ? validationMessage(first, 'body') : 'The request is not valid.');
+  throw refusalOf(check, value, 'body');
 }
