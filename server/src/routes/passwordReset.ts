@@ -8,11 +8,13 @@ import { attemptLimit } from '../http/attemptLimits';
 
 const LINK_INVALID = 'This link is not valid any more. Please ask for a new one in the app.';
 
-const TokenQuery = Type.Object({ token: Type.String({ minLength: 1, maxLength: 100 }) });
+const resetToken = Type.String({ minLength: 1, maxLength: 100 });
+
+const TokenQuery = Type.Object({ token: resetToken });
 type TokenQuery = Static<typeof TokenQuery>;
 
 const ResetForm = Type.Object({
-  token: Type.String({ minLength: 1, maxLength: 100 }),
+  token: resetToken,
   newPassword: Type.String({ maxLength: 256 }),
   confirmPassword: Type.String({ maxLength: 256 }),
 });
