@@ -51,6 +51,26 @@ function ConsentRow({
   );
 }
 
+// One optional question: its allow row and its refuse row, at most one of them selected.
+function ConsentQuestion({
+  allowKey,
+  refuseKey,
+  pair,
+  onChange,
+}: {
+  allowKey: TextKey;
+  refuseKey: TextKey;
+  pair: ConsentPair;
+  onChange: (tap: (pair: ConsentPair) => ConsentPair) => void;
+}) {
+  return (
+    <>
+      <ConsentRow textKey={allowKey} selected={pair.allow} onPress={() => onChange(tapAllow)} />
+      <ConsentRow textKey={refuseKey} selected={pair.refuse} onPress={() => onChange(tapRefuse)} />
+    </>
+  );
+}
+
 function ParticipationRow({
   textKey,
   selected,
@@ -122,26 +142,18 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
           titleContainerStyle={[sharedStyles.screenTitle, styles.title]}
         />
         <HtmlView html={strings('Agreement.description')} />
-        <ConsentRow
-          textKey="Agreement.agreeToEducation"
-          selected={education.allow}
-          onPress={() => setEducation(tapAllow)}
-        />
-        <ConsentRow
-          textKey="Agreement.notAgreeToEducation"
-          selected={education.refuse}
-          onPress={() => setEducation(tapRefuse)}
+        <ConsentQuestion
+          allowKey="Agreement.agreeToEducation"
+          refuseKey="Agreement.notAgreeToEducation"
+          pair={education}
+          onChange={setEducation}
         />
         <HtmlView html={strings('Agreement.description1')} />
-        <ConsentRow
-          textKey="Agreement.agreeToFutureResearch"
-          selected={research.allow}
-          onPress={() => setResearch(tapAllow)}
-        />
-        <ConsentRow
-          textKey="Agreement.notAgreeToFutureResearch"
-          selected={research.refuse}
-          onPress={() => setResearch(tapRefuse)}
+        <ConsentQuestion
+          allowKey="Agreement.agreeToFutureResearch"
+          refuseKey="Agreement.notAgreeToFutureResearch"
+          pair={research}
+          onChange={setResearch}
         />
         <HtmlView html={strings('Agreement.description3')} />
         <ParticipationRow
