@@ -6,6 +6,9 @@ import { IconFrame, type IconProps, Stroke } from './IconFrame';
 // Drawer items tint their icons: white on the highlighted row, near-black on the others.
 const drawerTint = colors.menuTint;
 
+// A rounded landscape card: the screen of Uploaded Videos and the payment card.
+const CARD_OUTLINE = 'M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2Z';
+
 export function MenuAboutIcon({ size, color = drawerTint }: IconProps) {
   return (
     <IconFrame size={size}>
@@ -29,12 +32,7 @@ export function MenuUserIcon({ size, color = drawerTint }: IconProps) {
 export function MenuUploadIcon({ size, color = drawerTint }: IconProps) {
   return (
     <IconFrame size={size}>
-      <Path
-        d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2Z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
+      <Stroke d={CARD_OUTLINE} color={color} width={1.8} />
       <Path d="M10 9v6l5-3Z" fill={color} />
     </IconFrame>
   );
@@ -43,12 +41,7 @@ export function MenuUploadIcon({ size, color = drawerTint }: IconProps) {
 export function PaymentIcon({ size, color = drawerTint }: IconProps) {
   return (
     <IconFrame size={size}>
-      <Path
-        d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2Z"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
+      <Stroke d={CARD_OUTLINE} color={color} width={1.8} />
       <Stroke d="M2 10h20" color={color} width={1.8} />
       <Stroke d="M6 15h4" color={color} />
     </IconFrame>
