@@ -2,6 +2,8 @@
 // Screens left behind in a stack stay in the page, hidden, so every lookup keeps the visible ones.
 import assert from 'node:assert/strict';
 
+import { checkScreen } from './accessibility.mjs';
+
 export const WELCOME_TITLE = 'Welcome to ORVIK';
 
 const visible = (locator) => locator.filter({ visible: true });
@@ -19,8 +21,12 @@ export const notice = (page) => page.getByRole('alertdialog');
 
 export const dialog = (page) => page.getByRole('dialog');
 
+const pageOf = (scope) => (typeof scope.page === 'function' ? scope.page() : scope);
+
+// Waiting for a screen's text is arriving on it: the screen is checked for accessibility too.
 export async function see(scope, value) {
   await text(scope, value).first().waitFor();
+  await checkScreen(pageOf(scope));
 }
 
 export async function openWelcome(page, env) {
@@ -41,6 +47,7 @@ export async function answerNotice(page, message, answer) {
 export async function expectSignedInArea(page) {
   await text(page, 'Caregiver Profile').or(text(page, 'Profile')).first().waitFor();
   assert.equal(await text(page, WELCOME_TITLE).count(), 0, 'Welcome is still shown');
+  await checkScreen(page);
 }
 
 // Inside the phone's screen, not only in the page (a pager keeps its other pages beside it).

@@ -1,7 +1,8 @@
 // A tiny sequential runner: one fresh phone-sized browser context per journey, a screenshot of
-// the last screen of each, and a short report with the page's own errors when a journey fails.
+// the last screen of each, axe-core on every screen shown, and a short report with the page's own errors when a journey fails.
 import { join } from 'node:path';
 
+import { checkScreen, formatFinding, installScreenChecks } from './accessibility.mjs';
 import { newPhoneContext } from './browser.mjs';
 
 const JOURNEY_TIMEOUT_MS = 90_000;
@@ -32,6 +33,7 @@ export async function runJourneys(journeys, { browser, env, artifactsDir }) {
   for (const journey of journeys) {
     const context = await newPhoneContext(browser);
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    const screenChecks = await installScreenChecks(context);
     const page = await context.newPage();
     const pageProblems = [];
     page.on('pageerror', (error) => pageProblems.push(`page error: ${error.message}`));
@@ -42,8 +44,12 @@ export async function runJourneys(journeys, { browser, env, artifactsDir }) {
     const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
     try {
       await withTimeout(journey.run({ page, env, world }), JOURNEY_TIMEOUT_MS, journey.name);
+      await checkScreen(page);
+      const failures = screenChecks.failures();
+      if (failures.length > 0) throw new Error(failures.map(formatFinding).join('\n'));
       passed += 1;
-      console.log(`  ✓ ${journey.name} (${seconds()} s)`);
+      const checked = `${screenChecks.screensChecked()} screens checked`;
+      console.log(`  ✓ ${journey.name} (${seconds()} s, ${checked})`);
     } catch (error) {
       console.log(`  ✗ ${journey.name} (${seconds()} s)`);
       console.log(`      ${indent(error instanceof Error ? error.message : String(error))}`);
