@@ -13,6 +13,7 @@ import {
 const REFUSE_FUTURE_RESEARCH =
   'I do not agree for my child’s video(s) to be used for future research about how infants ' +
   'learn to move. The video(s) can be used for this study only.';
+const REASON_QUESTION = 'Can you tell us the reason why you disagree?';
 const GOODBYE = 'Thank you for your interest in this research study.';
 
 export default {
@@ -30,9 +31,9 @@ export default {
     await choice(page, REFUSE_FUTURE_RESEARCH).click();
     await choice(page, 'I do not wish to participate').click();
     const reasonDialog = dialog(page);
-    await see(reasonDialog, 'Can you tell us the reason why you disagree?');
-    await reasonDialog.getByRole('combobox').click();
-    await page.getByRole('menuitem', { name: reason.reason, exact: true }).click();
+    await see(reasonDialog, REASON_QUESTION);
+    await reasonDialog.getByRole('combobox', { name: REASON_QUESTION }).click();
+    await page.getByRole('option', { name: reason.reason, exact: true }).click();
     await button(reasonDialog, 'Finish').click();
 
     await see(page, GOODBYE);

@@ -32,10 +32,21 @@ function watchScreens(failingImpacts) {
     id: violation.id,
     impact: violation.impact,
     help: violation.help,
-    targets: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+    targets: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
   });
 
+  // A fading dialog or a sliding screen is not what the parent settles on: wait for the
+  // animations that end (spinners run for ever) and for the frame after them.
+  const settled = async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  };
+
   const runCheck = async () => {
+    await settled();
     const screen = screenOf();
     if (checked.has(screen)) return checked.get(screen);
     const result = await axe.run(document, { resultTypes: ['violations'] });
@@ -80,7 +91,7 @@ function watchScreens(failingImpacts) {
 export function formatFinding({ screen, violations }) {
   const lines = violations.map(
     (violation) =>
-      `  ${violation.impact} ${violation.id}: ${violation.help} (${violation.targets.join(', ')})`,
+      `  ${violation.impact} ${violation.id}: ${violation.help}\n    ${violation.targets.join('\n    ')}`,
   );
   return [`accessibility on "${screen}":`, ...lines].join('\n');
 }

@@ -32,8 +32,8 @@ const sectionHeading = (page, section) =>
 // the step indicator marks it as the current step.
 export async function expectSectionShown(page, sections, section) {
   await expectOnScreen(sectionHeading(page, section), `the page "${section.title}"`);
-  const current = await marker(page, sections, section).getAttribute('aria-selected');
-  if (current !== 'true') throw new Error(`step ${section.id} is not marked as the current step`);
+  const current = await marker(page, sections, section).getAttribute('aria-current');
+  if (current !== 'step') throw new Error(`step ${section.id} is not marked as the current step`);
 }
 
 export async function stepToLastPage(page, sections) {

@@ -43,6 +43,8 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
       visible
       animationType="fade"
       onRequestClose={() => dismissDialog(dialog)}
+      aria-labelledby={titleId}
+      {...described}
     >
       <View style={sharedStyles.dialogBackdrop}>
         {dialog.cancelable ? (

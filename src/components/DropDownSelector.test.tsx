@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
-import { dropDownListTop } from './dropDownLayout';
+import { placeDropDownList } from './dropDownLayout';
 import { DropDownSelector } from './DropDownSelector';
 
 const noMeta = { touched: false, error: undefined };
@@ -26,17 +26,29 @@ async function openList() {
 }
 
 test.each([
-  [3, 128, false],
-  [7, 296, false],
-  [12, 296, true],
-  [0, 2, false],
-])('%i options open a list %i points tall (scrolling: %s)', async (count, height, scrolls) => {
+  [3, 128],
+  [7, 296],
+  [12, 296],
+  [0, 2],
+])('%i one-line options open a list %i points tall', async (count, height) => {
   await render(renderSelector({ pickerOptionsList: options(count) }).element);
   await openList();
   const list = screen.getByTestId('drop-down-list');
   expect(StyleSheet.flatten(list.props.style).height).toBe(height);
-  expect(screen.getByTestId('drop-down-scroll').props.scrollEnabled).toBe(scrolls);
-  expect(screen.queryAllByRole('menuitem')).toHaveLength(count);
+  expect(screen.queryAllByRole('option')).toHaveLength(count);
+});
+
+test('rows that wrap make the list taller, up to the room the window has; the rest scrolls', async () => {
+  await render(renderSelector({ pickerOptionsList: options(4) }).element);
+  await openList();
+  const scroll = screen.getByTestId('drop-down-scroll');
+  const heightOf = () => StyleSheet.flatten(screen.getByTestId('drop-down-list').props.style);
+  // Two of the four rows take two lines.
+  await fireEvent(scroll, 'contentSizeChange', 300, 6 * 42);
+  expect(heightOf().height).toBe(6 * 42 + 2);
+  await fireEvent(scroll, 'contentSizeChange', 300, 5000);
+  expect(heightOf().top + heightOf().height).toBeLessThanOrEqual(Dimensions.get('window').height);
+  expect(scroll.props.scrollEnabled).not.toBe(false);
 });
 
 test('opening hides the keyboard; choosing hands over the option text and closes the list', async () => {
@@ -45,7 +57,7 @@ test('opening hides the keyboard; choosing hands over the option text and closes
   await render(element);
   await openList();
   expect(dismiss).toHaveBeenCalled();
-  await fireEvent.press(screen.getByRole('menuitem', { name: 'Option 2' }));
+  await fireEvent.press(screen.getByRole('option', { name: 'Option 2' }));
   expect(onChange).toHaveBeenCalledWith('Option 2');
   expect(screen.queryByTestId('drop-down-list')).toBeNull();
 });
@@ -65,7 +77,7 @@ test('without useDropDownRef an update of its inputs brings back defaultValue', 
   const { element } = renderSelector();
   const { rerender } = await render(element);
   await openList();
-  await fireEvent.press(screen.getByRole('menuitem', { name: 'Option 1' }));
+  await fireEvent.press(screen.getByRole('option', { name: 'Option 1' }));
   expect(screen.getByText('Option 1')).toBeTruthy();
   // The form stored the choice; the caller redraws with the new value.
   await rerender(renderSelector({ input: { value: 'Option 1', onChange: jest.fn() } }).element);
@@ -76,7 +88,7 @@ test('with useDropDownRef the row last chosen stays shown across updates and reo
   const { element } = renderSelector({ useDropDownRef: true });
   const { rerender, unmount } = await render(element);
   await openList();
-  await fireEvent.press(screen.getByRole('menuitem', { name: 'Option 3' }));
+  await fireEvent.press(screen.getByRole('option', { name: 'Option 3' }));
   await rerender(
     renderSelector({ useDropDownRef: true, input: { value: 'Option 3', onChange: jest.fn() } })
       .element,
@@ -100,11 +112,16 @@ test.each([
   expect(StyleSheet.flatten(button.props.style).height).toBe(height);
 });
 
+const button = (y: number) => ({ x: 10, y, width: 200, height: 40 });
+
 test.each([
-  ['below the button', 100, false, 140],
-  ['15 points higher with alterTop', 100, true, 125],
-  ['above the button when there is no room below', 700, false, 700 - 128],
-])('list placement: %s', (_name, y, alterTop, top) => {
-  const button = { x: 10, y, width: 200, height: 40 };
-  expect(dropDownListTop(button, 128, 800, alterTop)).toBe(top);
+  ['below the button', button(100), 126, 3, false, { top: 140, height: 128 }],
+  ['15 points higher with alterTop', button(100), 126, 3, true, { top: 125, height: 128 }],
+  ['above when there is no room below', button(700), 126, 3, false, { top: 572, height: 128 }],
+  ['a long list keeps seven rows', button(100), 12 * 42, 12, false, { top: 140, height: 296 }],
+  // Four wrapped reasons in a short window: neither side has room, the larger one is taken.
+  ['too tall for both sides', button(300), 900, 4, false, { top: 340, height: 452 }],
+  ['too tall, more room above', button(600), 900, 4, false, { top: 8, height: 592 }],
+])('list placement: %s', (_name, frame, rowsHeight, count, alterTop, placement) => {
+  expect(placeDropDownList(frame, rowsHeight, count, 800, alterTop)).toEqual(placement);
 });

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import {
   Keyboard,
   Modal,
@@ -15,12 +15,10 @@ import type { FieldRenderProps } from '@/forms/fieldTypes';
 
 import {
   DEFAULT_DROP_DOWN_TEXT,
-  DROP_DOWN_MAX_ROWS,
   DROP_DOWN_ROW_HEIGHT,
   dropDownButtonHeight,
-  dropDownListHeight,
-  dropDownListTop,
   type Frame,
+  placeDropDownList,
 } from './dropDownLayout';
 import { SvgImage } from './SvgImage';
 import { colors, fontSizes, radii, spacing } from './theme';
@@ -37,6 +35,7 @@ interface DropDownSelectorProps extends FieldRenderProps {
   // Keep showing the row last chosen instead of falling back to defaultValue on every update.
   useDropDownRef?: boolean;
   showArrow?: boolean;
+  // The question the selector answers; screen readers name the selector and its list by it.
   accessibilityLabel?: string;
   buttonStyle?: StyleProp<ViewStyle>;
 }
@@ -48,6 +47,9 @@ interface OwnChoice {
 }
 
 const ARROW_SIZE = 15;
+
+// The browser passes any ARIA role through; React Native's role list lacks "listbox".
+const LISTBOX_ROLE = { role: 'listbox' } as unknown as Pick<ViewProps, 'role'>;
 
 export function DropDownSelector({
   input,
@@ -67,6 +69,9 @@ export function DropDownSelector({
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<Frame | null>(null);
+  // Until the rows have been laid out, each counts as one line of text.
+  const [rowsHeight, setRowsHeight] = useState<number | null>(null);
+  const listId = useId();
   const inputsKey = JSON.stringify([pickerOptionsList, defaultValue, disabled, input.value]);
   const [choice, setChoice] = useState<OwnChoice | null>(() =>
     useDropDownRef && typeof input.value === 'string' && pickerOptionsList.includes(input.value)
@@ -76,7 +81,7 @@ export function DropDownSelector({
 
   const keepsChoice = choice && (useDropDownRef || choice.inputsKey === inputsKey);
   const shownText = keepsChoice ? choice.text : defaultValue;
-  const listHeight = dropDownListHeight(pickerOptionsList.length);
+  const name = accessibilityLabel ?? shownText.trim();
 
   const openList = () => {
     if (disabled) return;
@@ -93,23 +98,29 @@ export function DropDownSelector({
     input.onChange(option);
   };
 
-  const listPosition: ViewStyle = frame
-    ? {
-        top: dropDownListTop(frame, listHeight, window.height, alterTop),
-        left: frame.x,
-        width: width ?? frame.width,
-      }
-    : { top: 0, left: 0, width: width ?? window.width };
+  const placement = placeDropDownList(
+    frame ?? { x: 0, y: 0, width: window.width, height: 0 },
+    rowsHeight ?? DROP_DOWN_ROW_HEIGHT * pickerOptionsList.length,
+    pickerOptionsList.length,
+    window.height,
+    alterTop,
+  );
+  const listPosition: ViewStyle = {
+    ...placement,
+    left: frame?.x ?? 0,
+    width: width ?? frame?.width ?? window.width,
+  };
 
   return (
     <>
       <Pressable
         ref={buttonRef}
         accessibilityRole="combobox"
-        accessibilityLabel={accessibilityLabel ?? shownText.trim()}
-        accessibilityValue={{ text: shownText.trim() }}
+        accessibilityLabel={name}
         aria-disabled={disabled}
         aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-controls={open ? listId : undefined}
         disabled={disabled}
         onPress={openList}
         style={[
@@ -126,27 +137,28 @@ export function DropDownSelector({
           <SvgImage iconName="dropDownArrow" size={ARROW_SIZE} color={colors.border} />
         ) : null}
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close list"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-        />
-        <View
-          testID="drop-down-list"
-          style={[styles.list, listPosition, { height: listHeight }, optionsStyle]}
-        >
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        aria-label={name}
+      >
+        {/* The list comes first, so keyboard focus reaches the options before the backdrop. */}
+        <View testID="drop-down-list" style={[styles.list, listPosition, optionsStyle]}>
           <ScrollView
             testID="drop-down-scroll"
-            scrollEnabled={pickerOptionsList.length > DROP_DOWN_MAX_ROWS}
+            nativeID={listId}
+            {...LISTBOX_ROLE}
+            aria-label={name}
             keyboardShouldPersistTaps="handled"
+            onContentSizeChange={(_width, height) => setRowsHeight(height)}
           >
             {pickerOptionsList.map((option, index) => (
               <Pressable
                 // Option texts may repeat, so their position keeps rows apart.
                 key={`${index}:${option}`}
-                accessibilityRole="menuitem"
+                role="option"
                 accessibilityLabel={option}
                 aria-selected={option === shownText}
                 onPress={() => choose(option)}
@@ -157,6 +169,12 @@ export function DropDownSelector({
             ))}
           </ScrollView>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close list"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => setOpen(false)}
+        />
       </Modal>
     </>
   );
@@ -184,6 +202,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderWidth: 1,
     position: 'absolute',
+    zIndex: 1,
+  },
+  backdrop: {
+    zIndex: 0,
   },
   row: {
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface PagerHandle {
   setPage: (index: number) => void;
@@ -30,6 +30,35 @@ function clampPage(index: number, count: number): number {
   return Math.max(0, Math.min(index, count - 1));
 }
 
+// The pages beside the shown one stay in the list for swiping, but out of reach of the keyboard
+// and of screen readers: Tab never lands on a page the parent cannot see.
+function PageCell({
+  shown,
+  width,
+  children,
+}: {
+  shown: boolean;
+  width: number;
+  children: ReactElement;
+}) {
+  const cell = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = cell.current as unknown as HTMLElement | null;
+    if (element) element.inert = !shown;
+  }, [shown]);
+  return (
+    <View
+      ref={cell}
+      style={{ width }}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function Pager<T>({
   pages,
   renderPage,
@@ -44,6 +73,7 @@ export function Pager<T>({
   const listRef = useRef<FlatList<T>>(null);
   const [startPage] = useState(() => clampPage(initialPage, pages.length));
   const shown = useRef(startPage);
+  const [shownPage, setShownPage] = useState(startPage);
   // While a move we started is under way, the pages it passes are not reported as selected.
   const target = useRef<number | null>(null);
 
@@ -53,6 +83,7 @@ export function Pager<T>({
       if (next === shown.current || pages.length === 0) return;
       target.current = next;
       shown.current = next;
+      setShownPage(next);
       listRef.current?.scrollToOffset({ offset: next * width, animated: true });
     },
     [pages.length, width],
@@ -78,6 +109,7 @@ export function Pager<T>({
     }
     if (index !== shown.current) {
       shown.current = index;
+      setShownPage(index);
       onPageSelected?.(index);
     }
   };
@@ -105,8 +137,12 @@ export function Pager<T>({
           target.current = null;
         }}
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
-        extraData={width}
+        renderItem={({ item, index }) => (
+          <PageCell shown={index === shownPage} width={width}>
+            {renderPage(item, index)}
+          </PageCell>
+        )}
+        extraData={[width, shownPage]}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { currentItemProps } from './currentItem';
 import { colors, spacing } from './theme';
 
 interface StepIndicatorProps {
@@ -25,7 +26,7 @@ export function StepIndicator({ stepCount, currentPosition, onPress, style }: St
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Step ${index + 1} of ${stepCount}`}
-              aria-selected={index === currentPosition}
+              {...currentItemProps(index === currentPosition, 'step')}
               hitSlop={spacing.md}
               onPress={() => onPress?.(index)}
               style={[styles.marker, reached && styles.markerReached]}

@@ -24,14 +24,34 @@ export interface Frame {
   height: number;
 }
 
-// Below the button when the list fits there, else above it; alterTop lifts it a little.
-export function dropDownListTop(
+export interface ListPlacement {
+  top: number;
+  height: number;
+}
+
+// Kept free between an opened list and the window's edge.
+const WINDOW_MARGIN = 8;
+
+// Rows take the height their text needs, so the list is as tall as its rows (a long list no
+// taller than seven plain rows). It opens below the button when it fits there, else above it;
+// when it fits on neither side it takes the larger one and scrolls. alterTop lifts it a little.
+export function placeDropDownList(
   button: Frame,
-  listHeight: number,
+  rowsHeight: number,
+  optionCount: number,
   windowHeight: number,
   alterTop: boolean,
-): number {
+): ListPlacement {
+  const full = rowsHeight + DROP_DOWN_BORDER;
+  const wanted =
+    optionCount > DROP_DOWN_MAX_ROWS ? Math.min(full, dropDownListHeight(optionCount)) : full;
   const below = button.y + button.height;
-  const top = below + listHeight <= windowHeight ? below : Math.max(0, button.y - listHeight);
-  return alterTop ? top - DROP_DOWN_ALTER_TOP : top;
+  const roomBelow = windowHeight - below - WINDOW_MARGIN;
+  const roomAbove = button.y - WINDOW_MARGIN;
+  let placement: ListPlacement;
+  if (wanted <= roomBelow) placement = { top: below, height: wanted };
+  else if (wanted <= roomAbove) placement = { top: button.y - wanted, height: wanted };
+  else if (roomBelow >= roomAbove) placement = { top: below, height: Math.max(0, roomBelow) };
+  else placement = { top: WINDOW_MARGIN, height: roomAbove };
+  return alterTop ? { ...placement, top: placement.top - DROP_DOWN_ALTER_TOP } : placement;
 }

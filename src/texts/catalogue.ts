@@ -176,6 +176,7 @@ export const textCatalogue = {
   },
   swipe: {
     swipeLeft: 'Swipe left to go the next page',
+    scrollForMore: 'Scroll down to read more',
   },
   BabyTutorials: {
     question1: 'What we are looking for:',

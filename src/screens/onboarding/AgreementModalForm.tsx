@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -97,6 +97,11 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
   const keyboardShown = useIosKeyboardShown();
   const submit = form.handleSubmit((values) => onSubmit(shownMode, values));
   const pale = !isValid;
+  const headingId = useId();
+  const heading =
+    shownMode === 'signature'
+      ? strings('Agreement.digitalSignature.message')
+      : strings('Agreement.disagree.message');
 
   return (
     <Modal
@@ -104,6 +109,7 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
       visible={mode !== null}
       animationType="slide"
       onRequestClose={() => undefined}
+      aria-labelledby={headingId}
     >
       <View style={sharedStyles.dialogBackdrop} {...hidesKeyboardOnTap}>
         <View
@@ -113,7 +119,9 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
         >
           {shownMode === 'signature' ? (
             <View style={styles.body}>
-              <Text style={styles.heading}>{strings('Agreement.digitalSignature.message')}</Text>
+              <Text nativeID={headingId} role="heading" style={styles.heading}>
+                {heading}
+              </Text>
               <FormField
                 {...form.field('signature')}
                 component={FormTextField}
@@ -130,11 +138,14 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
             </View>
           ) : (
             <View style={styles.body}>
-              <Text style={styles.heading}>{strings('Agreement.disagree.message')}</Text>
+              <Text nativeID={headingId} role="heading" style={styles.heading}>
+                {heading}
+              </Text>
               <FormField
                 {...form.field('disagreeReason')}
                 component={DropDownSelector}
                 pickerOptionsList={reasons}
+                accessibilityLabel={heading}
                 width={dialogWidth * REASON_LIST_SHARE}
                 useDropDownRef
                 showArrow

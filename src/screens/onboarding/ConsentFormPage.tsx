@@ -1,4 +1,4 @@
-import { createContext, use } from 'react';
+import { createContext, use, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlView } from '@/components/HtmlView';
@@ -22,17 +22,36 @@ interface ConsentFormPageProps {
 export const PageHeightContext = createContext<number | undefined>(undefined);
 
 // One section of the consent form; the body scrolls on its own when it is long.
+// Lets a little slack count as the end, so rounding never leaves the hint up at the bottom.
+const END_SLACK = 4;
+
+// One section of the consent form; the body scrolls on its own when it is long (also by
+// keyboard: it takes focus) and says so while there is more below.
 export function ConsentFormPage({ section, footer, onContinue }: ConsentFormPageProps) {
   const height = use(PageHeightContext);
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const moreBelow = viewport > 0 && offset + viewport < content - END_SLACK;
   return (
     <View style={[styles.page, height === undefined ? styles.fill : { height }]}>
       <NumberCircle text={section.id} />
       <Text style={styles.title} accessibilityRole="header">
         {section.title}
       </Text>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+        accessibilityLabel={section.title}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, contentHeight) => setContent(contentHeight)}
+        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+      >
         <HtmlView html={section.message} />
       </ScrollView>
+      {moreBelow ? <Text style={styles.more}>{strings('swipe.scrollForMore')}</Text> : null}
       <View style={styles.footer}>
         {footer === 'swipeHint' ? (
           <>
@@ -79,6 +98,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 96,
     paddingVertical: spacing.md,
+  },
+  more: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.small,
+    fontStyle: 'italic',
+    paddingTop: spacing.xs,
   },
   hint: {
     color: colors.textOnDark,

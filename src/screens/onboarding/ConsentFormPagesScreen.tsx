@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { Pager } from '@/components/Pager';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StepIndicator } from '@/components/StepIndicator';
+import { usePageKeys } from '@/components/usePageKeys';
 import type { ConsentFormPagesParams } from '@/navigation/types';
 
 import { ConsentFormPage, PageHeightContext } from './ConsentFormPage';
@@ -27,6 +28,10 @@ export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesSc
     pageIndexFor(route.params?.currentPage, sections.length),
   );
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const last = sections.length - 1;
+  usePageKeys(useIsFocused(), (step) =>
+    setPosition((current) => Math.max(0, Math.min(last, current + step))),
+  );
 
   return (
     <ScreenContainer>

@@ -29,10 +29,10 @@ function SectionRow({ section, onPress }: { section: ConsentFormSection; onPress
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${section.id} ${section.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* The number and the title are the row's name, as they read. */}
       <NumberCircle text={section.id} />
       <Text style={styles.rowTitle}>{section.title}</Text>
     </Pressable>

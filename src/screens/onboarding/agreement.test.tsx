@@ -130,8 +130,10 @@ test('declining sends "0", the first reason with the chosen text and the device 
   await tap(EDUCATION_ALLOW);
 
   await tap('I do not wish to participate');
-  await fireEvent.press(screen.getByRole('combobox'));
-  const [firstNoTime] = screen.getAllByRole('menuitem', { name: 'No time' });
+  await fireEvent.press(
+    screen.getByRole('combobox', { name: 'Can you tell us the reason why you disagree?' }),
+  );
+  const [firstNoTime] = screen.getAllByRole('option', { name: 'No time' });
   if (!firstNoTime) throw new Error('reason list not shown');
   await fireEvent.press(firstNoTime);
   await fireEvent.press(screen.getByRole('button', { name: 'Finish' }));

@@ -66,7 +66,8 @@ test('a swipe moves the current marker, and a tapped marker becomes current', as
 });
 
 describe('the bottom of each page', () => {
-  // Opened on the first page, so the pager draws every page of these short forms.
+  // Opened on the first page, so the pager draws every page of these short forms; the pages
+  // beside the shown one are hidden from screen readers, so the count looks past that.
   test.each([
     ['five sections, signing up', 5, true, 4, true],
     ['five sections, reading', 5, false, 4, false],
@@ -78,8 +79,10 @@ describe('the bottom of each page', () => {
       { screens, initialRouteName: 'FormPages', initialParams: { currentPage: 1, showAgreement } },
       { store: app.store },
     );
-    expect(screen.queryAllByText('Swipe left to go the next page')).toHaveLength(hints);
-    expect(screen.queryByRole('button', { name: 'Continue' }) !== null).toBe(showsContinue);
+    const everyPage = { includeHiddenElements: true };
+    expect(screen.queryAllByText('Swipe left to go the next page', everyPage)).toHaveLength(hints);
+    const continues = screen.queryAllByRole('button', { name: 'Continue', ...everyPage });
+    expect(continues.length > 0).toBe(showsContinue);
   });
 
   test('Continue on the last page leads to the agreement', async () => {
