@@ -4,12 +4,13 @@ import { strings } from '@/texts/strings';
 
 import { logDebug } from './log';
 
-// A message with one OK button. Resolves once the user has closed it, by OK or otherwise.
+// A message with one OK button. Resolves once the user has closed it, by OK or otherwise. A
+// notice always says something: without a message of its own it says that something went wrong.
 export function showNotice(message?: string): Promise<void> {
   return new Promise((resolve) => {
     showAlert({
       title: strings('Alert.title'),
-      message,
+      message: message?.trim() ? message : strings('Alert.failed'),
       buttons: [{ text: 'OK', onPress: () => resolve() }],
       cancelable: true,
       onDismiss: () => resolve(),

@@ -77,13 +77,15 @@ describe('SIGNIN', () => {
     expect(app.routePath()).toEqual(before);
   });
 
-  test('no reply: failure without an error and a notice without text', async () => {
+  test('no reply: failure without an error and a notice that says the server was not reached', async () => {
     app.answer('POST', PATH, hangUp);
     app.store.dispatch(signIn('ann@example.org', 'pw'));
     await until(() => app.notices.length === 1);
 
     expect(app.state().sigInReducer).toMatchObject({ isLoading: false, data: null, error: null });
-    expect(app.notices).toEqual([undefined]);
+    expect(app.notices).toEqual([
+      'The study server could not be reached. Please check your internet connection and try again.',
+    ]);
   });
 
   test('of two sign-ins in quick succession only the second reply is acted on', async () => {

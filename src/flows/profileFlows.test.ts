@@ -194,13 +194,15 @@ describe('GET_REASONS', () => {
     expect(app.state().getReasonsList.data).toEqual(lists);
   });
 
-  test('no reply ends in the failure with an empty notice', async () => {
+  test('no reply ends in the failure with a notice that the server was not reached', async () => {
     app.signIn();
     app.answer('GET', '/api/profile/options', hangUp);
     app.store.dispatch(getReasons());
     await until(() => app.notices.length === 1);
     expect(app.state().getReasonsList).toEqual({ isLoading: false, data: null, error: null });
-    expect(app.notices).toEqual([undefined]);
+    expect(app.notices).toEqual([
+      'The study server could not be reached. Please check your internet connection and try again.',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { RequestValue } from '@/api/types';
 import { failed } from '@/state/actions';
 import { accessToken } from '@/state/selectors';
+import { strings } from '@/texts/strings';
 
 import type { Flow, WorkerContext } from './runner';
 
@@ -66,10 +67,17 @@ export function requestFlow(spec: RequestFlowSpec): Flow {
         await spec.onSuccess(reply, context, action);
         return;
       }
-      const text = spec.refusalText ? spec.refusalText(reply) : reply.message;
+      // Without a reply (no connection, a timeout) there is no envelope and no message.
+      const noReply = reply.success === undefined;
+      let text: string | undefined;
+      if (!noReply) text = spec.refusalText ? spec.refusalText(reply) : reply.message;
       context.put(failed(spec.failureType, text));
       spec.onRefusal?.(reply, context);
-      await context.notice(spec.refusalNotice ? spec.refusalNotice(text, context) : text);
+      const notice = spec.refusalNotice ? spec.refusalNotice(text, context) : text;
+      // A notice always says something the parent understands.
+      await context.notice(
+        notice?.trim() ? notice : strings(noReply ? 'Alert.noReply' : 'Alert.failed'),
+      );
     },
   };
 }

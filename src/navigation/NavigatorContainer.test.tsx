@@ -134,8 +134,8 @@ test('a route React Navigation cannot reach from here is found through the store
 test('a screen navigating to a route already in its stack returns to it', async () => {
   await renderContainer();
   await expectDrawn('Welcome');
-  for (const route of ['SignUp', 'Agreement']) await act(() => store.dispatch(navigate(route)));
-  await expectDrawn('Agreement');
+  for (const route of ['SignUp', 'ContactUs']) await act(() => store.dispatch(navigate(route)));
+  await expectDrawn('ContactUs');
 
   await act(() => navigationRef.navigate('Welcome'));
   await expectDrawn('Welcome');

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store';
+import { accessToken } from '@/state/selectors';
 
 import { GraphNavigators } from './GraphNavigators';
 import { linking } from './linking';
 import { navigate, navStateChanged } from './navActions';
 import { fromContainerState, navigationRef, toContainerState } from './navigationRef';
+import { fitsSession } from './sessionAreas';
 import { useAndroidBackButton } from './useAndroidBackButton';
 import { useOfflineNotice } from './useOfflineNotice';
 
@@ -28,8 +30,18 @@ export function NavigatorContainer() {
     if (nav !== start.nav) navigationRef.resetRoot(toContainerState(nav));
   };
 
+  // A state from the other side of the session (the browser's history after a sign-in or a
+  // sign-out) is turned back to the store's own, which always fits.
   const onStateChange = (state: NavigationState | undefined) => {
-    if (state) store.dispatch(navStateChanged(fromContainerState(state)));
+    if (!state) return;
+    const next = fromContainerState(state);
+    const current = store.getState();
+    const signedIn = accessToken(current) !== undefined;
+    if (!fitsSession(next, signedIn) && fitsSession(current.nav, signedIn)) {
+      navigationRef.resetRoot(toContainerState(current.nav));
+      return;
+    }
+    store.dispatch(navStateChanged(next));
   };
 
   // A route of another navigator (the signed-in area from the signed-out stack, for example) is

@@ -1,4 +1,10 @@
-import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import type { GraphNavigator } from './graph';
 import { rootStack } from './graph';
@@ -23,9 +29,47 @@ function screensOf(navigator: GraphNavigator, holderName?: string): PathConfigMa
   );
 }
 
+// Screens whose texts come in their route parameters. A crafted address must not make the app
+// show any text it likes, so these texts never go into the address and are never read from it.
+const TEXT_ROUTES = new Set(['CreateProfileThankYou', 'ThankYou']);
+
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type LinkRoute = LinkState['routes'][number];
+
+function withoutTextParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: TEXT_ROUTES.has(route.name) ? undefined : route.params,
+      state: route.state && withoutTextParams(route.state as LinkState),
+    })),
+  } as LinkState;
+}
+
+// An address that names a text screen opens the navigator that holds it at its first screen.
+function withoutTextRoutes(state: LinkState): LinkState | undefined {
+  const routes = state.routes
+    .filter((route) => !TEXT_ROUTES.has(route.name))
+    .map((route): LinkRoute => {
+      if (!route.state) return route;
+      const inner = withoutTextRoutes(route.state as LinkState);
+      return inner ? { ...route, state: inner } : { ...route, state: undefined };
+    });
+  if (routes.length === 0) return undefined;
+  const index = state.index === undefined ? undefined : Math.min(state.index, routes.length - 1);
+  return { ...state, routes, index } as LinkState;
+}
+
 // The browser build keeps the address in step with the navigation, so its back and forward
 // buttons move through the app's history.
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: { screens: screensOf(rootStack) },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && withoutTextRoutes(state);
+  },
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutTextParams(state as LinkState), options),
 };

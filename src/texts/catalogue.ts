@@ -73,6 +73,8 @@ export const textCatalogue = {
     back: 'Back',
     consentConfirmation:
       'By continuing you agree that you are able to understand the following consent in English.',
+    detailsLost:
+      'Your sign-up details are no longer in the app, for example because it was restarted. Please fill in Sign Up again to continue.',
   },
   getStarted: {
     title: "Let's get started!",
@@ -226,6 +228,9 @@ export const textCatalogue = {
     title: 'Orvik',
     yes: 'Yes',
     no: 'No',
+    noReply:
+      'The study server could not be reached. Please check your internet connection and try again.',
+    failed: 'Something went wrong. Please try again.',
   },
   PaymentInformation: {
     title: 'Payment Information',

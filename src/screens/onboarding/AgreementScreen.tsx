@@ -33,6 +33,7 @@ import { decliningRequest, disagreeReasons, takingPartRequest } from './createAc
 import { SIGN_UP_FORM } from './onboardingForms';
 import { plainText } from './plainText';
 import { useAndroidBackRule } from './useAndroidBackRule';
+import { useSignUpValuesKept } from './useSignUpValuesKept';
 
 function ConsentRow({
   textKey,
@@ -95,6 +96,7 @@ interface AgreementScreenProps {
 
 export function AgreementScreen({ navigation }: AgreementScreenProps) {
   useAndroidBackRule('navigateBack');
+  useSignUpValuesKept(navigation, true);
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector(
     (state) => state.getAgreementDetails.isLoading || state.signUpReducer.isLoading,

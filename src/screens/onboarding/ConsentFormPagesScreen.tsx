@@ -13,6 +13,7 @@ import type { ConsentFormPagesParams } from '@/navigation/types';
 import { ConsentFormPage, PageHeightContext } from './ConsentFormPage';
 import { pageFooter, pageIndexFor } from './consentPages';
 import { useConsentSections } from './useConsentSections';
+import { useSignUpValuesKept } from './useSignUpValuesKept';
 
 // Shown as FormPages before sign-in and as ConsentFormPages inside the signed-in stacks.
 interface ConsentFormPagesScreenProps {
@@ -23,6 +24,7 @@ interface ConsentFormPagesScreenProps {
 export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesScreenProps) {
   const sections = useConsentSections();
   const showAgreement = route.params?.showAgreement ?? false;
+  useSignUpValuesKept(navigation, showAgreement);
   // The pager and the step markers share this one position; it is lost when the screen is left.
   const [position, setPosition] = useState(() =>
     pageIndexFor(route.params?.currentPage, sections.length),

@@ -18,6 +18,7 @@ import { strings } from '@/texts/strings';
 import { type ConsentFormSection, consentPagesRoute } from './consentPages';
 import { useAndroidBackRule } from './useAndroidBackRule';
 import { useConsentSections } from './useConsentSections';
+import { useSignUpValuesKept } from './useSignUpValuesKept';
 
 // Shown as Form before sign-in and as ConsentForm inside the signed-in stacks.
 interface ConsentFormScreenProps {
@@ -45,6 +46,7 @@ export function ConsentFormScreen({ navigation, route }: ConsentFormScreenProps)
   const isLoading = useAppSelector((state) => state.consentFormOptions.isLoading);
   const sections = useConsentSections();
   const showAgreement = route.params?.showAgreement ?? false;
+  useSignUpValuesKept(navigation, showAgreement);
 
   // The sections are fetched again every time the list is opened.
   useEffect(() => {

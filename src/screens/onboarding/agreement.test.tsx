@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { changeField, initializeForm } from '@/forms/formSlice';
+import { changeField, initializeForm, resetForm } from '@/forms/formSlice';
 
 import {
   type FlowHarness,
@@ -11,6 +12,7 @@ import {
 } from '../../../test/support/flowHarness';
 import { renderScreens } from '../../../test/support/renderWithProviders';
 import { AgreementScreen } from './AgreementScreen';
+import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 // The phone's identifier comes from the platform; here it is a fixed one.
@@ -40,7 +42,12 @@ beforeEach(async () => {
   app = await startFlowHarness();
   app.answer('GET', AGREEMENT_PATH, ok({ reasons }));
   app.store.dispatch(initializeForm({ form: 'signUp', values: {} }));
-  const typed = { username: 'Ada Lovelace', email: 'Ada@Example.org', password: 'pw 1' };
+  const typed = {
+    username: 'Ada Lovelace',
+    email: 'Ada@Example.org',
+    password: 'pw 1',
+    confirm_password: 'pw 1',
+  };
   for (const [field, value] of Object.entries(typed)) {
     app.store.dispatch(changeField({ form: 'signUp', field, value }));
   }
@@ -202,4 +209,21 @@ test('the close cross returns to Welcome and the sign-up values stay', async () 
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(await screen.findByRole('header', { name: 'Welcome to ORVIK' })).toBeTruthy();
   expect(app.state().form.signUp?.values.email).toBe('Ada@Example.org');
+});
+
+test('reopened without the Sign Up values (a restart, the browser history), the agreement returns to Sign Up and says why', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  app.store.dispatch(resetForm('signUp'));
+  await renderScreens(
+    {
+      screens: { SignUp: SignUpScreen, Agreement: AgreementScreen },
+      initialRouteName: 'Agreement',
+    },
+    { store: app.store },
+  );
+  expect(await screen.findByLabelText('User name')).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'Agreement' })).toBeNull();
+  expect(alert.mock.calls.map(([, message]) => message)).toEqual([
+    'Your sign-up details are no longer in the app, for example because it was restarted. Please fill in Sign Up again to continue.',
+  ]);
 });

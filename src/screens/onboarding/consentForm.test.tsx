@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { changeField } from '@/forms/formSlice';
+
 import { type FlowHarness, ok, startFlowHarness, until } from '../../../test/support/flowHarness';
 import { renderScreens } from '../../../test/support/renderWithProviders';
 import { AgreementScreen } from './AgreementScreen';
@@ -21,6 +23,16 @@ let app: FlowHarness;
 
 beforeEach(async () => {
   app = await startFlowHarness();
+  // Sign-up mode follows a filled Sign Up form.
+  const typed = {
+    username: 'Ada',
+    email: 'ada@example.org',
+    password: 'pw',
+    confirm_password: 'pw',
+  };
+  for (const [field, value] of Object.entries(typed)) {
+    app.store.dispatch(changeField({ form: 'signUp', field, value }));
+  }
 });
 
 afterEach(() => app.close());

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
 import type { AppStore } from '@/app/store';
+import { changeField } from '@/forms/formSlice';
 
 import { type FlowHarness, startFlowHarness } from '../../../test/support/flowHarness';
 import { recordActions, renderScreens } from '../../../test/support/renderWithProviders';
@@ -169,6 +170,16 @@ describe('Android back button rule', () => {
         .map((action) => action.type)
         .filter((type) => type.startsWith('Orvik/AndroidBack') || onAndroid.includes(type));
 
+    // The agreement is reached with Sign Up filled in.
+    const typed = {
+      username: 'Ada',
+      email: 'ada@example.org',
+      password: 'pw',
+      confirm_password: 'pw',
+    };
+    for (const [field, value] of Object.entries(typed)) {
+      store.dispatch(changeField({ form: 'signUp', field, value }));
+    }
     const iosActions = recordActions(store);
     await renderScreens({ screens: { [name]: Screen } }, { store });
     expect(sent(iosActions)).toEqual(onAndroid.filter((type) => !type.startsWith('Orvik/')));

@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { showNotice } from '@/app/notices';
+import type { RootState } from '@/app/store';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { isFormValid } from '@/forms';
+import { strings } from '@/texts/strings';
+import { signUpRules } from '@/validation';
+
+import { SIGN_UP_FORM } from './onboardingForms';
+
+// The sign-up steps create the account from the Sign Up values, which are kept in memory only
+// (the password is never stored). After a restart, or when the browser's history reopens a step,
+// they are gone: the parent is taken back to Sign Up with a word of why, instead of meeting a
+// form that cannot succeed. Checked when a step comes into view, not while it is shown, so the
+// reset that follows a successful sign-up does not trigger it.
+export function useSignUpValuesKept(navigation: NavigationHandle, signingUp: boolean): void {
+  const store = useStore<RootState>();
+  useFocusEffect(
+    useCallback(() => {
+      if (!signingUp) return;
+      const values = store.getState().form[SIGN_UP_FORM]?.values ?? {};
+      if (isFormValid(signUpRules, values)) return;
+      navigation.navigate('SignUp');
+      void showNotice(strings('SignUp.detailsLost'));
+    }, [navigation, signingUp, store]),
+  );
+}
