@@ -4,6 +4,13 @@ import path from 'node:path';
 import { build, inject, injectWithToken, signUp } from './helpers';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
+const takingPart = {
+  userName: 'Ada Parent',
+  email: 'ada@example.org',
+  password: 'secret words',
+  isAgreeing: '1',
+  digitalSignature: 'Ada Parent',
+};
 
 describe('sign-up', () => {
   test('taking part creates the account and a working token; the password is stored hashed', async () => {
@@ -67,6 +74,17 @@ describe('sign-up', () => {
       'no signature when taking part',
       { isAgreeing: '1', userName: 'A', email: 'a@b.co', password: 'x' },
       /^digitalSignature is missing/,
+    ],
+    // The app's fields stop at these lengths; the server's words reach a parent as they stand.
+    [
+      'a user name of 101 characters',
+      { ...takingPart, userName: 'x'.repeat(101) },
+      /^The user name can be at most 100 characters long\.$/,
+    ],
+    [
+      'a signature of 201 characters',
+      { ...takingPart, digitalSignature: 'x'.repeat(201) },
+      /^The digital signature can be at most 200 characters long\.$/,
     ],
   ])('refuses %s', async (_case, payload, message) => {
     const app = await build();

@@ -15,7 +15,7 @@ describe('bad requests get the refusal envelope and no details', () => {
     [
       'an over-long value',
       { payload: { email: 'a@b.co', password: 'x'.repeat(257) } },
-      /^password must be at most 256 characters long\.$/,
+      /^The password can be at most 256 characters long\.$/,
     ],
     [
       'a malformed e-mail',

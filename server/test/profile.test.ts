@@ -235,7 +235,7 @@ describe('babies', () => {
     [
       'a name of 101 characters',
       { babyName: 'x'.repeat(101) },
-      /^babyName must be at most 100 characters/,
+      /^The baby name can be at most 100 characters long\.$/,
     ],
     ['a missing pediatrician', { pediatritionsName: undefined }, /^pediatritionsName is missing/],
   ])('refuses %s', async (_case, change, message) => {

@@ -18,6 +18,23 @@ function fieldName(error: ValueError): string {
   return error.path.replace(/^\//, '').replace(/\//g, '.');
 }
 
+/** A member name as a parent reads it: "userName" → "user name", "baby_id" → "baby id". */
+function spokenName(field: string): string {
+  const last = field.split('.').pop() ?? field;
+  return last
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/_/g, ' ')
+    .toLowerCase();
+}
+
+/**
+ * The refusal of an over-long value, in words a parent understands (it reaches the app's notice
+ * as it stands): "The user name can be at most 100 characters long."
+ */
+export function tooLongMessage(field: string, maxLength: number): string {
+  return `The ${spokenName(field)} can be at most ${String(maxLength)} characters long.`;
+}
+
 function describe(error: ValueError): string {
   const schema = error.schema as TSchema & InvalidMessageOption;
   switch (error.type) {
@@ -34,8 +51,6 @@ function describe(error: ValueError): string {
       return 'must be a list';
     case ValueErrorType.Object:
       return 'must be an object';
-    case ValueErrorType.StringMaxLength:
-      return `must be at most ${String(schema.maxLength)} characters long`;
     case ValueErrorType.StringMinLength:
       return schema.minLength === 1
         ? 'must not be empty'
@@ -60,6 +75,9 @@ function validationMessage(error: ValueError, part: string): string {
     return part === 'body'
       ? 'The request body must be a JSON object.'
       : `The ${part} are not valid.`;
+  }
+  if (error.type === ValueErrorType.StringMaxLength) {
+    return tooLongMessage(field, Number((error.schema as TSchema).maxLength));
   }
   return `${field} ${describe(error)}.`;
 }

@@ -1,5 +1,6 @@
 import { badRequest } from '../http/errors';
 import { ID_PATTERN } from '../http/fields';
+import { tooLongMessage } from '../http/validation';
 
 /** The text parts of an upload, checked. */
 export interface UploadFields {
@@ -49,7 +50,7 @@ export function parseBabyId(text: string): number {
 export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFields {
   const videoName = required(texts, 'videoName');
   if (videoName.length > MAX_VIDEO_NAME) {
-    throw badRequest(`videoName must be at most ${String(MAX_VIDEO_NAME)} characters long.`);
+    throw badRequest(tooLongMessage('videoName', MAX_VIDEO_NAME));
   }
   const age = required(texts, 'ageInWeeks');
   if (!WHOLE_NUMBER.test(age) || Number(age) > MAX_AGE_IN_WEEKS) {
