@@ -1,10 +1,15 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import backAfterSignIn from './backAfterSignIn.mjs';
+import backAfterThankYou from './backAfterThankYou.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import overLongName from './overLongName.mjs';
+import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
+import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 
 export const journeys = [
@@ -15,4 +20,9 @@ export const journeys = [
   consentReading,
   contactInfo,
   reloadSignedIn,
+  signUpReload,
+  backAfterThankYou,
+  backAfterSignIn,
+  reasonListNarrow,
+  overLongName,
 ];

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 
 import { newAccount } from '../support/accounts.mjs';
+import { button, choice, expectSignedInArea, openWelcome } from '../support/app.mjs';
 import {
-  button,
-  choice,
-  dialog,
-  expectSignedInArea,
-  field,
-  openWelcome,
-  see,
-} from '../support/app.mjs';
-import { readConsentUntilAgreement, signUpUntilConsentForm } from '../support/onboarding.mjs';
+  readConsentUntilAgreement,
+  signAgreement,
+  signUpUntilConsentForm,
+} from '../support/onboarding.mjs';
 import { consentSections, queryDatabase, signInThroughApi } from '../support/studyApi.mjs';
 
 const ALLOW_EDUCATIONAL_USE =
@@ -29,14 +25,7 @@ export default {
 
     await choice(page, ALLOW_EDUCATIONAL_USE).click();
     assert.equal(await choice(page, ALLOW_EDUCATIONAL_USE).isChecked(), true, 'the answer shows');
-    await choice(page, 'I agree  to participate').click();
-    const signature = dialog(page);
-    await field(signature, 'Type your name here').fill(account.userName);
-    await field(signature, 'Type your email here').fill(account.email);
-    await button(signature, 'Continue').click();
-
-    await see(page, 'Thank you!');
-    await see(page, "Thank you for joining the study. Let's now create your user profiles.");
+    await signAgreement(page, account);
     await button(page, 'Create Profile').click();
     await expectSignedInArea(page);
 

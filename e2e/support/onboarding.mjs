@@ -1,25 +1,54 @@
 // Stretches of the entrance that several journeys pass through.
-import { answerNotice, button, expectOnScreen, field, see, swipeLeft } from './app.mjs';
+import {
+  answerNotice,
+  button,
+  choice,
+  dialog,
+  expectOnScreen,
+  field,
+  see,
+  swipeLeft,
+} from './app.mjs';
 
 const CONSENT_IN_ENGLISH =
   'By continuing you agree that you are able to understand the following consent in English.';
 
 export const sectionRowName = (section) => `${section.id} ${section.title}`;
 
-async function fillSignUp(page, account) {
+export const SIGN_UP_DETAILS_LOST =
+  'Your sign-up details are no longer in the app, for example because it was restarted. Please fill in Sign Up again to continue.';
+export const JOINED = "Thank you for joining the study. Let's now create your user profiles.";
+
+export async function fillSignUp(page, account) {
   await field(page, 'User name').fill(account.userName);
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
   await field(page, 'Confirm password').fill(account.password);
 }
 
-// Welcome → Sign Up → the consent form list in sign-up mode.
-export async function signUpUntilConsentForm(page, account) {
-  await button(page, 'Sign Up').click();
+// Sign Up filled in → the consent form list in sign-up mode.
+export async function continueSignUp(page, account) {
   await fillSignUp(page, account);
   await button(page, 'Continue').click();
   await answerNotice(page, CONSENT_IN_ENGLISH, 'Continue');
   await see(page, 'Consent Form');
+}
+
+// Welcome → Sign Up → the consent form list in sign-up mode.
+export async function signUpUntilConsentForm(page, account) {
+  await button(page, 'Sign Up').click();
+  await continueSignUp(page, account);
+}
+
+// On the Agreement: take part and sign with the sign-up name and e-mail → "Thank you!".
+export async function signAgreement(page, account) {
+  await choice(page, 'I agree  to participate').click();
+  const signature = dialog(page);
+  await field(signature, 'Type your name here').fill(account.userName);
+  await field(signature, 'Type your email here').fill(account.email);
+  await button(signature, 'Continue').click();
+  await see(page, 'Thank you!');
+  await see(page, JOINED);
 }
 
 const marker = (page, sections, section) =>

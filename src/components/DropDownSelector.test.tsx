@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { placeDropDownList } from './dropDownLayout';
-import { DropDownSelector } from './DropDownSelector';
+import { DropDownSelector, ListsOpenInPlace } from './DropDownSelector';
 
 const noMeta = { touched: false, error: undefined };
 const options = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i + 1}`);
@@ -59,6 +59,19 @@ test('opening hides the keyboard; choosing hands over the option text and closes
   expect(dismiss).toHaveBeenCalled();
   await fireEvent.press(screen.getByRole('option', { name: 'Option 2' }));
   expect(onChange).toHaveBeenCalledWith('Option 2');
+  expect(screen.queryByTestId('drop-down-list')).toBeNull();
+});
+
+test('inside a dialog the list opens in place and a second press closes it', async () => {
+  const { onChange, element } = renderSelector();
+  await render(<ListsOpenInPlace value>{element}</ListsOpenInPlace>);
+  await openList();
+  expect(screen.queryAllByRole('option')).toHaveLength(3);
+  await openList();
+  expect(screen.queryByTestId('drop-down-list')).toBeNull();
+  await openList();
+  await fireEvent.press(screen.getByRole('option', { name: 'Option 3' }));
+  expect(onChange).toHaveBeenCalledWith('Option 3');
   expect(screen.queryByTestId('drop-down-list')).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { createContext, use, useId, useRef, useState } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import {
   Keyboard,
@@ -20,6 +20,7 @@ import {
   type Frame,
   placeDropDownList,
 } from './dropDownLayout';
+import { closesOnEscape } from './keyActivation';
 import { SvgImage } from './SvgImage';
 import { colors, fontSizes, radii, spacing } from './theme';
 
@@ -39,6 +40,14 @@ interface DropDownSelectorProps extends FieldRenderProps {
   accessibilityLabel?: string;
   buttonStyle?: StyleProp<ViewStyle>;
 }
+
+// Set by a dialog: its selectors open their list in place, inside the dialog, instead of in a
+// window of their own over it (a window over a dialog leaves the dialog a nameless modal for
+// screen readers, and outside its keyboard trap).
+export const ListsOpenInPlace = createContext(false);
+
+// An in-place list takes at most this share of the window's height and scrolls the rest.
+const IN_PLACE_SHARE = 0.45;
 
 interface OwnChoice {
   text: string;
@@ -66,6 +75,7 @@ export function DropDownSelector({
   buttonStyle,
 }: DropDownSelectorProps) {
   const buttonRef = useRef<View>(null);
+  const inPlace = use(ListsOpenInPlace);
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -86,7 +96,8 @@ export function DropDownSelector({
   const openList = () => {
     if (disabled) return;
     Keyboard.dismiss();
-    setOpen(true);
+    setOpen((wasOpen) => !(inPlace && wasOpen));
+    if (inPlace) return;
     buttonRef.current?.measureInWindow((x, y, measuredWidth, height) => {
       setFrame({ x, y, width: measuredWidth, height });
     });
@@ -110,6 +121,37 @@ export function DropDownSelector({
     left: frame?.x ?? 0,
     width: width ?? frame?.width ?? window.width,
   };
+
+  const inPlaceSize: ViewStyle = {
+    height: Math.min(placement.height, window.height * IN_PLACE_SHARE),
+    width: width ?? '100%',
+  };
+
+  const optionList = (
+    <ScrollView
+      testID="drop-down-scroll"
+      nativeID={listId}
+      {...LISTBOX_ROLE}
+      aria-label={name}
+      keyboardShouldPersistTaps="handled"
+      onContentSizeChange={(_width, height) => setRowsHeight(height)}
+      {...closesOnEscape(() => setOpen(false))}
+    >
+      {pickerOptionsList.map((option, index) => (
+        <Pressable
+          // Option texts may repeat, so their position keeps rows apart.
+          key={`${index}:${option}`}
+          role="option"
+          accessibilityLabel={option}
+          aria-selected={option === shownText}
+          onPress={() => choose(option)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        >
+          <Text style={styles.rowText}>{option}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
 
   return (
     <>
@@ -137,45 +179,35 @@ export function DropDownSelector({
           <SvgImage iconName="dropDownArrow" size={ARROW_SIZE} color={colors.border} />
         ) : null}
       </Pressable>
-      <Modal
-        transparent
-        visible={open}
-        animationType="none"
-        onRequestClose={() => setOpen(false)}
-        aria-label={name}
-      >
-        {/* The list comes first, so keyboard focus reaches the options before the backdrop. */}
-        <View testID="drop-down-list" style={[styles.list, listPosition, optionsStyle]}>
-          <ScrollView
-            testID="drop-down-scroll"
-            nativeID={listId}
-            {...LISTBOX_ROLE}
-            aria-label={name}
-            keyboardShouldPersistTaps="handled"
-            onContentSizeChange={(_width, height) => setRowsHeight(height)}
+      {inPlace ? (
+        open ? (
+          <View testID="drop-down-list" style={[styles.list, inPlaceSize, optionsStyle]}>
+            {optionList}
+          </View>
+        ) : null
+      ) : (
+        <Modal
+          transparent
+          visible={open}
+          animationType="none"
+          onRequestClose={() => setOpen(false)}
+          aria-label={name}
+        >
+          {/* The list comes first, so keyboard focus reaches the options before the backdrop. */}
+          <View
+            testID="drop-down-list"
+            style={[styles.list, styles.floating, listPosition, optionsStyle]}
           >
-            {pickerOptionsList.map((option, index) => (
-              <Pressable
-                // Option texts may repeat, so their position keeps rows apart.
-                key={`${index}:${option}`}
-                role="option"
-                accessibilityLabel={option}
-                aria-selected={option === shownText}
-                onPress={() => choose(option)}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-              >
-                <Text style={styles.rowText}>{option}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close list"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => setOpen(false)}
-        />
-      </Modal>
+            {optionList}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close list"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => setOpen(false)}
+          />
+        </Modal>
+      )}
     </>
   );
 }
@@ -201,6 +233,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderColor: colors.border,
     borderWidth: 1,
+  },
+  floating: {
     position: 'absolute',
     zIndex: 1,
   },

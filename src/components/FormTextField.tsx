@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { useId } from 'react';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldText } from '@/forms/fieldText';
@@ -22,6 +23,21 @@ interface FormTextFieldProps extends FieldRenderProps {
   // The form's last submit failed: show the error even for a field that is still empty.
   submitted?: boolean;
   errorTextStyle?: StyleProp<TextStyle>;
+  // The name screen readers give the field; the placeholder when not given. It stays when the
+  // placeholder has gone.
+  label?: string;
+  // The most characters the study server accepts for the field.
+  maxLength?: number;
+  // What the browser's and the phone's autofill may offer.
+  autoComplete?: TextInputProps['autoComplete'];
+  // Enter (the keyboard's return key) in the field: the form's submit, from its last field.
+  onSubmit?: () => void;
+}
+
+// An e-mail keyboard without a browser's e-mail input, which drops surrounding blanks from what
+// was typed: every screen sends the address exactly as typed, and the rules judge it.
+function keyboardProps(type: KeyboardKind): Pick<TextInputProps, 'keyboardType' | 'inputMode'> {
+  return type === 'email-address' ? { inputMode: 'email' } : { keyboardType: type };
 }
 
 export function FormTextField({
@@ -38,9 +54,14 @@ export function FormTextField({
   showInfoModal,
   submitted = false,
   errorTextStyle,
+  label,
+  maxLength,
+  autoComplete,
+  onSubmit,
 }: FormTextFieldProps) {
   const text = fieldText(input.value);
   const showError = !!meta.error && ((text !== '' && meta.touched) || submitted);
+  const errorId = useId();
 
   const onInfo = () => {
     if (!disabled) showInfoModal?.();
@@ -50,13 +71,19 @@ export function FormTextField({
     <View style={styles.container}>
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
-          accessibilityLabel={placeholder}
+          accessibilityLabel={label ?? placeholder}
           aria-disabled={disabled}
+          aria-invalid={showError}
+          aria-describedby={showError ? errorId : undefined}
           autoCapitalize={useAutoCapitalize ? 'words' : 'none'}
+          autoComplete={autoComplete}
           autoCorrect={false}
           editable={!disabled}
-          keyboardType={type}
+          maxLength={maxLength}
+          {...keyboardProps(type)}
           onChangeText={input.onChange}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'done' : undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           secureTextEntry={isSecured}
@@ -78,7 +105,11 @@ export function FormTextField({
         ) : null}
       </View>
       {showError ? (
-        <Text style={[styles.error, errorTextStyle]} accessibilityLiveRegion="polite">
+        <Text
+          nativeID={errorId}
+          style={[styles.error, errorTextStyle]}
+          accessibilityLiveRegion="polite"
+        >
           {meta.error}
         </Text>
       ) : null}

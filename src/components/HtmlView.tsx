@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { type HtmlElement, type HtmlNode, htmlText, parseHtml } from './htmlTree';
+import { keyActivation } from './keyActivation';
 import { splitTextStyle } from './splitTextStyle';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -92,13 +93,15 @@ function renderInline(node: HtmlNode, key: string, context: RenderContext): Reac
   const children = node.children.map((child, i) => renderInline(child, `${key}.${i}`, context));
   const href = node.tag === 'a' ? node.attribs.href?.trim() : undefined;
   if (href && OPENABLE_LINK.test(href)) {
+    const open = () => void Linking.openURL(href).catch(() => undefined);
     return (
       <Text
         key={key}
         style={context.styleOf('a')}
         accessibilityRole="link"
         accessibilityLabel={htmlText(node.children)}
-        onPress={() => void Linking.openURL(href).catch(() => undefined)}
+        onPress={open}
+        {...keyActivation('link', open)}
       >
         {children}
       </Text>

@@ -6,6 +6,19 @@ import { colors } from './theme';
 // In a wide browser window the app keeps the shape of a phone: one centred column.
 const PHONE_COLUMN_MAX_WIDTH = 480;
 
+// Keyboard focus shows as a ring in the accent colour, set off from the control so that it reads
+// on the dark background and around white fields alike; the browser's own ring barely shows on
+// the dark blue.
+const FOCUS_RING = `:focus-visible { outline: 3px solid ${colors.accent} !important; outline-offset: 2px; }`;
+
+function addFocusRing() {
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING;
+  document.head.appendChild(style);
+}
+
+if (typeof document !== 'undefined') addFocusRing();
+
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.surround}>

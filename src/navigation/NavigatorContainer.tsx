@@ -9,6 +9,7 @@ import { GraphNavigators } from './GraphNavigators';
 import { linking } from './linking';
 import { navigate, navStateChanged } from './navActions';
 import { fromContainerState, navigationRef, toContainerState } from './navigationRef';
+import { screenTitle } from './screenTitles';
 import { fitsSession } from './sessionAreas';
 import { useAndroidBackButton } from './useAndroidBackButton';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -61,6 +62,7 @@ export function NavigatorContainer() {
       onStateChange={onStateChange}
       onUnhandledAction={onUnhandledAction}
       linking={linking}
+      documentTitle={{ formatter: (_options, route) => screenTitle(route?.name) }}
     >
       <GraphNavigators />
     </NavigationContainer>

@@ -1,3 +1,4 @@
+export * from './fieldLengths';
 export * from './formRules';
 export * from './messages';
 export * from './patterns';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keyActivation } from '@/components/keyActivation';
 import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 
@@ -25,6 +26,7 @@ export function AgreementChoiceRow({
       accessibilityLabel={label}
       aria-checked={selected}
       onPress={onPress}
+      {...keyActivation('checkbox', onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <SvgImage iconName={selected ? 'selected' : 'unselected'} size={32} />

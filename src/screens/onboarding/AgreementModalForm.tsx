@@ -2,7 +2,7 @@ import { useEffect, useId, useMemo, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { DropDownSelector } from '@/components/DropDownSelector';
+import { DropDownSelector, ListsOpenInPlace } from '@/components/DropDownSelector';
 import { FormTextField } from '@/components/FormTextField';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
@@ -16,7 +16,7 @@ import {
   useFormIsValid,
 } from '@/forms';
 import { strings } from '@/texts/strings';
-import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
+import { agreementDisagreeRules, agreementSignatureRules, fieldLengths } from '@/validation';
 
 import type { DialogMode } from './agreementChoices';
 import { AGREEMENT_FORM, SIGN_UP_FORM } from './onboardingForms';
@@ -127,6 +127,8 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
                 component={FormTextField}
                 placeholder={strings('General.placehoders.typeYourName')}
                 useAutoCapitalize
+                autoComplete="name"
+                maxLength={fieldLengths.signature}
               />
               <Text style={styles.caption}>{strings('General.placehoders.confirmEmail')}</Text>
               <FormField
@@ -134,6 +136,9 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
                 component={FormTextField}
                 placeholder={strings('General.placehoders.typeYourEmail')}
                 type="email-address"
+                autoComplete="email"
+                maxLength={fieldLengths.email}
+                onSubmit={submit}
               />
             </View>
           ) : (
@@ -141,15 +146,17 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
               <Text nativeID={headingId} role="heading" style={styles.heading}>
                 {heading}
               </Text>
-              <FormField
-                {...form.field('disagreeReason')}
-                component={DropDownSelector}
-                pickerOptionsList={reasons}
-                accessibilityLabel={heading}
-                width={dialogWidth * REASON_LIST_SHARE}
-                useDropDownRef
-                showArrow
-              />
+              <ListsOpenInPlace value>
+                <FormField
+                  {...form.field('disagreeReason')}
+                  component={DropDownSelector}
+                  pickerOptionsList={reasons}
+                  accessibilityLabel={heading}
+                  width={dialogWidth * REASON_LIST_SHARE}
+                  useDropDownRef
+                  showArrow
+                />
+              </ListsOpenInPlace>
             </View>
           )}
           <View style={styles.divider} />

@@ -11,7 +11,7 @@ import { fieldText, FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { forgotPassword } from '@/state/actions';
 import { strings } from '@/texts/strings';
-import { forgotPasswordRules } from '@/validation';
+import { fieldLengths, forgotPasswordRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankForgotPassword, FORGOT_PASSWORD_FORM } from './onboardingForms';
@@ -43,6 +43,9 @@ export function ForgotPasswordScreen({ navigation }: LoginStackScreenProps<'Forg
           placeholder={strings('General.placehoders.email')}
           type="email-address"
           submitted={form.submitFailed}
+          autoComplete="email"
+          maxLength={fieldLengths.email}
+          onSubmit={onSubmit}
         />
         <OutlineButton
           buttonTitle={strings('General.submit')}

@@ -2,6 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { FormTextField } from '@/components/FormTextField';
+import { keyActivation } from '@/components/keyActivation';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
@@ -11,7 +12,7 @@ import { fieldText, FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
 import { signIn } from '@/state/actions';
 import { strings } from '@/texts/strings';
-import { loginRules } from '@/validation';
+import { fieldLengths, loginRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankLogin, LOGIN_FORM } from './onboardingForms';
@@ -31,6 +32,7 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
   });
 
   const forgotPassword = strings('Login.forgotPassword');
+  const openForgotPassword = () => navigation.navigate('ForgotPassword');
   return (
     <ScreenContainer>
       <LoadingOverlay visible={isLoading} />
@@ -41,6 +43,8 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           component={FormTextField}
           placeholder={strings('General.placehoders.email')}
           submitted={form.submitFailed}
+          autoComplete="email"
+          maxLength={fieldLengths.email}
         />
         <FormField
           {...form.field('password')}
@@ -48,12 +52,16 @@ export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
           placeholder={strings('General.placehoders.password')}
           isSecured
           submitted={form.submitFailed}
+          autoComplete="current-password"
+          maxLength={fieldLengths.password}
+          onSubmit={onLogIn}
         />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={forgotPassword}
           hitSlop={spacing.sm}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={openForgotPassword}
+          {...keyActivation('link', openForgotPassword)}
           style={styles.linkBox}
         >
           <Text style={styles.link}>{forgotPassword}</Text>

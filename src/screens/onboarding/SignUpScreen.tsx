@@ -19,7 +19,7 @@ import type { AuthStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { checkEmailAvailability } from '@/state/actions';
 import { strings } from '@/texts/strings';
-import { signUpRules } from '@/validation';
+import { fieldLengths, signUpRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
@@ -61,24 +61,33 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           component={FormTextField}
           placeholder={strings('SignUp.placehoders.userName')}
           useAutoCapitalize
+          autoComplete="name"
+          maxLength={fieldLengths.userName}
         />
         <FormField
           {...form.field('email')}
           component={FormTextField}
           placeholder={strings('General.placehoders.email')}
           type="email-address"
+          autoComplete="email"
+          maxLength={fieldLengths.email}
         />
         <FormField
           {...form.field('password')}
           component={FormTextField}
           placeholder={strings('General.placehoders.password')}
           isSecured
+          autoComplete="new-password"
+          maxLength={fieldLengths.password}
         />
         <FormField
           {...form.field('confirm_password')}
           component={FormTextField}
           placeholder={strings('SignUp.placehoders.confirmPassword')}
           isSecured
+          autoComplete="new-password"
+          maxLength={fieldLengths.password}
+          onSubmit={onContinue}
         />
         <ContinueButton binding={form.binding} onPress={onContinue} />
       </EntranceFormBody>
