@@ -3,6 +3,7 @@ import backAfterSignIn from './backAfterSignIn.mjs';
 import backAfterThankYou from './backAfterThankYou.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
@@ -25,4 +26,5 @@ export const journeys = [
   backAfterSignIn,
   reasonListNarrow,
   overLongName,
+  keyboardOnly,
 ];

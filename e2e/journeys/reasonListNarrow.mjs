@@ -37,10 +37,16 @@ export default {
     assert.equal(rows.length, reasons.length);
     assert.ok(rows.every(Boolean), 'a reason is cut off in its row');
 
+    // As a parent reaches it: the wheel scrolls the list, then a click where the row shows.
     await listbox.hover();
     await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
     const option = page.getByRole('option', { name: last.reason, exact: true });
-    await option.click();
+    const [row, list] = [await option.boundingBox(), await listbox.boundingBox()];
+    const { height } = page.viewportSize();
+    const inside = row.y >= list.y - 1 && row.y + row.height <= list.y + list.height + 1;
+    assert.ok(inside && row.y + row.height <= height, 'the last reason cannot be reached');
+    await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await button(reasonDialog, 'Finish').click();
     await see(page, 'Thank you for your interest in this research study.');
     const stored = queryDatabase(env, 'SELECT reason_id FROM refusals ORDER BY id DESC LIMIT 1');
