@@ -3,6 +3,7 @@ import backAfterSignIn from './backAfterSignIn.mjs';
 import backAfterThankYou from './backAfterThankYou.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import emailAsTyped from './emailAsTyped.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
@@ -18,6 +19,7 @@ export const journeys = [
   signUpDeclining,
   signIn,
   logInFieldMessages,
+  emailAsTyped,
   consentReading,
   contactInfo,
   reloadSignedIn,

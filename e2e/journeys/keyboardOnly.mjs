@@ -11,7 +11,7 @@ import {
   openWelcome,
   see,
 } from '../support/app.mjs';
-import { tabAndPress, tabAndType } from '../support/keyboard.mjs';
+import { expectFocusRing, tabAndPress, tabAndType } from '../support/keyboard.mjs';
 import { expectSectionShown, JOINED, sectionRowName } from '../support/onboarding.mjs';
 import { consentSections, signInThroughApi } from '../support/studyApi.mjs';
 
@@ -28,6 +28,8 @@ export default {
 
     await tabAndPress(page, button(page, 'Sign Up'), 'Sign Up on Welcome');
     await tabAndType(page, field(page, 'User name'), 'User name', account.userName);
+    assert.equal(await page.title(), 'Sign Up – ORVIK', 'the tab names the screen');
+    await expectFocusRing(page);
     await tabAndType(page, field(page, 'Email'), 'Email', account.email);
     await tabAndType(page, field(page, 'Password'), 'Password', account.password);
     await tabAndType(page, field(page, 'Confirm password'), 'Confirm password', account.password);

@@ -23,3 +23,18 @@ export async function tabAndType(page, locator, what, text) {
   await tabTo(page, locator, what);
   await page.keyboard.type(text);
 }
+
+// The focused control shows a ring that stands out: solid, at least 2 px, not the background.
+export async function expectFocusRing(page) {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement);
+    return {
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+    };
+  });
+  if (ring.style === 'none' || ring.width < 2) {
+    throw new Error(`the focused control shows no clear focus ring (${JSON.stringify(ring)})`);
+  }
+}

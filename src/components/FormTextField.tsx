@@ -1,6 +1,6 @@
-import { useId } from 'react';
+import { type RefObject, useEffect, useId, useRef } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldText } from '@/forms/fieldText';
 import type { FieldRenderProps } from '@/forms/fieldTypes';
@@ -34,10 +34,17 @@ interface FormTextFieldProps extends FieldRenderProps {
   onSubmit?: () => void;
 }
 
-// An e-mail keyboard without a browser's e-mail input, which drops surrounding blanks from what
-// was typed: every screen sends the address exactly as typed, and the rules judge it.
-function keyboardProps(type: KeyboardKind): Pick<TextInputProps, 'keyboardType' | 'inputMode'> {
-  return type === 'email-address' ? { inputMode: 'email' } : { keyboardType: type };
+// A browser's e-mail input drops the blanks around what was typed, so the browser build asks for
+// the e-mail keyboard on a text input instead: every screen sends the address exactly as typed,
+// and the rules judge it.
+const webEmailInput = Platform.OS === 'web';
+
+function useEmailKeyboardOnTextInput(input: RefObject<TextInput | null>, type: KeyboardKind) {
+  useEffect(() => {
+    if (!webEmailInput || type !== 'email-address') return;
+    const element = input.current as unknown as HTMLInputElement | null;
+    element?.setAttribute('inputmode', 'email');
+  }, [input, type]);
 }
 
 export function FormTextField({
@@ -62,6 +69,8 @@ export function FormTextField({
   const text = fieldText(input.value);
   const showError = !!meta.error && ((text !== '' && meta.touched) || submitted);
   const errorId = useId();
+  const inputRef = useRef<TextInput>(null);
+  useEmailKeyboardOnTextInput(inputRef, type);
 
   const onInfo = () => {
     if (!disabled) showInfoModal?.();
@@ -71,6 +80,7 @@ export function FormTextField({
     <View style={styles.container}>
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label ?? placeholder}
           aria-disabled={disabled}
           aria-invalid={showError}
@@ -80,7 +90,7 @@ export function FormTextField({
           autoCorrect={false}
           editable={!disabled}
           maxLength={maxLength}
-          {...keyboardProps(type)}
+          keyboardType={webEmailInput && type === 'email-address' ? 'default' : type}
           onChangeText={input.onChange}
           onSubmitEditing={onSubmit}
           returnKeyType={onSubmit ? 'done' : undefined}

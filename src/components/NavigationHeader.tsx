@@ -48,7 +48,8 @@ export function NavigationHeader({
       >
         <SvgImage iconName="backArrow" size={ICON_SIZE} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* Without a title the place stays, as a spacer, but is no heading. */}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole={title ? 'header' : undefined}>
         {title ?? ''}
       </Text>
       <View style={[styles.side, styles.right]}>

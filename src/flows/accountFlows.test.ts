@@ -77,6 +77,13 @@ describe('SIGNIN', () => {
     expect(app.routePath()).toEqual(before);
   });
 
+  test('a refusal without a message still shows a notice that says something', async () => {
+    app.answer('POST', PATH, refused(''));
+    app.store.dispatch(signIn('ann@example.org', 'bad'));
+    await until(() => app.notices.length === 1);
+    expect(app.notices).toEqual(['Something went wrong. Please try again.']);
+  });
+
   test('no reply: failure without an error and a notice that says the server was not reached', async () => {
     app.answer('POST', PATH, hangUp);
     app.store.dispatch(signIn('ann@example.org', 'pw'));
@@ -211,6 +218,15 @@ describe('FORGOT_PASSWORD', () => {
 
     expect(app.notices).toEqual([text]);
     expect(app.state().forgotPassword).toMatchObject({ isLoading: false, error: text });
+  });
+
+  test('no reply shows that the server was not reached', async () => {
+    app.answer('POST', PATH, hangUp);
+    app.store.dispatch(forgotPassword('ann@example.org'));
+    await until(() => app.notices.length === 1);
+    expect(app.notices).toEqual([
+      'The study server could not be reached. Please check your internet connection and try again.',
+    ]);
   });
 
   test('a refusal with neither message nor errors fails without a notice', async () => {

@@ -234,3 +234,47 @@ describe('offline notice', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the browser's history does not cross a sign-in or a sign-out", () => {
+  // What the browser's back button hands the container: a state it recorded earlier.
+  const replay = (state: NavState) =>
+    act(() => navigationRef.resetRoot(state as Parameters<typeof navigationRef.resetRoot>[0]));
+
+  test('a signed-in parent going back to Log In stays in the signed-in area', async () => {
+    await renderContainer();
+    await expectDrawn('Welcome');
+    await act(() => store.dispatch(navigate('Login')));
+    await expectDrawn('Login');
+    const logInState = store.getState().nav;
+
+    await act(() => store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 't-1' } }));
+    await act(() => store.dispatch(navigate('ProfilesScreen')));
+    await expectDrawn('Profile');
+    await replay(logInState);
+    await expectDrawn('Profile');
+    expect(shownRoute(store.getState().nav)).toBe('Profile');
+  });
+
+  test('after a sign-out, going forward to the signed-in area stays signed out', async () => {
+    store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 't-2' } });
+    await renderContainer();
+    await expectDrawn('Profile');
+    const signedInState = store.getState().nav;
+
+    await act(() => store.dispatch({ type: 'SIGNOUT' }));
+    await expectDrawn('Welcome');
+    await replay(signedInState);
+    await expectDrawn('Welcome');
+    expect(shownRoute(store.getState().nav)).toBe('Welcome');
+  });
+
+  test('a signed-out parent moves freely among the signed-out screens', async () => {
+    await renderContainer();
+    await expectDrawn('Welcome');
+    const welcomeState = store.getState().nav;
+    await act(() => store.dispatch(navigate('SignUp')));
+    await expectDrawn('SignUp');
+    await replay(welcomeState);
+    await expectDrawn('Welcome');
+  });
+});

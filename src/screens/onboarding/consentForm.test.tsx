@@ -133,3 +133,18 @@ test('a failed load shows the title and no rows', async () => {
   await until(() => app.state().consentFormOptions.isLoading === false);
   expect(screen.queryAllByRole('button', { name: /^\d+ / })).toEqual([]);
 });
+
+test('a long section says there is more below until it has been scrolled to its end', async () => {
+  app.store.dispatch({ type: 'CONSENT_FORM_OPTIONS_SUCCESS', result: makeSections(1) });
+  await renderScreens(
+    { screens, initialRouteName: 'FormPages', initialParams: { currentPage: 1 } },
+    { store: app.store },
+  );
+  const body = screen.getByLabelText('Section 1');
+  const more = () => screen.queryByText('Scroll down to read more');
+  await fireEvent(body, 'layout', { nativeEvent: { layout: { height: 300 } } });
+  await fireEvent(body, 'contentSizeChange', 360, 900);
+  expect(more()).not.toBeNull();
+  await fireEvent.scroll(body, { nativeEvent: { contentOffset: { y: 600 } } });
+  expect(more()).toBeNull();
+});
