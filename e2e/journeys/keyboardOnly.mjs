@@ -56,7 +56,7 @@ export default {
     await see(signature, 'Confirm email');
     const name = field(signature, 'Type your name here');
     await tabAndType(page, name, 'the signature', account.userName);
-    await tabAndType(page, field(signature, 'Type your email here'), 'e-mail', account.email);
+    await tabAndType(page, field(signature, 'Confirm email'), 'e-mail', account.email);
     await page.keyboard.press('Enter');
 
     await see(page, JOINED);

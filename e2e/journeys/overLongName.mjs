@@ -25,7 +25,7 @@ export default {
     const signature = dialog(page);
     await field(signature, 'Type your name here').fill(pasted.repeat(2));
     assert.equal((await field(signature, 'Type your name here').inputValue()).length, 200);
-    await field(signature, 'Type your email here').fill(account.email);
+    await field(signature, 'Confirm email').fill(account.email);
     await button(signature, 'Continue').click();
     await see(page, JOINED);
 

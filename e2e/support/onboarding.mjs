@@ -45,7 +45,7 @@ export async function signAgreement(page, account) {
   await choice(page, 'I agree  to participate').click();
   const signature = dialog(page);
   await field(signature, 'Type your name here').fill(account.userName);
-  await field(signature, 'Type your email here').fill(account.email);
+  await field(signature, 'Confirm email').fill(account.email);
   await button(signature, 'Continue').click();
   await see(page, 'Thank you!');
   await see(page, JOINED);

@@ -245,6 +245,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: DROP_DOWN_ROW_HEIGHT,
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   rowPressed: {
     backgroundColor: colors.preview,

@@ -135,6 +135,8 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
                 {...form.field('email')}
                 component={FormTextField}
                 placeholder={strings('General.placehoders.typeYourEmail')}
+                // The caption above names the field; the placeholder only says what to type.
+                label={strings('General.placehoders.confirmEmail')}
                 type="email-address"
                 autoComplete="email"
                 maxLength={fieldLengths.email}
