@@ -10,6 +10,7 @@ import overLongName from './overLongName.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
+import signInNoConnection from './signInNoConnection.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
@@ -18,6 +19,7 @@ export const journeys = [
   signUpTakingPart,
   signUpDeclining,
   signIn,
+  signInNoConnection,
   logInFieldMessages,
   emailAsTyped,
   consentReading,
