@@ -159,6 +159,7 @@ export function DropDownSelector({
         ref={buttonRef}
         accessibilityRole="combobox"
         accessibilityLabel={name}
+        accessibilityValue={{ text: shownText.trim() }}
         aria-disabled={disabled}
         aria-expanded={open}
         aria-haspopup="listbox"
