@@ -1,5 +1,5 @@
-import { logDebug } from '@/app/log';
 import type { UploadForm, UploadFormDataBuilder } from '@/model/uploadForm';
+import { logDebug } from '@/platform/log';
 import { buildUploadFormData } from '@/platform/uploadFormData';
 
 import { appConfig, type StudyConfig } from './config';

@@ -1,6 +1,7 @@
-import { sendJson, startServer, type TestServer } from '../../test/support/httpServer';
-import { readMultipart } from '../../test/support/multipart';
-import { nodeRequest } from '../../test/support/nodeHttp';
+import { sendJson, startServer, type TestServer } from '@test/httpServer';
+import { readMultipart } from '@test/multipart';
+import { nodeRequest } from '@test/nodeHttp';
+
 import { GET, POST, PUT } from './methods';
 import { combineHeaders } from './request';
 

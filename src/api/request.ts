@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/platform/log';
 
 import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
 import { outcomeLine, type Settled, toRequestOutcome } from './requestOutcome';

@@ -16,8 +16,9 @@ import * as types from '@/state/actionTypes';
 import { connectionChanged } from '@/state/network';
 import { accessToken, getBabiesList, isloading } from '@/state/selectors';
 
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
+
 import type { AppStore, RootState } from './store';
-import { quietFlowDeps, startStore, stopStore } from './testSupport';
 
 const ENTRY = 'persist:root';
 

@@ -1,13 +1,11 @@
 import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { logDebug } from '@/platform/log';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
+import { rootPersistKey } from '@/state/persistEntry';
 import { requestReducers } from '@/state/requestReducers';
 import type { StoreSlices } from '@/state/rootReducer';
-
-import { logDebug } from './log';
-
-export const rootPersistKey = 'root';
 
 // Migration steps of the stored copy, by the version they produce.
 export const root: MigrationManifest = {

@@ -1,9 +1,9 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { useAppDispatch } from '@/app/hooks';
 import { androidBackHandling } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 
 import type { IconName } from './icons';
 import type { NavigationHandle } from './navigationHandle';

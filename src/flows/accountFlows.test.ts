@@ -1,4 +1,3 @@
-import { appGlobals } from '@/app/appGlobals';
 import { changeField, initializeForm } from '@/forms/formSlice';
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import {
@@ -9,6 +8,7 @@ import {
   signIn,
   signUp,
 } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 
 import {
@@ -20,7 +20,7 @@ import {
   settled,
   startFlowHarness,
   until,
-} from '../../test/support/flowHarness';
+} from '@test/flowHarness';
 
 let app: FlowHarness;
 beforeEach(async () => {

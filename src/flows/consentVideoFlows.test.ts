@@ -23,8 +23,8 @@ import {
   startFlowHarness,
   STUDY_CONTACT_EMAIL,
   until,
-} from '../../test/support/flowHarness';
-import { readMultipart } from '../../test/support/multipart';
+} from '@test/flowHarness';
+import { readMultipart } from '@test/multipart';
 
 let app: FlowHarness;
 beforeEach(async () => {

@@ -21,7 +21,7 @@ import {
   settled,
   startFlowHarness,
   until,
-} from '../../test/support/flowHarness';
+} from '@test/flowHarness';
 
 const PROFILE = '/api/profile';
 const baby = (id: number, babyName: string) => ({ id, babyName, gender: '2' });

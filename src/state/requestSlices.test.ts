@@ -1,5 +1,6 @@
 import type { AppStore, RootState } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
+
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import {
   androidBackHandling,

@@ -1,14 +1,9 @@
 import type { Middleware } from 'redux';
-import { KEY_PREFIX } from 'redux-persist';
-
-import { appGlobals } from '@/app/appGlobals';
-import { rootPersistKey } from '@/app/persistence';
 
 import { SIGN_IN_SUCCESS, SIGN_UP_SUCCESS, SIGNOUT } from './actionTypes';
+import { appGlobals } from './appGlobals';
+import { PERSIST_ENTRY } from './persistEntry';
 import { resultOf } from './requestSlice';
-
-// The entry redux-persist writes for the root key: "persist:root".
-const PERSIST_ENTRY = `${KEY_PREFIX}${rootPersistKey}`;
 
 interface RemovableStorage {
   removeItem: (key: string) => Promise<unknown>;

@@ -4,35 +4,17 @@ import { type StudyConfig, studyConfigFor } from '@/api/config';
 import { createApi } from '@/api/endpoints';
 import type { RootState } from '@/app/store';
 import { StoreAccess } from '@/app/storeAccess';
-import { createMemoryStorage, startStore, stopStore } from '@/app/testSupport';
 import type { FlowDeps } from '@/flows/rootFlow';
-import type { NavState } from '@/navigation/navState';
+import { shownRoute, shownRoutePath } from '@/navigation/shownRoute';
 import { succeeded } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+
+import { createMemoryStorage, startStore, stopStore } from '@test/store';
 
 import { buildFormDataFromDisk } from './diskFormData';
 import { nodeRequest } from './nodeHttp';
 
 export const STUDY_CONTACT_EMAIL = 'team@study.test';
-
-export interface FocusedRoute {
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-// The route the user sees: follow the focused route down through the nested navigators.
-export function focusedRoute(nav: NavState): FocusedRoute {
-  const route = nav.routes[nav.index];
-  if (!route) throw new Error('Navigation state without a focused route');
-  return route.state ? focusedRoute(route.state) : { name: route.name, params: route.params };
-}
-
-// Route names from the root navigator down to the focused screen.
-function focusedPath(nav: NavState): string[] {
-  const route = nav.routes[nav.index];
-  if (!route) return [];
-  return [route.name, ...(route.state ? focusedPath(route.state) : [])];
-}
 
 // RNTL's waitFor keeps React out of its act checks while polling, so store updates that real
 // server replies cause between polls are not reported as unwrapped.
@@ -73,8 +55,12 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
     storage,
     notices,
     state: (): RootState => store.getState(),
-    route: (): FocusedRoute => focusedRoute(store.getState().nav),
-    routePath: (): string[] => focusedPath(store.getState().nav),
+    // The shown route's name and params (no key: keys are random).
+    route: () => {
+      const { name, params } = shownRoute(store.getState().nav) ?? { name: '' };
+      return { name, params };
+    },
+    routePath: (): string[] => shownRoutePath(store.getState().nav),
     // A signed-in user, as a stored sign-in reply leaves it.
     signIn(token = 'token-1') {
       store.dispatch(succeeded(SIGN_IN_SUCCESS, { accessToken: token }));

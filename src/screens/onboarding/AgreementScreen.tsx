@@ -7,11 +7,13 @@ import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
+import { plainText } from '@/components/plainText';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { FormValues } from '@/forms';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { getDeviceId } from '@/platform/deviceId';
 import { getAgreementDetails, signUp } from '@/state/actions';
 import { getDisagreeReasons } from '@/state/selectors';
@@ -31,8 +33,6 @@ import {
 import { AgreementModalForm } from './AgreementModalForm';
 import { decliningRequest, disagreeReasons, takingPartRequest } from './createAccountRequest';
 import { SIGN_UP_FORM } from './onboardingForms';
-import { plainText } from './plainText';
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 function ConsentRow({
   textKey,

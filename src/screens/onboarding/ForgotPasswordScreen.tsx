@@ -9,13 +9,13 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { spacing } from '@/components/theme';
 import { fieldText, FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { forgotPassword } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { forgotPasswordRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankForgotPassword, FORGOT_PASSWORD_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 export function ForgotPasswordScreen({ navigation }: LoginStackScreenProps<'ForgotPassword'>) {
   useAndroidBackRule('navigateBack');

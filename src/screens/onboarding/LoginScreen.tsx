@@ -9,13 +9,13 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fieldText, FormField, useForm } from '@/forms';
 import type { LoginStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { signIn } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { loginRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankLogin, LOGIN_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
   useAndroidBackRule('navigateBack');

@@ -16,6 +16,7 @@ import {
   useFormValues,
 } from '@/forms';
 import type { AuthStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
 import { checkEmailAvailability } from '@/state/actions';
 import { strings } from '@/texts/strings';
@@ -23,7 +24,6 @@ import { signUpRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
 import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 // Blanks count as text here: the rules, not this test, decide what is acceptable.
 const allFieldsHoldText = (values: FormValues) =>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { navigate } from '@/navigation/navActions';
 import { navigationRef } from '@/navigation/navigationRef';
-import { expectDrawn, renderNavigator } from '@/navigation/navTestSupport';
 import type { ThankYouParams } from '@/navigation/types';
+import { appGlobals } from '@/state/appGlobals';
 
-import { type FlowHarness, startFlowHarness } from '../../../test/support/flowHarness';
+import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
+import { expectDrawn, renderNavigator } from '@test/navigator';
 
 let app: FlowHarness;
 
