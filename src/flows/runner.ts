@@ -3,8 +3,10 @@ import { type ListenerEffectAPI, TaskAbortError, type UnknownAction } from '@red
 import type { StudyConfig } from '@/api/config';
 import type { StudyApi } from '@/api/endpoints';
 import type { AppDispatch, AppStartListening, RootState } from '@/app/store';
+import type { FormName } from '@/forms/formNames';
 import { resetForm as resetFormAction } from '@/forms/formSlice';
-import { navigate as navigateAction, type RouteParams } from '@/navigation/navActions';
+import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
+import type { AppRouteName } from '@/navigation/types';
 import { failed } from '@/state/actions';
 
 // What the workers work with; the root flow fills in the app's own parts.
@@ -22,8 +24,8 @@ export interface WorkerContext {
   // Reducers have applied the action when put returns.
   put(action: UnknownAction): void;
   select<T>(selector: (state: RootState) => T): T;
-  navigate(routeName: string, params?: RouteParams): void;
-  resetForm(form: string): void;
+  navigate<R extends AppRouteName>(routeName: R, ...params: NavigateArgs<R>): void;
+  resetForm(form: FormName): void;
   // Shows the notice and waits until the user has closed it.
   notice(message?: string): Promise<void>;
 }
@@ -48,7 +50,7 @@ function contextFor(
     call: (work) => listenerApi.pause(work),
     put,
     select: (selector) => selector(listenerApi.getState()),
-    navigate: (routeName, params) => put(navigateAction(routeName, params)),
+    navigate: (routeName, ...params) => put(navigateAction(routeName, ...params)),
     resetForm: (form) => put(resetFormAction(form)),
     notice: (message) => listenerApi.pause(deps.showNotice(message)),
   };

@@ -72,7 +72,7 @@ test('with a stored sign-in the start screen opens the profiles home and restore
 
 test('a restored signed-in app reopens where it was left, not where the start screen would go', async () => {
   store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-  for (const route of ['Welcome', 'Login', 'ProfilesScreen', 'CaregiverProfile']) {
+  for (const route of ['Welcome', 'Login', 'ProfilesScreen', 'CaregiverProfile'] as const) {
     store.dispatch(navigate(route));
   }
   await renderContainer();
@@ -136,7 +136,8 @@ test('a route React Navigation cannot reach from here is found through the store
 test('a screen navigating to a route already in its stack returns to it', async () => {
   await renderContainer();
   await expectDrawn('Welcome');
-  for (const route of ['SignUp', 'Agreement']) await act(() => store.dispatch(navigate(route)));
+  for (const route of ['SignUp', 'Agreement'] as const)
+    await act(() => store.dispatch(navigate(route)));
   await expectDrawn('Agreement');
 
   await act(() => navigationRef.navigate('Welcome'));
@@ -182,7 +183,8 @@ test.each(['ios', 'android'] as const)(
   async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-    for (const route of ['Welcome', 'Login', 'ProfilesScreen']) store.dispatch(navigate(route));
+    for (const route of ['Welcome', 'Login', 'ProfilesScreen'] as const)
+      store.dispatch(navigate(route));
     await renderContainer();
     await expectDrawn('Profile');
 

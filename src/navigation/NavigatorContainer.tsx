@@ -6,7 +6,7 @@ import type { RootState } from '@/app/store';
 
 import { GraphNavigators } from './GraphNavigators';
 import { linking } from './linking';
-import { navigate, navStateChanged } from './navActions';
+import { navigateByName, navStateChanged } from './navActions';
 import { fromContainerState, navigationRef, toContainerState } from './navigationRef';
 import { useAndroidBackButton } from './useAndroidBackButton';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -35,9 +35,9 @@ export function NavigatorContainer() {
   // A route of another navigator (the signed-in area from the signed-out stack, for example) is
   // found by the store's navigate, which knows the whole graph.
   const onUnhandledAction = (action: { type: string; payload?: object }) => {
-    const payload = action.payload as { name?: unknown; params?: Record<string, unknown> };
+    const payload = action.payload as { name?: unknown; params?: object };
     if (action.type === 'NAVIGATE' && typeof payload.name === 'string') {
-      store.dispatch(navigate(payload.name, payload.params));
+      store.dispatch(navigateByName(payload.name, payload.params));
     }
   };
 

@@ -16,11 +16,11 @@ import {
   useForm,
   useFormIsValid,
 } from '@/forms';
+import { AGREEMENT_FORM, SIGN_UP_FORM } from '@/forms/formNames';
 import { strings } from '@/texts/strings';
 import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
 
 import type { DialogMode } from './agreementChoices';
-import { AGREEMENT_FORM, SIGN_UP_FORM } from './onboardingForms';
 
 interface AgreementModalFormProps {
   // The open dialog, or null while it is closed.

@@ -37,9 +37,9 @@ const uploaded: ThankYouParams = {
 };
 
 test.each([
-  ['the goodbye after declining', 'Welcome', 'CreateProfileThankYou', goodbye],
-  ['the thank-you after joining', 'Profile', 'CreateProfileThankYou', joined],
-  ['the thank-you after an upload', 'Profile', 'ThankYou', uploaded],
+  ['the goodbye after declining', 'Welcome', 'CreateProfileThankYou' as const, goodbye],
+  ['the thank-you after joining', 'Profile', 'CreateProfileThankYou' as const, joined],
+  ['the thank-you after an upload', 'Profile', 'ThankYou' as const, uploaded],
 ])('%s: its button leads to %s', async (_name, target, route, params) => {
   if (route === 'ThankYou') app.signIn();
   await renderNavigator(app.store);
