@@ -1,8 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import { useAppStore } from '@/app/hooks';
 
 import { GraphNavigators } from './GraphNavigators';
 import { linking } from './linking';
@@ -14,7 +13,7 @@ import { useOfflineNotice } from './useOfflineNotice';
 // Draws the route graph from the store's `nav` slice. The container starts from the stored state
 // and reports every change back; the navigation middleware resets it when the store moves.
 export function NavigatorContainer() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [start] = useState(() => {
     const { nav } = store.getState();
     return { nav, initialState: toContainerState(nav) };
