@@ -19,7 +19,6 @@ import {
   heldAnswer,
   ok,
   refused,
-  settled,
   startFlowHarness,
   STUDY_CONTACT_EMAIL,
   until,
@@ -52,7 +51,7 @@ describe('GET_AGREEMENT', () => {
 
     expect(app.state().getAgreementDetails.data).toEqual(stored);
     expect(getDisagreeReasons(app.state())).toEqual(shownReasons);
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
@@ -73,7 +72,7 @@ describe('CONSENT_FORM_OPTIONS', () => {
     app.store.dispatch(consentFormOptions.consentFormOptionsAction());
     await until(() => app.state().consentFormOptions.isLoading === false);
     expect(getConsentFormList(app.state()) ?? null).toBeNull();
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
@@ -166,7 +165,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
 
   test('without a token nothing is sent and nothing is put', async () => {
     app.store.dispatch(uploadBabyVideo(form));
-    await settled();
+    await app.flowsSettled();
     expect(app.server.received).toHaveLength(0);
     expect(app.state().uploadBabyVideoReducer).toMatchObject({ data: null, error: null });
     expect(app.notices).toEqual([]);
