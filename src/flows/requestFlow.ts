@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { SessionEnded } from '@/api/requestOutcome';
 import type { RequestValue } from '@/api/types';
 import { type Guard, isRecord } from '@/model/guards';
 import { failed } from '@/state/actions';
@@ -75,6 +76,10 @@ export function requestFlow<T = unknown>(options: RequestFlowOptions<T>): Flow {
       }
       const value = await context.call(options.call(context, action, token));
       if (value === null) return;
+      if (value instanceof SessionEnded) {
+        context.endSession(value.message);
+        return;
+      }
       const reply = readReply(value);
       if (reply.success === true) {
         const fit = checked(reply, options.data);

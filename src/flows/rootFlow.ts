@@ -14,7 +14,7 @@ import {
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
-import { type FlowTable, watchLatest, type WorkerDeps } from './runner';
+import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
@@ -55,8 +55,9 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     config: deps.config ?? appConfig,
     setTimeout: deps.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
   };
+  const session = watchSessionEnd(startAppListening);
   for (const [type, flow] of Object.entries(flows)) {
-    watchLatest(startAppListening, type, flow, workerDeps);
+    watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

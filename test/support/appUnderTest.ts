@@ -60,7 +60,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
   const calls = trackCalls(
     createApi({ config, request: nodeRequest(), buildFormData: buildFormDataFromDisk }),
   );
-  const { store } = await startStore({
+  const { store, persistor } = await startStore({
     storage,
     flowDeps: {
       api: calls.tracked,
@@ -79,6 +79,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
 
   return {
     store,
+    persistor,
     storage,
     notices,
     state: (): RootState => store.getState(),
