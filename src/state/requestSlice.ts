@@ -78,7 +78,7 @@ export function createRequestReducer<T, S extends Partial<RequestSlice<T>>>({
 
 // Whether a restored value can stand as this slice: its members of the right kinds and its data a
 // record of the family.
-export function fitsRequestSlice<T>(value: unknown, isData: Guard<T>): boolean {
+export function fitsRequestSlice(value: unknown, isData: (data: unknown) => boolean): boolean {
   if (!isRecord(value)) return false;
   const { isLoading, data } = value;
   return (
