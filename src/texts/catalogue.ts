@@ -231,6 +231,7 @@ export const textCatalogue = {
     noReply:
       'The study server could not be reached. Please check your internet connection and try again.',
     failed: 'Something went wrong. Please try again.',
+    unreadableReply: 'The study server sent an answer the app cannot read. Please try again later.',
   },
   PaymentInformation: {
     title: 'Payment Information',

@@ -3,14 +3,9 @@ import { Alert } from 'react-native';
 
 import { changeField, initializeForm, resetForm } from '@/forms/formSlice';
 
-import {
-  type FlowHarness,
-  ok,
-  refused,
-  startFlowHarness,
-  until,
-} from '../../../test/support/flowHarness';
-import { renderScreens } from '../../../test/support/renderWithProviders';
+import { type FlowHarness, ok, refused, startFlowHarness, until } from '@test/flowHarness';
+import { renderScreens } from '@test/renderWithProviders';
+
 import { AgreementScreen } from './AgreementScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';

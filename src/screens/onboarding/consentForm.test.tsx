@@ -3,8 +3,9 @@ import { Dimensions } from 'react-native';
 
 import { changeField } from '@/forms/formSlice';
 
-import { type FlowHarness, ok, startFlowHarness, until } from '../../../test/support/flowHarness';
-import { renderScreens } from '../../../test/support/renderWithProviders';
+import { type FlowHarness, ok, startFlowHarness, until } from '@test/flowHarness';
+import { renderScreens } from '@test/renderWithProviders';
+
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormPagesScreen } from './ConsentFormPagesScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';

@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/app/hooks';
 import { showNotice } from '@/app/notices';
-import type { RootState } from '@/app/store';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { isFormValid } from '@/forms';
+import { SIGN_UP_FORM } from '@/forms/formNames';
 import { strings } from '@/texts/strings';
 import { signUpRules } from '@/validation';
-
-import { SIGN_UP_FORM } from './onboardingForms';
 
 // The sign-up steps create the account from the Sign Up values, which are kept in memory only
 // (the password is never stored). After a restart, or when the browser's history reopens a step,
@@ -17,7 +15,7 @@ import { SIGN_UP_FORM } from './onboardingForms';
 // form that cannot succeed. Checked when a step comes into view, not while it is shown, so the
 // reset that follows a successful sign-up does not trigger it.
 export function useSignUpValuesKept(navigation: NavigationHandle, signingUp: boolean): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useFocusEffect(
     useCallback(() => {
       if (!signingUp) return;
