@@ -1,4 +1,5 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import accessibilityCheck from './accessibilityCheck.mjs';
 import backAfterSignIn from './backAfterSignIn.mjs';
 import backAfterThankYou from './backAfterThankYou.mjs';
 import consentReading from './consentReading.mjs';
@@ -16,6 +17,7 @@ import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 
 export const journeys = [
+  accessibilityCheck,
   signUpTakingPart,
   signUpDeclining,
   signIn,
