@@ -1,0 +1,58 @@
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ForearmPicture } from './icons/ForearmPicture';
+import { SvgImage } from './SvgImage';
+import { colors, spacing } from './theme';
+
+interface ForearmPictureOverlayProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+const CLOSE_SIZE = 30;
+
+// How to measure the forearm, whole at the screen's width on black. The close icon and the
+// phone's own close request (Android back) close it.
+export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverlayProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+      <View
+        style={styles.screen}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label="How to measure the forearm"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={spacing.sm}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <SvgImage iconName="close" size={CLOSE_SIZE} />
+        </Pressable>
+        <View
+          accessibilityRole="image"
+          accessibilityLabel="Measuring a forearm from elbow to wrist"
+        >
+          <ForearmPicture width={width} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: colors.black,
+    flex: 1,
+    justifyContent: 'center',
+  },
+  close: {
+    alignSelf: 'flex-end',
+    marginBottom: spacing.md,
+    marginRight: spacing.md,
+  },
+});
