@@ -1,4 +1,4 @@
-import { babyInitialValues, buildBabyPayload } from './babyPayload';
+import { babyInitialValues, buildBabyPayload, buildEditedBabyPayload } from './babyPayload';
 import { buildCaregiverPayload, caregiverInitialValues } from './caregiverPayload';
 import { dateText } from './dateText';
 import { termNeedsWeeks } from './fixedOptions';
@@ -194,7 +194,7 @@ describe('baby body', () => {
   };
 
   test('edit: babyId first, then the keys in order; weeks sent although the term hides them', () => {
-    expect(JSON.stringify(buildBabyPayload(filled, METRIC_TEXT, 41))).toBe(
+    expect(JSON.stringify(buildEditedBabyPayload(filled, METRIC_TEXT, 41))).toBe(
       JSON.stringify({
         babyId: 41,
         babyName: 'Bo Lind',

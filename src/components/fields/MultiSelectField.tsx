@@ -12,9 +12,11 @@ import { colors, fontSizes, radii, spacing } from '../theme';
 import { FieldTitle, type FieldTitleProps } from './FieldTitle';
 
 export interface MultiSelectItem {
-  id: number | string;
-  [key: string]: unknown;
+  readonly id: number | string;
 }
+
+const textOf = (item: MultiSelectItem, displayKey: string): string =>
+  String(Reflect.get(item, displayKey) ?? '');
 
 export interface MultiSelectFieldProps extends FieldBinding, FieldTitleProps {
   items: readonly MultiSelectItem[];
@@ -48,11 +50,7 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
 
   const shown = useMemo(() => {
     const wanted = search.trim().toLocaleLowerCase();
-    return items.filter((item) =>
-      String(item[displayKey] ?? '')
-        .toLocaleLowerCase()
-        .includes(wanted),
-    );
+    return items.filter((item) => textOf(item, displayKey).toLocaleLowerCase().includes(wanted));
   }, [items, displayKey, search]);
 
   const setOpenReported = (next: boolean) => {
@@ -101,7 +99,7 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
               {shown.map((item) => {
                 const id = Number(item.id);
                 const isChosen = chosen.includes(id);
-                const text = String(item[displayKey] ?? '');
+                const text = textOf(item, displayKey);
                 return (
                   <Pressable
                     key={String(item.id)}
