@@ -1,7 +1,9 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
@@ -15,4 +17,6 @@ export const journeys = [
   consentReading,
   contactInfo,
   reloadSignedIn,
+  profilesHome,
+  caregiverProfile,
 ];

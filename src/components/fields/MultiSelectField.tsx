@@ -81,7 +81,7 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
       <Modal
         transparent
         visible={open}
-        animationType="fade"
+        animationType="none"
         onRequestClose={() => setOpenReported(false)}
       >
         <View style={sharedStyles.dialogBackdrop}>
