@@ -1,4 +1,6 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import babyProfileEditing from './babyProfileEditing.mjs';
+import babyProfiles from './babyProfiles.mjs';
 import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
@@ -19,4 +21,6 @@ export const journeys = [
   reloadSignedIn,
   profilesHome,
   caregiverProfile,
+  babyProfiles,
+  babyProfileEditing,
 ];

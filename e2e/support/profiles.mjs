@@ -2,7 +2,12 @@
 import { newAccount } from './accounts.mjs';
 import { button, expectSignedInArea, openWelcome, see } from './app.mjs';
 import { logIn } from './onboarding.mjs';
-import { createAccountThroughApi, signInThroughApi } from './studyApi.mjs';
+import {
+  createAccountThroughApi,
+  profileOptionLists,
+  saveCaregiverThroughApi,
+  signInThroughApi,
+} from './studyApi.mjs';
 
 export const INCOMPLETE_PROFILES =
   'Please complete both Caregiver Profile and Baby Profile before taking videos.';
@@ -37,3 +42,24 @@ export async function openFromHome(page, tile, title) {
 
 export const isDisabled = async (locator) =>
   (await locator.getAttribute('aria-disabled')) === 'true';
+
+// A caregiver profile made through the server, with the first answer of each required list.
+export async function giveCaregiverThroughApi(env, token, name) {
+  const lists = await profileOptionLists(env, token);
+  await saveCaregiverThroughApi(env, token, {
+    careTakerUserName: name,
+    gender: 2,
+    education: lists.educationList[0].id,
+    country: lists.countriesList[0].id,
+    careTakerZipCode: '12345',
+    race: [],
+  });
+}
+
+const pad = (value) => String(value).padStart(2, '0');
+// A day as the browser's date input writes it, counted from today.
+export function inputDate(daysFromToday) {
+  const day = new Date();
+  day.setDate(day.getDate() + daysFromToday);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

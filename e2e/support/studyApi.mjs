@@ -68,3 +68,17 @@ export async function saveBabyThroughApi(env, token, baby) {
   if (!reply.success) throw new Error(`The server refused the baby (${status}): ${reply.message}`);
   return reply.data;
 }
+
+export async function saveCaregiverThroughApi(env, token, caregiver) {
+  const { status, reply } = await callSignedIn(
+    env,
+    token,
+    'PUT',
+    '/api/profile/caregiver',
+    caregiver,
+  );
+  if (!reply.success) {
+    throw new Error(`The server refused the caregiver (${status}): ${reply.message}`);
+  }
+  return reply.data;
+}

@@ -99,7 +99,13 @@ function DateFieldView({
     <View>
       <FieldTitle title={title} required={required} tightMark={tightMark} />
       <View style={styles.place}>
-        <FormField form={form} name={name} component={DateBox} title={title} readOnly={readOnly} />
+        <FormField
+          form={form}
+          name={name}
+          component={DateBox}
+          title={title.trim()}
+          readOnly={readOnly}
+        />
       </View>
     </View>
   );

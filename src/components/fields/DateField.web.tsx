@@ -83,7 +83,7 @@ function DateFieldView({
           form={form}
           name={name}
           component={DateInput}
-          title={title}
+          title={title.trim()}
           readOnly={readOnly}
         />
       </View>

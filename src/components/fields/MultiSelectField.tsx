@@ -155,7 +155,7 @@ function MultiSelectFieldView({
           form={form}
           name={name}
           component={ChoiceList}
-          title={title}
+          title={title.trim()}
           items={items}
           displayKey={displayKey}
           readOnly={readOnly}

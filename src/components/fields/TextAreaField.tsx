@@ -22,7 +22,7 @@ function TextAreaFieldView({ form, name, title, rows, readOnly = false }: TextAr
         form={form}
         name={name}
         component={FormTextField}
-        label={title}
+        label={title.trim()}
         rows={rows}
         disabled={readOnly}
       />
