@@ -26,7 +26,7 @@ export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverla
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close picture"
           hitSlop={spacing.sm}
           onPress={onClose}
           style={styles.close}

@@ -64,6 +64,7 @@ function DateBox({ input, title, readOnly }: DateBoxProps) {
           <View style={styles.card}>
             {pending ? (
               <DateTimePicker
+                testID="date-picker"
                 value={pending}
                 mode="date"
                 display="inline"

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { appGlobals } from '@/app/appGlobals';
-import { OverlayHost } from '@/components/OverlayHost';
 import { navigate } from '@/navigation/navActions';
-import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import { GET_PROFILE, GET_REASONS } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
 
 import { until } from '../../../test/support/appUnderTest';
 import { saveProfiles, type StoredProfiles } from '../../../test/support/profileFixtures';
 import { recordActions } from '../../../test/support/renderWithProviders';
+import { renderSignedIn } from '../../../test/support/signedInApp';
 import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
 
 // The real store and flows against the real study server, with a participant who just joined.
@@ -31,17 +29,7 @@ const THANKS = "Thanks for completing the profiles! Let's now take some videos o
 async function openHome(profiles: StoredProfiles = {}) {
   await saveProfiles(app, profiles);
   const actions = recordActions(app.store);
-  await render(
-    <Provider store={app.store}>
-      <NavigatorContainer />
-      <OverlayHost />
-    </Provider>,
-  );
-  await act(async () => {
-    app.store.dispatch(navigate('DrawerNavigator'));
-  });
-  await until(() => app.route().name === 'Profile');
-  await until(() => app.state().getProfileReducer.isLoading === false);
+  await renderSignedIn(app);
   return actions;
 }
 
@@ -61,11 +49,13 @@ test('a new participant: create tiles, no tap hint, the incomplete line; the tok
   expect(screen.getByRole('button', { name: 'Create Baby' })).toBeTruthy();
   expect(screen.queryByText('Tap on the baby to take a video')).toBeNull();
   expect(screen.getByText(INCOMPLETE)).toBeTruthy();
-  expect(appGlobals.accessToken).toBe(app.state().signUpReducer.data && accessTokenOfSignUp());
+  // The sign-up reply's token; AuthLoading, still beneath the thank-you screen, never ran.
+  expect(appGlobals.accessToken).toBe(tokenOfSignUp());
+  expect(appGlobals.accessToken).not.toBe('');
   expect([count(actions, GET_PROFILE), count(actions, GET_REASONS)]).toEqual([1, 1]);
 });
 
-function accessTokenOfSignUp(): unknown {
+function tokenOfSignUp(): unknown {
   return (app.state().signUpReducer.data as { accessToken?: unknown }).accessToken;
 }
 
