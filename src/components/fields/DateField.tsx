@@ -59,7 +59,12 @@ function DateBox({ input, title, readOnly }: DateBoxProps) {
       >
         <Text style={text ? styles.text : styles.placeholder}>{text || DATE_PLACEHOLDER}</Text>
       </Pressable>
-      <Modal transparent visible={pending !== null} onRequestClose={() => setPending(null)}>
+      <Modal
+        transparent
+        visible={pending !== null}
+        onRequestClose={() => setPending(null)}
+        aria-label={title}
+      >
         <View style={sharedStyles.dialogBackdrop}>
           <View style={styles.card}>
             {pending ? (

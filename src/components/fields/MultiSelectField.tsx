@@ -66,9 +66,8 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
   return (
     <>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: count }}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${count}`}
         aria-disabled={readOnly}
         aria-expanded={open}
         disabled={readOnly}
@@ -83,9 +82,10 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
         visible={open}
         animationType="none"
         onRequestClose={() => setOpenReported(false)}
+        aria-label={title}
       >
         <View style={sharedStyles.dialogBackdrop}>
-          <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+          <View style={styles.card}>
             <TextInput
               accessibilityLabel={SEARCH_PLACEHOLDER}
               autoCorrect={false}

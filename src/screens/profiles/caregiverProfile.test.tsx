@@ -92,12 +92,13 @@ describe('create mode', () => {
     await fillRequired();
     await type('Phone Number', '(555) 123 45 67');
     expect(valueOf('Phone Number')).toBe('555-123-4567');
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Race' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
     const races = lists.RaceList ?? [];
     await fireEvent.press(screen.getByRole('checkbox', { name: races[1]?.race }));
     await fireEvent.press(screen.getByRole('checkbox', { name: races[0]?.race }));
     await fireEvent.press(buttonNamed('Confirm'));
     expect(screen.getByText('2 Selected')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Race, 2 Selected' })).toBeTruthy();
     await fireEvent.press(buttonNamed('Complete'));
 
     expect(ofType(actions, SAVE_CAREGIVER_PROFILE)).toHaveLength(1);
@@ -118,7 +119,7 @@ describe('create mode', () => {
     await openForm();
     await fillRequired();
     expect(isDisabled('Complete')).toBe(false);
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Race' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
     expect(screen.queryByText('0 Selected')).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Complete', includeHiddenElements: true }).props
@@ -158,7 +159,7 @@ describe('view and edit mode', () => {
     expect(buttonNamed('Edit')).toBeTruthy();
     expect(input('Name (first, last)').props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Race' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.getByText('0 Selected')).toBeTruthy();
   });

@@ -144,10 +144,7 @@ describe('the baby option sheet', () => {
     expect(screen.getByText('Choose an option for')).toBeTruthy();
     await fireEvent.press(screen.getByText('Choose an option for'));
     expect(screen.getByRole('button', { name: 'Take Video' })).toBeTruthy();
-    // The dialog card is modal for assistive technology; the backdrop is a pointer target only.
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Close options', includeHiddenElements: true }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close options' }));
     expect(screen.queryByRole('button', { name: 'Take Video' })).toBeNull();
     expect(app.route().name).toBe('Profile');
   });
