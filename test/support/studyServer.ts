@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { appGlobals } from '@/app/appGlobals';
 import type { FlowDeps } from '@/flows/rootFlow';
 import { signUp } from '@/state/actions';
 
@@ -69,8 +70,10 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
     ...app,
     study,
     account,
+    // Also forgets the app-wide token the screens took over.
     async close() {
       app.stop();
+      appGlobals.accessToken = '';
       await study.close();
     },
   };

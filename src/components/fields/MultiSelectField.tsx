@@ -9,7 +9,8 @@ import { strings } from '@/texts/strings';
 import { sharedStyles } from '../sharedStyles';
 import { SvgImage } from '../SvgImage';
 import { colors, fontSizes, radii, spacing } from '../theme';
-import { FieldTitle, type FieldTitleProps } from './FieldTitle';
+import type { FieldTitleProps } from './FieldTitle';
+import { TitledField } from './TitledField';
 
 export interface MultiSelectItem {
   readonly id: number | string;
@@ -148,30 +149,24 @@ function MultiSelectFieldView({
   onOpenChange,
 }: MultiSelectFieldProps) {
   return (
-    <View>
-      <FieldTitle title={title} required={required} tightMark={tightMark} />
-      <View style={styles.place}>
-        <FormField
-          form={form}
-          name={name}
-          component={ChoiceList}
-          title={title.trim()}
-          items={items}
-          displayKey={displayKey}
-          readOnly={readOnly}
-          onOpenChange={onOpenChange}
-        />
-      </View>
-    </View>
+    <TitledField title={title} required={required} tightMark={tightMark}>
+      <FormField
+        form={form}
+        name={name}
+        component={ChoiceList}
+        title={title.trim()}
+        items={items}
+        displayKey={displayKey}
+        readOnly={readOnly}
+        onOpenChange={onOpenChange}
+      />
+    </TitledField>
   );
 }
 
 export const MultiSelectField = memo(MultiSelectFieldView);
 
 const styles = StyleSheet.create({
-  place: {
-    marginVertical: spacing.sm,
-  },
   box: {
     alignItems: 'center',
     backgroundColor: colors.fieldBackground,

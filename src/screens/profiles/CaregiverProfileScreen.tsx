@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -13,12 +13,7 @@ import {
   type RequiredField,
 } from '@/components/fields/missingFields';
 import { MultiSelectField } from '@/components/fields/MultiSelectField';
-import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, spacing } from '@/components/theme';
-import { fieldText, type FormBinding, useForm, useFormValues } from '@/forms';
+import { fieldText, useForm } from '@/forms';
 import {
   buildCaregiverPayload,
   caregiverInitialValues,
@@ -37,12 +32,10 @@ import {
 } from '@/validation';
 
 import {
-  confirmLeaving,
-  ProfileFormButtons,
-  ProfileFormHeader,
-  profileFormMode,
+  ProfileFormFrame,
   showFormProblem,
   useFormDiscardedOnClose,
+  useProfileFormFlow,
 } from './profileFormParts';
 import { selectOptionLists, selectUserProfile } from './storedProfile';
 
@@ -82,11 +75,9 @@ export function CaregiverProfileScreen({ navigation }: Props) {
   });
   const form = useForm(CAREGIVER_FORM, { initialValues, rules: caregiverProfileRules });
   useFormDiscardedOnClose(CAREGIVER_FORM);
-  const [editing, setEditing] = useState(false);
+  const flow = useProfileFormFlow(navigation, hasRecord, form);
   const [raceOpen, setRaceOpen] = useState(false);
-  const leaving = useRef(false);
-  const mode = profileFormMode(hasRecord, editing);
-  const readOnly = mode === 'view';
+  const { readOnly } = flow;
 
   useEffect(() => {
     dispatch(getReasons());
@@ -103,12 +94,6 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     [lists],
   );
 
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    navigation.goBack();
-  };
-
   const complete = form.handleSubmit((values) => {
     if (store.getState().saveCareGiverProfileReducer.isLoading) return;
     Keyboard.dismiss();
@@ -124,134 +109,99 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     if (fieldText(values.zipcode).length !== ZIP_CODE_LENGTH)
       return showFormProblem(INVALID_ZIPCODE);
     if (!validatephoneNumber(values.phoneNumber)) return showFormProblem(INVALID_PHONE_NUMBER);
-    if (leaving.current) return;
+    if (flow.hasLeft()) return;
     Keyboard.dismiss();
     dispatch(
       editCareGiverProfile(buildCaregiverPayload(values, selectOptionLists(store.getState()))),
     );
-    setEditing(false);
-    leave();
-  };
-
-  // Without a stored record an edit would change nothing on the server: a new profile is saved
-  // through the same checks and request as Complete.
-  const onBack = () =>
-    confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit);
-
-  const cancel = () => {
-    form.reset();
-    setEditing(false);
+    flow.leaveAfterSave();
   };
 
   return (
-    <ScreenContainer safeAreaColor={colors.profileBackground}>
-      <ProfileFormHeader
-        navigation={navigation}
-        title={strings('Profile.CareGiver.caregiverAccount')}
-        mode={mode}
-        onBack={onBack}
-        onEdit={() => setEditing(true)}
+    <ProfileFormFrame
+      navigation={navigation}
+      title={strings('Profile.CareGiver.caregiverAccount')}
+      picture={hasRecord ? 'caregiver' : 'createCaregiver'}
+      flow={flow}
+      binding={form.binding}
+      completeAllowed={allRequiredHeld}
+      blocked={raceOpen}
+      loading={loading}
+      complete={complete}
+      saveEdit={saveEdit}
+    >
+      <LabelledTextField
+        {...form.field('name')}
+        title={strings('Profile.Baby.name')}
+        required
+        capitalizeWords
+        readOnly={readOnly}
       />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <ProfileAvatar picture={hasRecord ? 'caregiver' : 'createCaregiver'} />
-        <LabelledTextField
-          {...form.field('name')}
-          title={strings('Profile.Baby.name')}
-          required
-          capitalizeWords
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('gender')}
-          title={strings('Profile.gender')}
-          required
-          options={GENDER_TEXTS}
-          readOnly={readOnly}
-        />
-        <MultiSelectField
-          {...form.field('race')}
-          title={strings('Profile.CareGiver.race')}
-          items={choices.race}
-          displayKey="race"
-          readOnly={readOnly}
-          onOpenChange={setRaceOpen}
-        />
-        <LabelledDropDownField
-          {...form.field('ethnicity')}
-          title={strings('Profile.CareGiver.ethnicity')}
-          options={choices.ethnicity}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('income')}
-          title={strings('Profile.CareGiver.householdIncomeLevel')}
-          options={choices.income}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('educationLevel')}
-          title={strings('Profile.CareGiver.educationLevel')}
-          required
-          mayGrow
-          options={choices.education}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('email')}
-          title={strings('General.email')}
-          keyboard="email-address"
-          readOnly
-        />
-        <LabelledTextField
-          {...form.field('phoneNumber')}
-          title={strings('General.phoneNo')}
-          keyboard="numeric"
-          formatter={formatPhoneNumber}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('country')}
-          title={strings('Profile.CareGiver.country')}
-          required
-          options={choices.country}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('zipcode')}
-          title={strings('Profile.zipcode')}
-          required
-          keyboard="numeric"
-          readOnly={readOnly}
-        />
-        <CaregiverButtons
-          binding={form.binding}
-          mode={mode}
-          blocked={raceOpen}
-          onComplete={complete}
-          onCancel={cancel}
-          onSave={saveEdit}
-        />
-      </KeyboardAwareScroll>
-      <LoadingOverlay visible={loading} />
-    </ScreenContainer>
+      <LabelledDropDownField
+        {...form.field('gender')}
+        title={strings('Profile.gender')}
+        required
+        options={GENDER_TEXTS}
+        readOnly={readOnly}
+      />
+      <MultiSelectField
+        {...form.field('race')}
+        title={strings('Profile.CareGiver.race')}
+        items={choices.race}
+        displayKey="race"
+        readOnly={readOnly}
+        onOpenChange={setRaceOpen}
+      />
+      <LabelledDropDownField
+        {...form.field('ethnicity')}
+        title={strings('Profile.CareGiver.ethnicity')}
+        options={choices.ethnicity}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('income')}
+        title={strings('Profile.CareGiver.householdIncomeLevel')}
+        options={choices.income}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('educationLevel')}
+        title={strings('Profile.CareGiver.educationLevel')}
+        required
+        mayGrow
+        options={choices.education}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('email')}
+        title={strings('General.email')}
+        keyboard="email-address"
+        readOnly
+      />
+      <LabelledTextField
+        {...form.field('phoneNumber')}
+        title={strings('General.phoneNo')}
+        keyboard="numeric"
+        formatter={formatPhoneNumber}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('country')}
+        title={strings('Profile.CareGiver.country')}
+        required
+        options={choices.country}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('zipcode')}
+        title={strings('Profile.zipcode')}
+        required
+        keyboard="numeric"
+        readOnly={readOnly}
+      />
+    </ProfileFormFrame>
   );
 }
 
 const allRequiredHeld = (values: Parameters<typeof missingFieldNames>[0]) =>
   missingFieldNames(values, REQUIRED).length === 0;
-
-// Its own part, so only it redraws when the required fields become filled or empty.
-function CaregiverButtons({
-  binding,
-  ...buttons
-}: Omit<Parameters<typeof ProfileFormButtons>[0], 'canComplete'> & { binding: FormBinding }) {
-  const canComplete = useFormValues(binding, allRequiredHeld);
-  return <ProfileFormButtons {...buttons} canComplete={canComplete} />;
-}
-
-const styles = StyleSheet.create({
-  content: {
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-});

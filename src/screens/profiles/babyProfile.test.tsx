@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
 
 import { until } from '../../../test/support/appUnderTest';
 import { saveProfiles } from '../../../test/support/profileFixtures';
 import { recordActions } from '../../../test/support/renderWithProviders';
+import {
+  buttonNamed,
+  chooseOption,
+  input,
+  isDisabled,
+  ofType,
+  typeIn,
+} from '../../../test/support/screenQueries';
 import { openRoute, renderSignedIn } from '../../../test/support/signedInApp';
 import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
 
@@ -17,25 +24,10 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 
 const WEEKS = 'Age In Weeks';
-const input = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
-const buttonNamed = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => buttonNamed(name).props.accessibilityState?.disabled === true;
-const ofType = (actions: { type: string; payload?: unknown }[], type: string) =>
-  actions.filter((action) => action.type === type);
-
-async function type(name: string, text: string) {
-  await fireEvent.changeText(input(name), text);
-}
-
-async function choose(field: string, option: string) {
-  await fireEvent.press(screen.getByRole('combobox', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: option }));
-}
 
 // The phone's picker in its modal: turn to the day, then Confirm.
 async function pickDate(day: Date) {
@@ -64,11 +56,11 @@ async function openStoredBaby(overrides = {}) {
 }
 
 async function fillRequired() {
-  await type('Name (first, last)', 'Ola Lind');
+  await typeIn('Name (first, last)', 'Ola Lind');
   await pickDate(new Date(2026, 0, 15));
-  await choose('Gender', 'Male');
-  await type('Pediatrician Name (first, last)', 'Dr Vik');
-  await choose('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
+  await chooseOption('Gender', 'Male');
+  await typeIn('Pediatrician Name (first, last)', 'Dr Vik');
+  await chooseOption('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
 }
 
 const checked = (name: string) =>
@@ -105,7 +97,7 @@ describe('a new baby', () => {
   ])('term %s: weeks field shown and required: %s', async (term, asked) => {
     await openNewBaby();
     await fillRequired();
-    await choose('Weeks Of Pregnancy', term);
+    await chooseOption('Weeks Of Pregnancy', term);
     expect(screen.queryAllByLabelText(WEEKS)).toHaveLength(asked ? 1 : 0);
     expect(isDisabled('Complete')).toBe(asked);
   });
@@ -113,9 +105,9 @@ describe('a new baby', () => {
   test('weeks typed before the term hid them are still sent', async () => {
     const actions = await openNewBaby();
     await fillRequired();
-    await choose('Weeks Of Pregnancy', 'Early (before 37 weeks)');
-    await type(WEEKS, '34');
-    await choose('Weeks Of Pregnancy', 'Unknown');
+    await chooseOption('Weeks Of Pregnancy', 'Early (before 37 weeks)');
+    await typeIn(WEEKS, '34');
+    await chooseOption('Weeks Of Pregnancy', 'Unknown');
     await fireEvent.press(buttonNamed('Complete'));
     expect(ofType(actions, SAVE_BABY_PROFILE)[0]?.payload).toMatchObject({
       gestationalAge: 4,
@@ -126,7 +118,7 @@ describe('a new baby', () => {
   test('kg/cm switches the units at once, keeps typed numbers and is sent as 2; empty weight as 0', async () => {
     const actions = await openNewBaby();
     await fillRequired();
-    await type('Forearm Length', '12');
+    await typeIn('Forearm Length', '12');
     await fireEvent.press(screen.getByRole('radio', { name: 'kg/cm' }));
     expect(screen.getByText('kg')).toBeTruthy();
     expect(screen.getByText('cm')).toBeTruthy();
@@ -153,7 +145,7 @@ describe('a new baby', () => {
   test('a malformed pediatrician e-mail is shown under the field and nothing is sent', async () => {
     const actions = await openNewBaby();
     await fillRequired();
-    await type('Pediatrician Email', 'vik@clinic');
+    await typeIn('Pediatrician Email', 'vik@clinic');
     await fireEvent.press(buttonNamed('Complete'));
     expect(screen.getByText('Please use a valid email address')).toBeTruthy();
     expect(ofType(actions, SAVE_BABY_PROFILE)).toEqual([]);
@@ -183,7 +175,7 @@ describe('a stored baby', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const { actions } = await openStoredBaby();
     await fireEvent.press(buttonNamed('Edit'));
-    await type('Pediatrician Name (first, last)', ' ');
+    await typeIn('Pediatrician Name (first, last)', ' ');
     await fireEvent.press(buttonNamed('Save'));
     expect(alert.mock.calls.at(-1)?.[0]).toBe('Please enter Pediatrician');
     expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
@@ -193,7 +185,7 @@ describe('a stored baby', () => {
     const { actions, id } = await openStoredBaby({ measurementType: 1, weight: 7.5 });
     await fireEvent.press(buttonNamed('Edit'));
     await fireEvent.press(screen.getByRole('radio', { name: 'kg/cm' }));
-    await type('Current Weight', '3.4');
+    await typeIn('Current Weight', '3.4');
     await fireEvent.press(buttonNamed('Save'));
     const [sent] = ofType(actions, EDIT_BABY_PROFILE).map((action) => action.payload);
     expect(Object.keys(sent as object)[0]).toBe('babyId');
@@ -207,7 +199,7 @@ describe('a stored baby', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const { actions } = await openStoredBaby();
     await fireEvent.press(buttonNamed('Edit'));
-    await type('Name (first, last)', 'Ola Berg');
+    await typeIn('Name (first, last)', 'Ola Berg');
     await fireEvent.press(buttonNamed('Back'));
     const [, message, buttons, options] = alert.mock.calls.at(-1) as [
       string,

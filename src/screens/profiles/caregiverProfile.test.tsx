@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { ProfileOptionLists } from '@/model/profile';
 import { EDIT_CAREGIVER_PROFILE, SAVE_CAREGIVER_PROFILE } from '@/state/actionTypes';
 import { getCaregiverProfile } from '@/state/selectors';
@@ -9,6 +8,14 @@ import { getCaregiverProfile } from '@/state/selectors';
 import { until } from '../../../test/support/appUnderTest';
 import { loadOptionLists, saveProfiles } from '../../../test/support/profileFixtures';
 import { recordActions } from '../../../test/support/renderWithProviders';
+import {
+  buttonNamed,
+  chooseOption,
+  input,
+  isDisabled,
+  ofType,
+  typeIn,
+} from '../../../test/support/screenQueries';
 import { openRoute, renderSignedIn } from '../../../test/support/signedInApp';
 import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
 
@@ -20,25 +27,10 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 
-const input = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
 const valueOf = (name: string) => input(name).props.value;
-const buttonNamed = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => buttonNamed(name).props.accessibilityState?.disabled === true;
-const ofType = (actions: { type: string }[], type: string) =>
-  actions.filter((action) => action.type === type);
-
-async function type(name: string, text: string) {
-  await fireEvent.changeText(input(name), text);
-}
-
-async function choose(field: string, option: string) {
-  await fireEvent.press(screen.getByRole('combobox', { name: field }));
-  await fireEvent.press(screen.getByRole('menuitem', { name: option }));
-}
 
 async function openForm(withCaregiver = false) {
   await saveProfiles(app, { caregiver: withCaregiver });
@@ -49,10 +41,10 @@ async function openForm(withCaregiver = false) {
 }
 
 async function fillRequired() {
-  await choose('Gender', 'Female');
-  await choose('Education Level', lists.educationList?.[0]?.education ?? '');
-  await choose('Country', lists.countriesList?.[1]?.name ?? '');
-  await type('Zip Code', '12345');
+  await chooseOption('Gender', 'Female');
+  await chooseOption('Education Level', lists.educationList?.[0]?.education ?? '');
+  await chooseOption('Country', lists.countriesList?.[1]?.name ?? '');
+  await typeIn('Zip Code', '12345');
 }
 
 // The last alert's text (its title; plain problem dialogs have no message) and its buttons.
@@ -80,7 +72,7 @@ describe('create mode', () => {
   test('a four-digit zip code is refused under the field and nothing is sent', async () => {
     const actions = await openForm();
     await fillRequired();
-    await type('Zip Code', '1234');
+    await typeIn('Zip Code', '1234');
     expect(isDisabled('Complete')).toBe(false);
     await fireEvent.press(buttonNamed('Complete'));
     expect(screen.getByText('Please enter 5 digits valid zip code')).toBeTruthy();
@@ -90,7 +82,7 @@ describe('create mode', () => {
   test('Complete sends the chosen ids and the formatted phone, and the home follows', async () => {
     const actions = await openForm();
     await fillRequired();
-    await type('Phone Number', '(555) 123 45 67');
+    await typeIn('Phone Number', '(555) 123 45 67');
     expect(valueOf('Phone Number')).toBe('555-123-4567');
     await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
     const races = lists.RaceList ?? [];
@@ -132,7 +124,7 @@ describe('create mode', () => {
   test("the back confirmation's Save creates the profile through Complete's checks", async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const actions = await openForm();
-    await type('Name (first, last)', 'Ann Lind');
+    await typeIn('Name (first, last)', 'Ann Lind');
     await fireEvent.press(buttonNamed('Back'));
     const asked = lastAlert(alert);
     expect(asked.title).toBe(' Are you sure you want to goback? ');
@@ -180,7 +172,7 @@ describe('view and edit mode', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const actions = await openForm(true);
     await fireEvent.press(buttonNamed('Edit'));
-    for (const [field, text] of Object.entries(typed)) await type(field, text);
+    for (const [field, text] of Object.entries(typed)) await typeIn(field, text);
     await fireEvent.press(buttonNamed('Save'));
     expect(lastAlert(alert)).toMatchObject({ title: message, message: undefined });
     expect(ofType(actions, EDIT_CAREGIVER_PROFILE)).toEqual([]);
@@ -190,8 +182,8 @@ describe('view and edit mode', () => {
   test('a valid Save sends the edit, leaves at once and the stored record follows', async () => {
     const actions = await openForm(true);
     await fireEvent.press(buttonNamed('Edit'));
-    await type('Name (first, last)', 'Ann Berg');
-    await type('Phone Number', '');
+    await typeIn('Name (first, last)', 'Ann Berg');
+    await typeIn('Phone Number', '');
     await fireEvent.press(buttonNamed('Save'));
     expect(ofType(actions, EDIT_CAREGIVER_PROFILE)).toHaveLength(1);
     expect(app.route().name).toBe('Profile');
@@ -202,7 +194,7 @@ describe('view and edit mode', () => {
   test('Cancel puts back the opened values and returns to view', async () => {
     await openForm(true);
     await fireEvent.press(buttonNamed('Edit'));
-    await type('Name (first, last)', 'Someone Else');
+    await typeIn('Name (first, last)', 'Someone Else');
     await fireEvent.press(buttonNamed('Cancel'));
     expect(valueOf('Name (first, last)')).toBe('Ann Lind');
     expect(buttonNamed('Edit')).toBeTruthy();

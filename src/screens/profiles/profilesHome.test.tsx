@@ -19,7 +19,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 
