@@ -18,6 +18,7 @@ import { age, fixedOptionTexts, gender, termNeedsWeeks } from '@/model/fixedOpti
 import { type MeasurementTypeText, measurementTypeTextOf, unitsOf } from '@/model/measurementTypes';
 import type { BabyId, BabyRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
 import { editBabyProfile, saveBabyProfile } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import {
@@ -52,6 +53,7 @@ const isLoadingAny = (state: RootState) =>
 type Props = ProfilesStackScreenProps<'BabyProfile'>;
 
 export function BabyProfileScreen({ navigation, route }: Props) {
+  useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const babyId = route.params?.id;

@@ -22,6 +22,7 @@ import {
 import { fixedOptionTexts, gender } from '@/model/fixedOptions';
 import { hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
 import { editCareGiverProfile, getReasons, saveCareGiverProfile } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import {
@@ -61,6 +62,7 @@ const isLoadingAny = (state: RootState) =>
 type Props = ProfilesStackScreenProps<'CaregiverProfile'>;
 
 export function CaregiverProfileScreen({ navigation }: Props) {
+  useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const hasRecord = useAppSelector((state) =>

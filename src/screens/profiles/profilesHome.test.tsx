@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
 import { navigate } from '@/navigation/navActions';
@@ -147,6 +147,21 @@ describe('the baby option sheet', () => {
     expect(screen.queryByRole('button', { name: 'Take Video' })).toBeNull();
     expect(app.route().name).toBe('Profile');
   });
+});
+
+test('on Android the home asks the back key to close the app each time it shows; leaving first steps back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const actions = await openHome();
+  expect(count(actions, 'Orvik/AndroidBackClose')).toBe(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Caregiver' }));
+  await until(() => app.route().name === 'CaregiverProfile');
+  expect(count(actions, 'Orvik/AndroidBack')).toBe(1);
+  expect(app.state().androidBackReducer.isCloseApp).toBe(false);
+  await act(async () => {
+    app.store.dispatch(navigate('Profile'));
+  });
+  await until(() => count(actions, 'Orvik/AndroidBackClose') === 2);
+  expect(app.state().androidBackReducer.isCloseApp).toBe(true);
 });
 
 test('returning from a form does not request the profile again', async () => {
