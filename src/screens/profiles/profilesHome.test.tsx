@@ -155,7 +155,8 @@ test('on Android the home asks the back key to close the app each time it shows;
   expect(count(actions, 'Orvik/AndroidBackClose')).toBe(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Create Caregiver' }));
   await until(() => app.route().name === 'CaregiverProfile');
-  expect(count(actions, 'Orvik/AndroidBack')).toBe(1);
+  // The home's before it leaves, and the form's own when it opens.
+  expect(count(actions, 'Orvik/AndroidBack')).toBe(2);
   expect(app.state().androidBackReducer.isCloseApp).toBe(false);
   await act(async () => {
     app.store.dispatch(navigate('Profile'));
