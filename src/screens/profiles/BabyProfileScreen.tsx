@@ -29,6 +29,7 @@ import {
 } from '@/validation';
 
 import { BABY_FORM, babyFormRules, requiredBabyFields } from './babyForm';
+import { fieldLengths } from './fieldLengths';
 import {
   ProfileFormFrame,
   showFormProblem,
@@ -112,6 +113,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
     >
       <LabelledTextField
         {...form.field('name')}
+        maxLength={fieldLengths.name}
         title={strings('Profile.Baby.name')}
         required
         capitalizeWords
@@ -133,6 +135,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <LabelledTextField
         {...form.field('pediatrician')}
+        maxLength={fieldLengths.name}
         title={strings('Profile.Baby.pediatricianName')}
         required
         capitalizeWords
@@ -147,6 +150,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <LabelledTextField
         {...form.field('pediatricianEmail')}
+        maxLength={fieldLengths.email}
         title={strings('Profile.Baby.pediatricianEmail')}
         keyboard="email-address"
         readOnly={readOnly}
@@ -167,6 +171,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <LabelledTextField
         {...form.field('weight')}
+        maxLength={fieldLengths.measurement}
         title={strings('Profile.Baby.weight')}
         keyboard="numeric"
         unit={units.weight}
@@ -174,6 +179,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <LabelledTextField
         {...form.field('foreArmLength')}
+        maxLength={fieldLengths.measurement}
         title={strings('Profile.Baby.foreArmLength')}
         keyboard="numeric"
         unit={units.length}
@@ -182,6 +188,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <TextAreaField
         {...form.field('medicalConditions')}
+        maxLength={fieldLengths.medicalConditions}
         title={strings('Profile.Baby.medicalConditions')}
         rows={MEDICAL_ROWS}
         readOnly={readOnly}
@@ -203,6 +210,7 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
       form={form}
       name={name}
       title={strings('Profile.Baby.ageInWeeks')}
+      maxLength={fieldLengths.measurement}
       required
       keyboard="numeric"
       capitalizeWords

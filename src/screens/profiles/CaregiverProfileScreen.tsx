@@ -32,6 +32,7 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
+import { fieldLengths } from './fieldLengths';
 import {
   ProfileFormFrame,
   showFormProblem,
@@ -134,6 +135,7 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     >
       <LabelledTextField
         {...form.field('name')}
+        maxLength={fieldLengths.name}
         title={strings('Profile.Baby.name')}
         required
         capitalizeWords
