@@ -3,12 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type AppStore } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
 import { succeeded } from '@/state/actions';
 import { GET_PROFILE_SUCCESS, GET_REASONS_SUCCESS } from '@/state/actionTypes';
 
-import { renderScreens } from '../test/support/renderWithProviders';
+import { renderScreens } from '@test/renderWithProviders';
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
+
 import { describeRedraw, profiled, redrawOf, report, typeInto } from './redraws';
 
 const ProfiledCaregiver = profiled(CaregiverProfileScreen, 'CaregiverProfile');

@@ -3,10 +3,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { type AppStore } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
 
-import { renderScreens } from '../test/support/renderWithProviders';
+import { renderScreens } from '@test/renderWithProviders';
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
+
 import { profiled, report, typeInto } from './redraws';
 
 const ProfiledSignUp = profiled(SignUpScreen, 'SignUp');

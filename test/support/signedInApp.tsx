@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/components/OverlayHost';
 import { navigate, type RouteParams } from '@/navigation/navActions';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
+import type { AppRouteName } from '@/navigation/types';
 
 import { until } from './appUnderTest';
 import type { JoinedApp } from './studyServer';
@@ -25,7 +26,7 @@ export async function renderSignedIn(app: JoinedApp) {
   return rendered;
 }
 
-export async function openRoute(app: JoinedApp, routeName: string, params?: RouteParams) {
+export async function openRoute(app: JoinedApp, routeName: AppRouteName, params?: RouteParams) {
   await act(async () => {
     app.store.dispatch(navigate(routeName, params));
   });

@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { FlowDeps } from '@/flows/rootFlow';
 import { signUp } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';

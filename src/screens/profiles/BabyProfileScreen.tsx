@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { DateField } from '@/components/fields/DateField';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
@@ -13,13 +12,15 @@ import { missingFieldNames, missingFieldsMessage } from '@/components/fields/mis
 import { TextAreaField } from '@/components/fields/TextAreaField';
 import { ForearmPictureOverlay } from '@/components/ForearmPictureOverlay';
 import { type FieldBinding, type FormValues, useForm, useFormValues } from '@/forms';
+import { BABY_PROFILE_FORM } from '@/forms/formNames';
 import { babyInitialValues, buildBabyPayload, buildEditedBabyPayload } from '@/model/babyPayload';
 import { age, fixedOptionTexts, gender, termNeedsWeeks } from '@/model/fixedOptions';
 import { type MeasurementTypeText, measurementTypeTextOf, unitsOf } from '@/model/measurementTypes';
 import type { BabyId, BabyRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { editBabyProfile, saveBabyProfile } from '@/state/actions';
+import { getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   INVALID_EMAIL,
@@ -28,7 +29,7 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
-import { BABY_FORM, babyFormRules, requiredBabyFields } from './babyForm';
+import { babyFormRules, requiredBabyFields } from './babyForm';
 import { fieldLengths } from './fieldLengths';
 import {
   ProfileFormFrame,
@@ -36,7 +37,6 @@ import {
   useFormDiscardedOnClose,
   useProfileFormFlow,
 } from './profileFormParts';
-import { selectUserProfile } from './storedProfile';
 
 const GENDER_TEXTS = fixedOptionTexts(gender);
 const TERM_TEXTS = fixedOptionTexts(age);
@@ -46,7 +46,7 @@ const isGiven = (id: BabyId | undefined): id is BabyId =>
   id !== undefined && String(id).trim() !== '';
 
 const storedBaby = (state: RootState, id: BabyId | undefined): BabyRecord | undefined =>
-  isGiven(id) ? selectUserProfile(state)?.babies?.find((baby) => baby.id === id) : undefined;
+  isGiven(id) ? getUserProfile(state)?.babies?.find((baby) => baby.id === id) : undefined;
 
 const isLoadingAny = (state: RootState) =>
   state.saveBabyProfile.isLoading || state.editBabyProfile.isLoading;
@@ -56,7 +56,7 @@ type Props = ProfilesStackScreenProps<'BabyProfile'>;
 export function BabyProfileScreen({ navigation, route }: Props) {
   useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const babyId = route.params?.id;
   const loading = useAppSelector(isLoadingAny);
   // Taken once, when the screen opens.
@@ -67,8 +67,11 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       measurementType: measurementTypeTextOf(baby?.measurementType),
     };
   });
-  const form = useForm(BABY_FORM, { initialValues: opened.initialValues, rules: babyFormRules });
-  useFormDiscardedOnClose(BABY_FORM);
+  const form = useForm(BABY_PROFILE_FORM, {
+    initialValues: opened.initialValues,
+    rules: babyFormRules,
+  });
+  useFormDiscardedOnClose(BABY_PROFILE_FORM);
   const flow = useProfileFormFlow(navigation, isGiven(babyId), form);
   const { readOnly } = flow;
   const [forearmShown, setForearmShown] = useState(false);

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
 import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
@@ -14,6 +13,7 @@ import {
 } from '@/components/fields/missingFields';
 import { MultiSelectField } from '@/components/fields/MultiSelectField';
 import { fieldText, useForm } from '@/forms';
+import { CAREGIVER_PROFILE_FORM } from '@/forms/formNames';
 import {
   buildCaregiverPayload,
   caregiverInitialValues,
@@ -22,8 +22,9 @@ import {
 import { fixedOptionTexts, gender } from '@/model/fixedOptions';
 import { hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { editCareGiverProfile, getReasons, saveCareGiverProfile } from '@/state/actions';
+import { getProfileOptionLists, getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   caregiverProfileRules,
@@ -39,9 +40,6 @@ import {
   useFormDiscardedOnClose,
   useProfileFormFlow,
 } from './profileFormParts';
-import { selectOptionLists, selectUserProfile } from './storedProfile';
-
-export const CAREGIVER_FORM = 'CaregiverProfile';
 
 // The required fields in form order, with their names in the missing-fields message.
 const REQUIRED: readonly RequiredField[] = [
@@ -65,19 +63,19 @@ type Props = ProfilesStackScreenProps<'CaregiverProfile'>;
 export function CaregiverProfileScreen({ navigation }: Props) {
   useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const hasRecord = useAppSelector((state) =>
-    hasCaregiverRecord(selectUserProfile(state)?.careTakerProfile),
+    hasCaregiverRecord(getUserProfile(state)?.careTakerProfile),
   );
-  const lists = useAppSelector(selectOptionLists);
+  const lists = useAppSelector(getProfileOptionLists);
   const loading = useAppSelector(isLoadingAny);
   // Taken once: option lists arriving later fill the choices, not the values.
   const [initialValues] = useState(() => {
     const state = store.getState();
-    return caregiverInitialValues(selectUserProfile(state), selectOptionLists(state));
+    return caregiverInitialValues(getUserProfile(state), getProfileOptionLists(state));
   });
-  const form = useForm(CAREGIVER_FORM, { initialValues, rules: caregiverProfileRules });
-  useFormDiscardedOnClose(CAREGIVER_FORM);
+  const form = useForm(CAREGIVER_PROFILE_FORM, { initialValues, rules: caregiverProfileRules });
+  useFormDiscardedOnClose(CAREGIVER_PROFILE_FORM);
   const flow = useProfileFormFlow(navigation, hasRecord, form);
   const [raceOpen, setRaceOpen] = useState(false);
   const { readOnly } = flow;
@@ -101,7 +99,7 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     if (store.getState().saveCareGiverProfileReducer.isLoading) return;
     Keyboard.dismiss();
     dispatch(
-      saveCareGiverProfile(buildCaregiverPayload(values, selectOptionLists(store.getState()))),
+      saveCareGiverProfile(buildCaregiverPayload(values, getProfileOptionLists(store.getState()))),
     );
   });
 
@@ -115,7 +113,7 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     if (flow.hasLeft()) return;
     Keyboard.dismiss();
     dispatch(
-      editCareGiverProfile(buildCaregiverPayload(values, selectOptionLists(store.getState()))),
+      editCareGiverProfile(buildCaregiverPayload(values, getProfileOptionLists(store.getState()))),
     );
     flow.leaveAfterSave();
   };

@@ -4,19 +4,12 @@ import { Alert, type AlertButton } from 'react-native';
 import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { saveProfiles } from '../../../test/support/profileFixtures';
-import { recordActions } from '../../../test/support/renderWithProviders';
-import {
-  buttonNamed,
-  chooseOption,
-  input,
-  isDisabled,
-  ofType,
-  typeIn,
-} from '../../../test/support/screenQueries';
-import { openRoute, renderSignedIn } from '../../../test/support/signedInApp';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { saveProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { buttonNamed, chooseOption, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
+import { openRoute, renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
 beforeEach(async () => {

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { ProfileOptionLists } from '@/model/profile';
+import type { ProfileOptionLists } from '@/model/profileOptions';
 import { EDIT_CAREGIVER_PROFILE, SAVE_CAREGIVER_PROFILE } from '@/state/actionTypes';
 import { getCaregiverProfile } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { loadOptionLists, saveProfiles } from '../../../test/support/profileFixtures';
-import { recordActions } from '../../../test/support/renderWithProviders';
-import {
-  buttonNamed,
-  chooseOption,
-  input,
-  isDisabled,
-  ofType,
-  typeIn,
-} from '../../../test/support/screenQueries';
-import { openRoute, renderSignedIn } from '../../../test/support/signedInApp';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { loadOptionLists, saveProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { buttonNamed, chooseOption, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
+import { openRoute, renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
 let lists: ProfileOptionLists;

@@ -18,6 +18,7 @@ import {
   type FormValues,
   useFormValues,
 } from '@/forms';
+import type { FormName } from '@/forms/formNames';
 import { showAlert } from '@/platform/alerts';
 import { strings } from '@/texts/strings';
 
@@ -93,7 +94,7 @@ export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean
 }
 
 // The form's values live only as long as its screen.
-export function useFormDiscardedOnClose(formName: string): void {
+export function useFormDiscardedOnClose(formName: FormName): void {
   const dispatch = useAppDispatch();
   useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
 }

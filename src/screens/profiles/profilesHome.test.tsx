@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { navigate } from '@/navigation/navActions';
 import { GET_PROFILE, GET_REASONS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 import { getBabiesList } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { saveProfiles, type StoredProfiles } from '../../../test/support/profileFixtures';
-import { recordActions } from '../../../test/support/renderWithProviders';
-import { renderSignedIn } from '../../../test/support/signedInApp';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { saveProfiles, type StoredProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 // The real store and flows against the real study server, with a participant who just joined.
 let app: JoinedApp;
