@@ -1,13 +1,18 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import accessibilityCheck from './accessibilityCheck.mjs';
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
+import babyProfileEditing from './babyProfileEditing.mjs';
+import babyProfiles from './babyProfiles.mjs';
 import backAfterSignIn from './backAfterSignIn.mjs';
 import backAfterThankYou from './backAfterThankYou.mjs';
+import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import emailAsTyped from './emailAsTyped.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
+import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -33,4 +38,9 @@ export const journeys = [
   reasonListNarrow,
   overLongName,
   keyboardOnly,
+  profilesHome,
+  caregiverProfile,
+  babyProfiles,
+  babyProfileEditing,
+  babyProfileByKeyboard,
 ];

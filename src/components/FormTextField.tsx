@@ -12,6 +12,14 @@ type KeyboardKind = 'default' | 'email-address' | 'numeric';
 
 interface FormTextFieldProps extends FieldRenderProps {
   placeholder?: string;
+  // The accessible name when the field has a title of its own instead of a placeholder.
+  label?: string;
+  // Applied to every change before it is stored (the phone number's hyphens).
+  formatText?: (text: string) => string;
+  // A multi-line box of this many rows that starts each sentence with a capital letter.
+  rows?: number;
+  // The longest text the server takes for this field; typing stops there.
+  maxLength?: number;
   isSecured?: boolean;
   useAutoCapitalize?: boolean;
   type?: KeyboardKind;
@@ -23,11 +31,6 @@ interface FormTextFieldProps extends FieldRenderProps {
   // The form's last submit failed: show the error even for a field that is still empty.
   submitted?: boolean;
   errorTextStyle?: StyleProp<TextStyle>;
-  // The name screen readers give the field; the placeholder when not given. It stays when the
-  // placeholder has gone.
-  label?: string;
-  // The most characters the study server accepts for the field.
-  maxLength?: number;
   // What the browser's and the phone's autofill may offer.
   autoComplete?: TextInputProps['autoComplete'];
   // Enter (the keyboard's return key) in the field: the form's submit, from its last field.
@@ -47,10 +50,16 @@ function useEmailKeyboardOnTextInput(input: RefObject<TextInput | null>, type: K
   }, [input, type]);
 }
 
+const ROW_HEIGHT = 22;
+
 export function FormTextField({
   input,
   meta,
   placeholder,
+  label,
+  formatText,
+  rows,
+  maxLength,
   isSecured = false,
   useAutoCapitalize = false,
   type = 'default',
@@ -61,8 +70,6 @@ export function FormTextField({
   showInfoModal,
   submitted = false,
   errorTextStyle,
-  label,
-  maxLength,
   autoComplete,
   onSubmit,
 }: FormTextFieldProps) {
@@ -71,6 +78,10 @@ export function FormTextField({
   const errorId = useId();
   const inputRef = useRef<TextInput>(null);
   useEmailKeyboardOnTextInput(inputRef, type);
+
+  const name = label ?? placeholder;
+  const onChangeText = (typed: string) => input.onChange(formatText ? formatText(typed) : typed);
+  const capitalize = rows ? 'sentences' : useAutoCapitalize ? 'words' : 'none';
 
   const onInfo = () => {
     if (!disabled) showInfoModal?.();
@@ -81,30 +92,33 @@ export function FormTextField({
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
           ref={inputRef}
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={name}
           aria-disabled={disabled}
           aria-invalid={showError}
           aria-describedby={showError ? errorId : undefined}
-          autoCapitalize={useAutoCapitalize ? 'words' : 'none'}
+          autoCapitalize={capitalize}
           autoComplete={autoComplete}
           autoCorrect={false}
           editable={!disabled}
-          maxLength={maxLength}
           keyboardType={webEmailInput && type === 'email-address' ? 'default' : type}
-          onChangeText={input.onChange}
+          maxLength={maxLength}
+          multiline={!!rows}
+          numberOfLines={rows}
+          scrollEnabled={!disabled}
+          onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           returnKeyType={onSubmit ? 'done' : undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           secureTextEntry={isSecured}
-          style={styles.input}
+          style={[styles.input, rows ? [styles.area, { minHeight: rows * ROW_HEIGHT }] : null]}
           value={text}
         />
         {showRightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
         {showInfo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`More about ${placeholder ?? 'this field'}`}
+            accessibilityLabel={`More about ${name ?? 'this field'}`}
             aria-disabled={disabled}
             hitSlop={spacing.sm}
             onPress={onInfo}
@@ -148,6 +162,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.body,
     paddingVertical: spacing.sm,
+  },
+  area: {
+    textAlignVertical: 'top',
   },
   rightText: {
     color: colors.border,

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   line: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: colors.stepLine,
     flex: 1,
     height: 2,
   },
