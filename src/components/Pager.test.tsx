@@ -103,3 +103,11 @@ describe('Pager', () => {
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * width, animated: true });
   });
 });
+
+test('only the page shown is there for screen readers; a swipe hands that over', async () => {
+  await render(renderPager().ui);
+  const reachable = () => pages.filter((page) => screen.queryByText(page) !== null);
+  expect(reachable()).toEqual(['one']);
+  await swipeTo(2);
+  expect(reachable()).toEqual(['three']);
+});
