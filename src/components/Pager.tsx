@@ -52,6 +52,7 @@ function PageCell({
       ref={cell}
       style={{ width }}
       aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {children}
