@@ -34,6 +34,7 @@ export function payloadOf<T>(action: UnknownAction): T {
 
 interface RequestFlowSpec {
   failureType: string;
+  oneAtATime?: boolean;
   // Token flows end at once without a signed-in user, leaving their slice loading.
   needsToken: boolean;
   // What a token flow does instead when nobody is signed in.
@@ -53,6 +54,7 @@ interface RequestFlowSpec {
 export function requestFlow(spec: RequestFlowSpec): Flow {
   return {
     failureType: spec.failureType,
+    oneAtATime: spec.oneAtATime,
     worker: async (action, context) => {
       const token = spec.needsToken ? context.select(accessToken) : '';
       if (token === undefined) {

@@ -4,6 +4,8 @@ import { appConfig } from '@/api/config';
 import { api } from '@/api/endpoints';
 import { showNotice } from '@/app/notices';
 import type { AppStartListening } from '@/app/store';
+import { releaseUploadedVideo } from '@/platform/recordings';
+import { cancelUpload } from '@/state/actions';
 import {
   CHANGE_PASSWORD,
   CONSENT_FORM_OPTIONS,
@@ -20,6 +22,7 @@ import {
   SAVE_CAREGIVER_PROFILE,
   SIGN_IN,
   SIGN_UP,
+  SIGNOUT,
   TURORIALS_WATCHED,
   UPLOAD_BABY_VIDEO,
 } from '@/state/actionTypes';
@@ -28,6 +31,7 @@ import {
   netInfoConnectivity,
   startConnectivityCheck,
 } from '@/state/connectivityCheck';
+import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
@@ -65,6 +69,15 @@ const flows: FlowTable<(typeof WATCHED_TYPES)[number]> = {
   ...consentVideoFlows,
 };
 
+// The parent's "Cancel upload" ends the request; so does signing out, whose session the upload
+// belonged to.
+function stopUploadOn(startAppListening: AppStartListening, uploads: UploadTracker): void {
+  startAppListening({
+    predicate: (action) => action.type === cancelUpload.type || action.type === SIGNOUT,
+    effect: () => uploads.cancel(),
+  });
+}
+
 // The check starts once the stored copy is back, so a restored `isConnected` never overwrites a
 // fresh reading. It runs until the listeners are cleared.
 function startConnectivityCheckFlow(
@@ -91,9 +104,12 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     showNotice: deps.showNotice ?? showNotice,
     config: deps.config ?? appConfig,
     setTimeout: deps.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
+    uploads: deps.uploads ?? uploadTracker,
+    releaseUploadedVideo: deps.releaseUploadedVideo ?? releaseUploadedVideo,
   };
   for (const type of WATCHED_TYPES) {
     watchLatest(startAppListening, type, flows[type], workerDeps);
   }
+  stopUploadOn(startAppListening, workerDeps.uploads);
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

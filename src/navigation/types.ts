@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PickedVideo, VideoSource } from '@/model/uploadForm';
+
 // Route parameters are plain serialisable values; records stay in the store.
 
 // A baby's id exactly as the server gives it; screens pass it on unchanged.
@@ -33,20 +35,11 @@ export interface BabyVideoDetailsParams {
   babyId: BabyId;
 }
 
-// The video picker's result as the preview reads it: the content address and, where the picker
-// gives one, the file path.
-export interface PickedVideo {
-  uri: string;
-  path?: string;
-  type?: string;
-  fileName?: string;
-}
-
 export interface PreviewVideoParams {
   thumbnailUrl: string;
   videoUrl: string;
   response: PickedVideo;
-  from: 'camera' | 'gallery';
+  from: VideoSource;
   showCamera: boolean;
   measurementType: 1 | 2;
   isConcentAccepted: boolean;

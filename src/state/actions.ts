@@ -89,6 +89,9 @@ export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
 
 export const signOut = createAction(SIGNOUT);
 
+// Ends the upload under way; it then ends without a notice, as if it had not been started.
+export const cancelUpload = createAction(App.CancelUpload);
+
 // Built by the flows only.
 export function succeeded<T extends string>(type: T, result: unknown): SuccessAction<T> {
   return { type, result };

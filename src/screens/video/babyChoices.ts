@@ -1,0 +1,31 @@
+import { ALL_BABIES_ID } from '@/model/videoRecord';
+import type { BabyId } from '@/navigation/types';
+
+export interface BabyChoice {
+  id: BabyId;
+  name: string;
+}
+
+export const CHOICE_HEIGHT = 40;
+const SCROLLING_LIST_HEIGHT = 140;
+
+// Only the first letter is raised; the rest stays as stored.
+export function capitalised(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+// "All" first, then every baby of the profile in its order.
+export function babyChoices(babies: readonly { id?: unknown; babyName?: unknown }[]): BabyChoice[] {
+  return [
+    { id: ALL_BABIES_ID, name: 'All' },
+    ...babies.map((baby) => ({
+      id: baby.id as BabyId,
+      name: capitalised(typeof baby.babyName === 'string' ? baby.babyName : ''),
+    })),
+  ];
+}
+
+// Short lists show whole; from three entries on the list scrolls in a fixed height.
+export function babyListHeight(entries: number): number {
+  return entries < 3 ? CHOICE_HEIGHT * entries + 10 : SCROLLING_LIST_HEIGHT;
+}
