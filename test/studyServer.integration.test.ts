@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -42,19 +41,9 @@ import {
 import { buildApp } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 import { type AppUnderTest, startAppOn, until } from './support/appUnderTest';
+import { freePort } from './support/studyServer';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Node's own client: the preset's global fetch does not read bodies here.
 function download(url: string): Promise<Buffer> {

@@ -32,14 +32,9 @@ const asText = (value: FieldValue): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
 // The weeks are sent also while the chosen term hides their field; an empty weight is 0.
-export function buildBabyPayload(
-  values: FormValues,
-  measurementTypeText: string,
-  babyId?: BabyId,
-): BabyPayload {
+export function buildBabyPayload(values: FormValues, measurementTypeText: string): BabyPayload {
   const weight = asMeasure(values.weight);
   return dropUndefined({
-    babyId,
     babyName: asText(values.name),
     dob: asText(values.dob),
     gender: fixedOptionId(gender, values.gender),
@@ -53,6 +48,15 @@ export function buildBabyPayload(
     pediatricianEmail: asText(values.pediatricianEmail),
     ageInWeeks: asMeasure(values.weeks),
   });
+}
+
+// An edit names the baby first, as received.
+export function buildEditedBabyPayload(
+  values: FormValues,
+  measurementTypeText: string,
+  babyId: BabyId,
+): BabyPayload & { babyId: BabyId } {
+  return { babyId, ...buildBabyPayload(values, measurementTypeText) };
 }
 
 // These two arrive as decimal text: a received number matches no option and the field stays empty.

@@ -11,6 +11,9 @@ import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
 import { ThankYouScreen } from '@/screens/onboarding/ThankYouScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
+import { BabyProfileScreen } from '@/screens/profiles/BabyProfileScreen';
+import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
+import { ProfilesHomeScreen } from '@/screens/profiles/ProfilesHomeScreen';
 import { BeforeUploadingScreen } from '@/screens/video/BeforeUploadingScreen';
 import { GetStartedScreen } from '@/screens/video/GetStartedScreen';
 import { LoaderScreen } from '@/screens/video/LoaderScreen';
@@ -111,10 +114,10 @@ const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
 ]);
 
 const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', [
-  { name: 'Profile', screen: PlaceholderScreen },
+  { name: 'Profile', screen: ProfilesHomeScreen },
   { name: 'BabyVideoDetails', screen: VideoDetailsScreen },
-  { name: 'CaregiverProfile', screen: PlaceholderScreen },
-  { name: 'BabyProfile', screen: PlaceholderScreen },
+  { name: 'CaregiverProfile', screen: CaregiverProfileScreen },
+  { name: 'BabyProfile', screen: BabyProfileScreen },
   { name: 'BeforeUploading', screen: BeforeUploadingScreen },
   { name: 'ContactInfo', screen: ContactScreen },
   { name: 'BabyTutorials', screen: TutorialsScreen },

@@ -65,7 +65,7 @@ function LabelledDropDownFieldView({
           options={options}
           readOnly={readOnly}
           mayGrow={mayGrow}
-          title={title}
+          title={title.trim()}
         />
       </View>
     </View>

@@ -42,7 +42,7 @@ function LabelledTextFieldView({
         form={form}
         name={name}
         component={FormTextField}
-        label={title}
+        label={title.trim()}
         type={keyboard}
         formatText={formatter}
         useAutoCapitalize={capitalizeWords}

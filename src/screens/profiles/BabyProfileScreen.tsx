@@ -1,0 +1,268 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/store';
+import { DateField } from '@/components/fields/DateField';
+import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
+import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
+import { LabelledTextField } from '@/components/fields/LabelledTextField';
+import { MeasurementTypeSelector } from '@/components/fields/MeasurementTypeSelector';
+import { missingFieldNames, missingFieldsMessage } from '@/components/fields/missingFields';
+import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
+import { TextAreaField } from '@/components/fields/TextAreaField';
+import { ForearmPictureOverlay } from '@/components/ForearmPictureOverlay';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, spacing } from '@/components/theme';
+import {
+  type FieldBinding,
+  type FormBinding,
+  type FormValues,
+  useForm,
+  useFormValues,
+} from '@/forms';
+import { babyInitialValues, buildBabyPayload, buildEditedBabyPayload } from '@/model/babyPayload';
+import { age, fixedOptionTexts, gender, termNeedsWeeks } from '@/model/fixedOptions';
+import { type MeasurementTypeText, measurementTypeTextOf, unitsOf } from '@/model/measurementTypes';
+import type { BabyId, BabyRecord } from '@/model/profile';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { editBabyProfile, saveBabyProfile } from '@/state/actions';
+import { strings } from '@/texts/strings';
+import {
+  INVALID_EMAIL,
+  INVALID_PHONE_NUMBER,
+  validateEmail,
+  validatephoneNumber,
+} from '@/validation';
+
+import { BABY_FORM, babyFormRules, requiredBabyFields } from './babyForm';
+import {
+  confirmLeaving,
+  ProfileFormButtons,
+  ProfileFormHeader,
+  profileFormMode,
+  showFormProblem,
+  useFormDiscardedOnClose,
+} from './profileFormParts';
+import { selectUserProfile } from './storedProfile';
+
+const GENDER_TEXTS = fixedOptionTexts(gender);
+const TERM_TEXTS = fixedOptionTexts(age);
+const MEDICAL_ROWS = 5;
+
+const isGiven = (id: BabyId | undefined): id is BabyId =>
+  id !== undefined && String(id).trim() !== '';
+
+const storedBaby = (state: RootState, id: BabyId | undefined): BabyRecord | undefined =>
+  isGiven(id) ? selectUserProfile(state)?.babies?.find((baby) => baby.id === id) : undefined;
+
+const isLoadingAny = (state: RootState) =>
+  state.saveBabyProfile.isLoading || state.editBabyProfile.isLoading;
+
+type Props = ProfilesStackScreenProps<'BabyProfile'>;
+
+export function BabyProfileScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const babyId = route.params?.id;
+  const loading = useAppSelector(isLoadingAny);
+  // Taken once, when the screen opens.
+  const [opened] = useState(() => {
+    const baby = storedBaby(store.getState(), babyId);
+    return {
+      initialValues: babyInitialValues(baby),
+      measurementType: measurementTypeTextOf(baby?.measurementType),
+    };
+  });
+  const form = useForm(BABY_FORM, { initialValues: opened.initialValues, rules: babyFormRules });
+  useFormDiscardedOnClose(BABY_FORM);
+  const [editing, setEditing] = useState(false);
+  const [forearmShown, setForearmShown] = useState(false);
+  const [measurementType, setMeasurementType] = useState<MeasurementTypeText>(
+    opened.measurementType,
+  );
+  const leaving = useRef(false);
+  const mode = profileFormMode(isGiven(babyId), editing);
+  const readOnly = mode === 'view';
+  const units = unitsOf(measurementType);
+
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    navigation.goBack();
+  };
+
+  const complete = form.handleSubmit((values) => {
+    if (store.getState().saveBabyProfile.isLoading) return;
+    Keyboard.dismiss();
+    dispatch(saveBabyProfile(buildBabyPayload(values, measurementType)));
+  });
+
+  // The reply comes after the user is back home, where a refusal would lose the typed change:
+  // the checks the server makes too are made here first.
+  const saveEdit = () => {
+    const values = form.getValues();
+    const missing = missingFieldNames(values, requiredBabyFields(values));
+    if (missing.length > 0) return showFormProblem(missingFieldsMessage(missing));
+    if (!validatephoneNumber(values.pediatricianPhoneNumber)) {
+      return showFormProblem(INVALID_PHONE_NUMBER);
+    }
+    if (!validateEmail(values.pediatricianEmail)) return showFormProblem(INVALID_EMAIL);
+    if (leaving.current || !isGiven(babyId)) return;
+    Keyboard.dismiss();
+    dispatch(editBabyProfile(buildEditedBabyPayload(values, measurementType, babyId)));
+    setEditing(false);
+    leave();
+  };
+
+  // A new baby has nothing to edit: its Save saves it through Complete's checks and request.
+  const onBack = () =>
+    confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit);
+
+  const cancel = () => {
+    form.reset();
+    setEditing(false);
+  };
+
+  return (
+    <ScreenContainer safeAreaColor={colors.profileBackground}>
+      <ProfileFormHeader
+        navigation={navigation}
+        title={strings('Profile.Baby.title')}
+        mode={mode}
+        onBack={onBack}
+        onEdit={() => setEditing(true)}
+      />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <ProfileAvatar picture={isGiven(babyId) ? 'baby' : 'createBaby'} />
+        <LabelledTextField
+          {...form.field('name')}
+          title={strings('Profile.Baby.name')}
+          required
+          capitalizeWords
+          readOnly={readOnly}
+        />
+        <DateField
+          {...form.field('dob')}
+          title={strings('Profile.Baby.dob')}
+          required
+          tightMark
+          readOnly={readOnly}
+        />
+        <LabelledDropDownField
+          {...form.field('gender')}
+          title={strings('Profile.gender')}
+          required
+          options={GENDER_TEXTS}
+          readOnly={readOnly}
+        />
+        <LabelledTextField
+          {...form.field('pediatrician')}
+          title={strings('Profile.Baby.pediatricianName')}
+          required
+          capitalizeWords
+          readOnly={readOnly}
+        />
+        <LabelledTextField
+          {...form.field('pediatricianPhoneNumber')}
+          title={strings('Profile.Baby.pediatricianPhoneNo')}
+          keyboard="numeric"
+          formatter={formatPhoneNumber}
+          readOnly={readOnly}
+        />
+        <LabelledTextField
+          {...form.field('pediatricianEmail')}
+          title={strings('Profile.Baby.pediatricianEmail')}
+          keyboard="email-address"
+          readOnly={readOnly}
+        />
+        <LabelledDropDownField
+          {...form.field('age')}
+          title={strings('Profile.Baby.weeksOfPregnancy')}
+          required
+          options={TERM_TEXTS}
+          readOnly={readOnly}
+        />
+        <WeeksField {...form.field('weeks')} readOnly={readOnly} />
+        <MeasurementTypeSelector
+          title="Measurement"
+          initialChoice={opened.measurementType}
+          readOnly={readOnly}
+          onChange={setMeasurementType}
+        />
+        <LabelledTextField
+          {...form.field('weight')}
+          title={strings('Profile.Baby.weight')}
+          keyboard="numeric"
+          unit={units.weight}
+          readOnly={readOnly}
+        />
+        <LabelledTextField
+          {...form.field('foreArmLength')}
+          title={strings('Profile.Baby.foreArmLength')}
+          keyboard="numeric"
+          unit={units.length}
+          readOnly={readOnly}
+          onInfo={() => setForearmShown(true)}
+        />
+        <TextAreaField
+          {...form.field('medicalConditions')}
+          title={strings('Profile.Baby.medicalConditions')}
+          rows={MEDICAL_ROWS}
+          readOnly={readOnly}
+        />
+        <BabyButtons
+          binding={form.binding}
+          mode={mode}
+          blocked={false}
+          onComplete={complete}
+          onCancel={cancel}
+          onSave={saveEdit}
+        />
+      </KeyboardAwareScroll>
+      <ForearmPictureOverlay
+        visible={forearmShown && !readOnly}
+        onClose={() => setForearmShown(false)}
+      />
+      <LoadingOverlay visible={loading} />
+    </ScreenContainer>
+  );
+}
+
+// Present only while the chosen term asks for the weeks; a value typed before stays in the form.
+function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean }) {
+  const shown = useFormValues(form, (values) => termNeedsWeeks(values.age));
+  if (!shown) return null;
+  return (
+    <LabelledTextField
+      form={form}
+      name={name}
+      title={strings('Profile.Baby.ageInWeeks')}
+      required
+      keyboard="numeric"
+      capitalizeWords
+      readOnly={readOnly}
+    />
+  );
+}
+
+const allRequiredHeld = (values: FormValues) =>
+  missingFieldNames(values, requiredBabyFields(values)).length === 0;
+
+function BabyButtons({
+  binding,
+  ...buttons
+}: Omit<Parameters<typeof ProfileFormButtons>[0], 'canComplete'> & { binding: FormBinding }) {
+  const canComplete = useFormValues(binding, allRequiredHeld);
+  return <ProfileFormButtons {...buttons} canComplete={canComplete} />;
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+});
