@@ -10,6 +10,7 @@ import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoUpload from './videoUpload.mjs';
 
 export const journeys = [
   signUpTakingPart,
@@ -23,4 +24,5 @@ export const journeys = [
   caregiverProfile,
   babyProfiles,
   babyProfileEditing,
+  videoUpload,
 ];
