@@ -11,6 +11,7 @@ import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 import videoUpload from './videoUpload.mjs';
+import videoUploadCancel from './videoUploadCancel.mjs';
 
 export const journeys = [
   signUpTakingPart,
@@ -25,4 +26,5 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   videoUpload,
+  videoUploadCancel,
 ];
