@@ -30,7 +30,11 @@ export function BabySelector({ shown, choices, open, onToggle, onChoose }: BabyS
         <SvgImage iconName="dropDownArrow" size={12} />
       </Pressable>
       {open ? (
-        <View style={[styles.list, { height: babyListHeight(choices.length) }]} role="list">
+        <View
+          style={[styles.list, { height: babyListHeight(choices.length) }]}
+          role="list"
+          testID="baby-list"
+        >
           <ScrollView showsVerticalScrollIndicator={false}>
             {choices.map((choice) => (
               <Pressable
