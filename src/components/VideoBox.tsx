@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isNotchedPhone } from './isNotchedPhone';
 import { colors } from './theme';
@@ -59,7 +59,7 @@ export function VideoBox({
     <View style={[styles.box, { height }]} accessibilityLabel={accessibilityLabel}>
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         nativeControls
         contentFit="cover"
         fullscreenOptions={{ enable: false }}
@@ -67,14 +67,19 @@ export function VideoBox({
         playsInline
       />
       {showThumbnail && thumbnail ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Play"
+          onPress={() => player.play()}
+          style={styles.cover}
+        >
           <Image
             source={{ uri: thumbnail }}
-            style={styles.thumbnail}
+            style={styles.fill}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
           />
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -88,8 +93,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     width: '100%',
   },
-  thumbnail: {
+  fill: {
     height: '100%',
     width: '100%',
+  },
+  cover: {
+    bottom: 0,
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
   },
 });

@@ -20,7 +20,7 @@ export function UploadProgressPanel({ upload, onCancel }: UploadProgressPanelPro
     <Modal
       visible={upload !== null}
       transparent
-      animationType="fade"
+      animationType="none"
       onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
