@@ -39,6 +39,9 @@ export default {
     assert.equal(await dob.getAttribute('max'), inputDate(0), 'no day after today is offered');
     await dob.fill(inputDate(1));
     assert.equal(await dob.inputValue(), '', 'tomorrow is not taken');
+    // Typing stops at the longest name the server takes.
+    await field(page, 'Name (first, last)').fill('Ola '.repeat(40));
+    assert.equal((await field(page, 'Name (first, last)').inputValue()).length, 100);
     await fillCommon(page, {
       name: 'Ola Lind',
       dob: '2026-01-15',

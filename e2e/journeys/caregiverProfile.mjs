@@ -22,7 +22,7 @@ export default {
 
     // Two races through the searchable list.
     const [firstRace, secondRace] = lists.RaceList.slice(-2);
-    await page.getByRole('combobox', { name: 'Race', exact: true }).click();
+    await page.getByRole('button', { name: 'Race, 0 Selected', exact: true }).click();
     const search = page.getByRole('textbox', { name: 'Select all that apply' });
     await search.fill(firstRace.race.slice(0, 4));
     await page.getByRole('checkbox', { name: firstRace.race, exact: true }).click();

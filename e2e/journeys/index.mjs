@@ -1,4 +1,5 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
 import caregiverProfile from './caregiverProfile.mjs';
@@ -25,6 +26,7 @@ export const journeys = [
   caregiverProfile,
   babyProfiles,
   babyProfileEditing,
+  babyProfileByKeyboard,
   videoUpload,
   videoUploadCancel,
 ];

@@ -63,3 +63,23 @@ export function inputDate(daysFromToday) {
   day.setDate(day.getDate() + daysFromToday);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+const focusedName = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+// Moves the focus with Tab alone until the control of that name has it.
+export async function tabTo(page, name, most = 60) {
+  for (let step = 0; step < most; step += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`Tab never reached "${name}" (last: "${await focusedName(page)}")`);
+}
+
+// A drop-down by keyboard: open it, step to the option with Tab, choose it.
+export async function chooseByKeyboard(page, fieldName, option) {
+  await tabTo(page, fieldName);
+  await page.keyboard.press('Enter');
+  await tabTo(page, option, 300);
+  await page.keyboard.press('Enter');
+}

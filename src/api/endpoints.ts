@@ -1,12 +1,12 @@
-import { logDebug } from '@/app/log';
 import type { UploadForm, UploadFormDataBuilder, UploadProgress } from '@/model/uploadForm';
-import { ALL_BABIES_ID } from '@/model/videoRecord';
+import { ALL_BABIES_ID } from '@/model/video';
+import { logDebug } from '@/platform/log';
 import { buildUploadFormData } from '@/platform/uploadFormData';
 
 import { appConfig, type StudyConfig } from './config';
 import type { EndpointKey } from './endpointKeys';
 import { DELETE, GET, type Method, POST, PUT } from './methods';
-import { request as defaultRequest } from './request';
+import { request as defaultRequest, TOKEN_HEADER } from './request';
 import { failureText, outcomeLine } from './requestOutcome';
 import type { ApiRequest, RequestFn, RequestValue } from './types';
 
@@ -49,7 +49,7 @@ export function createApi({
     return outcome.value;
   };
 
-  const tokenHeader = (token: string) => ({ 'x-auth-token': String(token) });
+  const tokenHeader = (token: string) => ({ [TOKEN_HEADER]: String(token) });
 
   const call = async (method: Method, url: string, token?: string, body?: unknown) => {
     const apiRequest: ApiRequest = { method, url };

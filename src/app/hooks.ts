@@ -2,7 +2,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppDispatch, AppStore, RootState } from './store';
 
+// The one way screens reach the store (lint holds everything else to these).
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-// For handlers that read the state at the moment they run, without subscribing the screen.
 export const useAppStore = useStore.withTypes<AppStore>();

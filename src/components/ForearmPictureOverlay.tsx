@@ -16,17 +16,17 @@ const CLOSE_SIZE = 30;
 export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverlayProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
-      <View
-        style={styles.screen}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        aria-label="How to measure the forearm"
-      >
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      aria-label="How to measure the forearm"
+    >
+      <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel="Close picture"
           hitSlop={spacing.sm}
           onPress={onClose}
           style={styles.close}

@@ -17,6 +17,8 @@ interface FormTextFieldProps extends FieldRenderProps {
   formatText?: (text: string) => string;
   // A multi-line box of this many rows that starts each sentence with a capital letter.
   rows?: number;
+  // The longest text the server takes for this field; typing stops there.
+  maxLength?: number;
   isSecured?: boolean;
   useAutoCapitalize?: boolean;
   type?: KeyboardKind;
@@ -39,6 +41,7 @@ export function FormTextField({
   label,
   formatText,
   rows,
+  maxLength,
   isSecured = false,
   useAutoCapitalize = false,
   type = 'default',
@@ -71,6 +74,7 @@ export function FormTextField({
           autoCorrect={false}
           editable={!disabled}
           keyboardType={type}
+          maxLength={maxLength}
           multiline={!!rows}
           numberOfLines={rows}
           scrollEnabled={!disabled}

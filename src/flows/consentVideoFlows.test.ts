@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { UploadForm, UploadProgress } from '@/model/uploadForm';
-import { navigate } from '@/navigation/navActions';
+import { navigateByName } from '@/navigation/navActions';
 import {
   cancelUpload,
   consentFormOptions,
@@ -24,13 +24,12 @@ import {
   heldAnswer,
   ok,
   refused,
-  settled,
   startFlowHarness,
   STUDY_CONTACT_EMAIL,
   until,
-} from '../../test/support/flowHarness';
-import type { Handler } from '../../test/support/httpServer';
-import { readMultipart } from '../../test/support/multipart';
+} from '@test/flowHarness';
+import type { Handler } from '@test/httpServer';
+import { readMultipart } from '@test/multipart';
 
 let app: FlowHarness;
 let uploads: UploadTracker;
@@ -67,7 +66,7 @@ describe('GET_AGREEMENT', () => {
 
     expect(app.state().getAgreementDetails.data).toEqual(stored);
     expect(getDisagreeReasons(app.state())).toEqual(shownReasons);
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
@@ -76,7 +75,7 @@ describe('CONSENT_FORM_OPTIONS', () => {
   const PATH = '/api/consent/form';
 
   test('stores the pages of the reply', async () => {
-    const pages = [{ title: 'Purpose', body: '<p>Why</p>' }];
+    const pages = [{ id: 1, title: 'Purpose', message: '<p>Why</p>' }];
     app.answer('GET', PATH, { status: 200, body: { pages } });
     app.store.dispatch(consentFormOptions.consentFormOptionsAction());
     await until(() => app.state().consentFormOptions.isLoading === false);
@@ -88,12 +87,13 @@ describe('CONSENT_FORM_OPTIONS', () => {
     app.store.dispatch(consentFormOptions.consentFormOptionsAction());
     await until(() => app.state().consentFormOptions.isLoading === false);
     expect(getConsentFormList(app.state()) ?? null).toBeNull();
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
 
 describe('UPLOAD_BABY_VIDEO', () => {
+  const uploaded = { id: 9, babyId: 7, imageURI: '/thumb.jpg', videoPath: '/v/9.mp4' };
   const PATH = '/api/videos';
   let folder: string;
   let form: UploadForm;
@@ -113,13 +113,13 @@ describe('UPLOAD_BABY_VIDEO', () => {
       { name: 'measurementType', value: '1' },
       { name: 'isConsentAgreed', value: 'true' },
     ];
-    app.store.dispatch(navigate('PreviewVideo'));
+    app.store.dispatch(navigateByName('PreviewVideo'));
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
 
   test('success sends the form, opens Loader, thanks the user and reloads the profile', async () => {
     app.signIn('tok-U');
-    app.answer('POST', PATH, ok({ data: { id: 9 } }));
+    app.answer('POST', PATH, ok({ data: uploaded }));
     const reload = heldAnswer(200, { success: true, data: { userProfile: { babies: [] } } });
     app.answer('GET', '/api/profile', reload.handler);
 
@@ -141,7 +141,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
       name: 'videoPath',
       file: { name: '1700000000.mov', type: 'video/mov', content: Buffer.from('a short clip') },
     });
-    expect(app.state().uploadBabyVideoReducer.data).toEqual({ id: 9 });
+    expect(app.state().uploadBabyVideoReducer.data).toEqual(uploaded);
     expect(app.notices).toEqual([
       'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.',
     ]);
@@ -179,7 +179,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
   });
 
   // The whole upload has arrived at the server, whose answer waits for the test.
-  function heldUpload(status = 200, body: unknown = { success: true, data: { id: 9 } }) {
+  function heldUpload(status = 200, body: unknown = { success: true, data: uploaded }) {
     let arrive: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => {
       arrive = resolve;
@@ -257,38 +257,31 @@ describe('UPLOAD_BABY_VIDEO', () => {
     expect(app.route().name).toBe('PreviewVideo');
     expect(released).toEqual([]);
 
-    app.answer('POST', PATH, ok({ data: { id: 10 } }));
+    const second = { ...uploaded, id: 10, videoPath: '/v/10.mp4' };
+    app.answer('POST', PATH, ok({ data: second }));
     app.store.dispatch(uploadBabyVideo(form));
     await until(() => app.notices.length === 1);
     expect(app.requestsTo('POST', PATH)).toHaveLength(2);
-    expect(app.state().uploadBabyVideoReducer.data).toEqual({ id: 10 });
+    expect(app.state().uploadBabyVideoReducer.data).toEqual(second);
   });
 
-  test('signing out ends the upload in flight; its reply changes nothing', async () => {
+  // What the old session's reply then does (nothing) is tested with the other flows' replies.
+  test('signing out ends the upload in flight with its worker', async () => {
     app.signIn();
     const held = heldUpload();
     app.answer('POST', PATH, held.handler);
     app.store.dispatch(uploadBabyVideo(form));
     await held.arrived;
+    expect(uploads.current()).not.toBeNull();
 
     app.store.dispatch(signOut());
     await until(() => uploads.current() === null);
     held.release();
-    await held.done;
-    await settled();
-
-    expect(app.notices).toEqual([]);
-    expect(app.state().uploadBabyVideoReducer).toEqual({
-      isLoading: false,
-      data: null,
-      error: null,
-    });
-    expect(app.route().name).not.toBe('Loader');
   });
 
   test('without a token nothing is sent and nothing is put', async () => {
     app.store.dispatch(uploadBabyVideo(form));
-    await settled();
+    await app.flowsSettled();
     expect(app.server.received).toHaveLength(0);
     expect(app.state().uploadBabyVideoReducer).toMatchObject({ data: null, error: null });
     expect(app.notices).toEqual([]);
@@ -296,7 +289,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
 });
 
 describe('GET_BABY_VIDEOS', () => {
-  const videos = [{ id: 1, babyId: 7 }];
+  const videos = [{ id: 1, babyId: 7, imageURI: '/thumb.jpg', videoPath: '/v/1.mp4' }];
 
   test.each([
     ['one baby', 7, '/api/babies/7/videos'],
@@ -325,5 +318,43 @@ describe('GET_BABY_VIDEOS', () => {
       error: 'Could not list the videos',
     });
     expect(app.notices).toEqual(['Could not list the videos']);
+  });
+});
+
+test.each([
+  [
+    'a video list that is no list',
+    'GET',
+    '/api/videos',
+    ok({ data: { videos: [] } }),
+    'getBabyVideos',
+  ],
+  [
+    'a video without its address',
+    'GET',
+    '/api/videos',
+    ok({ data: [{ id: 1, imageURI: '/thumb.jpg' }] }),
+    'getBabyVideos',
+  ],
+  [
+    'consent sections without a title',
+    'GET',
+    '/api/consent/form',
+    { status: 200, body: { pages: [{ id: 1 }] } },
+    'consentFormOptions',
+  ],
+] as const)('%s is a failure that stores nothing', async (_case, method, path, answer, slice) => {
+  app.signIn();
+  app.answer(method, path, answer);
+  app.store.dispatch(
+    slice === 'getBabyVideos'
+      ? getBabyVideos({ babyId: 'null' })
+      : consentFormOptions.consentFormOptionsAction(),
+  );
+  await until(() => app.state()[slice].isLoading === false);
+  expect(app.state()[slice]).toEqual({
+    isLoading: false,
+    data: null,
+    error: 'The study server sent an answer the app cannot read. Please try again later.',
   });
 });

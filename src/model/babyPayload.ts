@@ -7,7 +7,8 @@ import { type MeasurementType, measurementTypeValue } from './measurementTypes';
 import type { BabyId, BabyRecord } from './profile';
 
 // Body of the save- and edit-baby requests, keys in this order; babyId only when editing.
-export interface BabyPayload {
+// A type alias, so that it passes where a plain JSON record is expected.
+export type BabyPayload = {
   babyId?: BabyId;
   babyName?: string;
   dob?: string;
@@ -21,7 +22,7 @@ export interface BabyPayload {
   pediatricianPhoneNumber?: string;
   pediatricianEmail?: string;
   ageInWeeks?: number | string;
-}
+};
 
 type Measure = number | string | undefined;
 

@@ -2,12 +2,13 @@ import type { FieldValue, FormValues } from '@/forms/formSlice';
 
 import { dropUndefined } from './dropUndefined';
 import { fixedOptionId, gender } from './fixedOptions';
-import type { CaregiverRecord, OptionId, ProfileOptionLists, UserProfile } from './profile';
+import type { CaregiverRecord, OptionId, UserProfile } from './profile';
 import { hasCaregiverRecord } from './profile';
+import type { ProfileOptionLists } from './profileOptions';
 
 // Body of the save- and edit-caregiver requests, keys in this order. It carries no e-mail and no
 // caregiver id: the access token names the user.
-export interface CaregiverPayload {
+export type CaregiverPayload = {
   careTakerUserName?: string;
   gender?: number;
   income?: OptionId;
@@ -17,7 +18,7 @@ export interface CaregiverPayload {
   country?: OptionId;
   careTakerZipCode?: string;
   race: number[];
-}
+};
 
 type ListName = 'incomeList' | 'educationList' | 'countriesList' | 'EthnicitiesList';
 

@@ -1,10 +1,10 @@
-// The profile records as the study server sends them inside the get-profile, edit-caregiver,
-// edit-baby and option-lists replies. Ids may arrive as numbers or as numeric text.
+import { isFlag, isId, isText, listOf, nullable, recordOf } from './guards';
 
-export type OptionId = number | string;
-
-// A baby's id exactly as the server gives it; the app passes it on and compares it unchanged.
+// A baby's id exactly as the server gives it; screens pass it on unchanged.
 export type BabyId = number | string;
+
+// An option id as the server sends it: a number or the same digits as text.
+export type OptionId = number | string;
 
 export interface CaregiverRecord {
   careTakerUserName?: string;
@@ -17,6 +17,18 @@ export interface CaregiverRecord {
   ethnicity?: OptionId;
   race?: OptionId[];
 }
+
+export const isCaregiverRecord = recordOf<CaregiverRecord>({
+  careTakerUserName: isText,
+  gender: isId,
+  income: isId,
+  education: isId,
+  phoneNumber: isText,
+  country: isId,
+  careTakerZipCode: isText,
+  ethnicity: isId,
+  race: listOf(isId),
+});
 
 export interface BabyRecord {
   id: BabyId;
@@ -34,48 +46,48 @@ export interface BabyRecord {
   measurementType?: OptionId;
 }
 
+export const isBabyRecord = recordOf<BabyRecord>(
+  {
+    id: isId,
+    babyName: isText,
+    dob: isText,
+    gender: isId,
+    weight: isId,
+    foreArmLength: isId,
+    MedicalCondition: isText,
+    pediatritionsName: isText,
+    pediatricianPhoneNumber: isText,
+    pediatricianEmail: isText,
+    gestationalAge: isId,
+    ageInWeeks: isId,
+    measurementType: isId,
+  },
+  ['id'],
+);
+
 export interface UserProfile {
   userName?: string;
   email?: string;
   videoTutorialWatched?: boolean;
-  // Absent, null and an empty object all mean that no caregiver profile exists yet.
+  // Absent, null and an empty record all mean that no caregiver profile exists yet.
   careTakerProfile?: CaregiverRecord | null;
-  babies?: BabyRecord[];
+  babies?: BabyRecord[] | null;
 }
 
-export interface ProfileReply {
-  userProfile?: UserProfile;
+export const isUserProfile = recordOf<UserProfile>({
+  userName: isText,
+  email: isText,
+  videoTutorialWatched: isFlag,
+  careTakerProfile: nullable(isCaregiverRecord),
+  babies: nullable(listOf(isBabyRecord)),
+});
+
+// The `data` of the get-profile reply, kept whole in the profile slice.
+export interface ProfileData {
+  userProfile: UserProfile;
 }
 
-export interface IncomeOption {
-  id: OptionId;
-  income: string;
-}
-export interface EducationOption {
-  id: OptionId;
-  education: string;
-}
-export interface CountryOption {
-  id: OptionId;
-  name: string;
-}
-export interface EthnicityOption {
-  id: OptionId;
-  ethnicity: string;
-}
-export interface RaceOption {
-  id: number;
-  race: string;
-}
-
-// A missing list counts as empty; items are offered in the order received.
-export interface ProfileOptionLists {
-  incomeList?: IncomeOption[];
-  educationList?: EducationOption[];
-  countriesList?: CountryOption[];
-  EthnicitiesList?: EthnicityOption[];
-  RaceList?: RaceOption[];
-}
+export const isProfileData = recordOf<ProfileData>({ userProfile: isUserProfile }, ['userProfile']);
 
 export function hasCaregiverRecord(
   record: CaregiverRecord | null | undefined,

@@ -3,7 +3,8 @@ import { buildCaregiverPayload, caregiverInitialValues } from './caregiverPayloa
 import { dateText } from './dateText';
 import { termNeedsWeeks } from './fixedOptions';
 import { IMPERIAL_TEXT, measurementTypeTextOf, METRIC_TEXT, unitsOf } from './measurementTypes';
-import type { BabyRecord, ProfileOptionLists, UserProfile } from './profile';
+import type { BabyRecord, UserProfile } from './profile';
+import type { ProfileOptionLists } from './profileOptions';
 
 const lists: ProfileOptionLists = {
   incomeList: [

@@ -2,12 +2,11 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+// Route parameters are plain serialisable values; records stay in the store.
+import type { BabyId } from '@/model/profile';
 import type { PickedVideo, VideoSource } from '@/model/uploadForm';
 
-// Route parameters are plain serialisable values; records stay in the store.
-
-// A baby's id exactly as the server gives it; screens pass it on unchanged.
-export type BabyId = number | string;
+export type { BabyId };
 
 export interface ConsentFormParams {
   showAgreement?: boolean;

@@ -1,8 +1,8 @@
 import { File } from 'expo-file-system';
 
-import { logDebug } from '@/app/log';
 import type { UploadForm } from '@/model/uploadForm';
 
+import { logDebug } from './log';
 import { recordingsFolder } from './videoPicker';
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');

@@ -1,12 +1,13 @@
 import type { BabyPayload } from '@/model/babyPayload';
 import type { CaregiverPayload } from '@/model/caregiverPayload';
-import type { ProfileOptionLists } from '@/model/profile';
+import type { ProfileOptionLists } from '@/model/profileOptions';
 import {
   getReasons,
   saveBabyProfile,
   saveCareGiverProfile,
   tutorialsWatchedAction,
 } from '@/state/actions';
+import { getBabiesList } from '@/state/selectors';
 
 import { until } from './appUnderTest';
 import type { JoinedApp } from './studyServer';
@@ -61,7 +62,8 @@ export async function saveProfiles(app: JoinedApp, wanted: StoredProfiles): Prom
     await settledSlice(app, 'getProfileReducer');
   }
   if (wanted.tutorialsWatched) {
-    app.store.dispatch(tutorialsWatchedAction(undefined));
+    // The flow opens the tutorials for the baby it is told of, the first one here.
+    app.store.dispatch(tutorialsWatchedAction(getBabiesList(app.state())?.[0]?.id ?? 0));
     await settledSlice(app, 'tutorialWatchedReducer');
   }
 }

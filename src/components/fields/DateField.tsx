@@ -3,20 +3,18 @@ import { memo, useState } from 'react';
 import { Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fieldText } from '@/forms/fieldText';
-import type { FieldRenderProps } from '@/forms/fieldTypes';
-import { FormField } from '@/forms/FormField';
 import { dateOf, formatDate } from '@/model/dateText';
 import { strings } from '@/texts/strings';
 
 import { sharedStyles } from '../sharedStyles';
 import { colors, fontSizes, radii, spacing } from '../theme';
-import { DATE_PLACEHOLDER, type DateFieldProps } from './dateFieldProps';
-import { FieldTitle } from './FieldTitle';
-
-interface DateBoxProps extends FieldRenderProps {
-  title: string;
-  readOnly: boolean;
-}
+import {
+  DATE_PLACEHOLDER,
+  type DateBoxProps,
+  DateFieldLayout,
+  type DateFieldProps,
+} from './DateFieldLayout';
+import { fieldBoxStyles } from './TitledField';
 
 // Phones: Android shows its own dialog; iOS gets the picker in a modal with Confirm and Cancel.
 function DateBox({ input, title, readOnly }: DateBoxProps) {
@@ -55,15 +53,21 @@ function DateBox({ input, title, readOnly }: DateBoxProps) {
         aria-disabled={readOnly}
         disabled={readOnly}
         onPress={open}
-        style={[styles.box, readOnly && styles.boxReadOnly]}
+        style={[fieldBoxStyles.box, readOnly && fieldBoxStyles.readOnly]}
       >
         <Text style={text ? styles.text : styles.placeholder}>{text || DATE_PLACEHOLDER}</Text>
       </Pressable>
-      <Modal transparent visible={pending !== null} onRequestClose={() => setPending(null)}>
+      <Modal
+        transparent
+        visible={pending !== null}
+        onRequestClose={() => setPending(null)}
+        aria-label={title}
+      >
         <View style={sharedStyles.dialogBackdrop}>
           <View style={styles.card}>
             {pending ? (
               <DateTimePicker
+                testID="date-picker"
                 value={pending}
                 mode="date"
                 display="inline"
@@ -86,47 +90,11 @@ function DateBox({ input, title, readOnly }: DateBoxProps) {
   );
 }
 
-// A date of birth: no date after today, stored as MM/DD/YYYY.
-function DateFieldView({
-  form,
-  name,
-  title,
-  required,
-  tightMark,
-  readOnly = false,
-}: DateFieldProps) {
-  return (
-    <View>
-      <FieldTitle title={title} required={required} tightMark={tightMark} />
-      <View style={styles.place}>
-        <FormField
-          form={form}
-          name={name}
-          component={DateBox}
-          title={title.trim()}
-          readOnly={readOnly}
-        />
-      </View>
-    </View>
-  );
-}
-
-export const DateField = memo(DateFieldView);
+export const DateField = memo(function DateField(props: DateFieldProps) {
+  return <DateFieldLayout {...props} box={DateBox} />;
+});
 
 const styles = StyleSheet.create({
-  place: {
-    marginVertical: spacing.sm,
-  },
-  box: {
-    backgroundColor: colors.fieldBackground,
-    borderRadius: radii.field,
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-  },
-  boxReadOnly: {
-    backgroundColor: colors.fieldDisabled,
-  },
   text: {
     color: colors.text,
     fontSize: fontSizes.body,

@@ -2,12 +2,15 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fieldText } from '@/forms/fieldText';
-import type { FieldRenderProps } from '@/forms/fieldTypes';
-import { FormField } from '@/forms/FormField';
 
-import { colors, fontSizes, radii, spacing } from '../theme';
-import { DATE_PLACEHOLDER, type DateFieldProps } from './dateFieldProps';
-import { FieldTitle } from './FieldTitle';
+import { colors, fontSizes, spacing } from '../theme';
+import {
+  DATE_PLACEHOLDER,
+  type DateBoxProps,
+  DateFieldLayout,
+  type DateFieldProps,
+} from './DateFieldLayout';
+import { fieldBoxStyles } from './TitledField';
 
 // The browser's date input speaks YYYY-MM-DD; the form holds MM/DD/YYYY.
 const toInputValue = (text: string): string => {
@@ -22,21 +25,16 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const todayInputValue = (now = new Date()) =>
   `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 
-interface DateInputProps extends FieldRenderProps {
-  title: string;
-  readOnly: boolean;
-}
-
 // A real date input whose latest day is today. A typed date after today is not taken; the
 // placeholder shows over the empty input while it is not being typed into.
-function DateInput({ input, title, readOnly }: DateInputProps) {
+function DateInput({ input, title, readOnly }: DateBoxProps) {
   const [focused, setFocused] = useState(false);
   const text = fieldText(input.value);
   const max = todayInputValue();
   const showPlaceholder = !text && !focused;
 
   return (
-    <View style={[styles.box, readOnly && styles.boxReadOnly]}>
+    <View style={[fieldBoxStyles.box, readOnly && fieldBoxStyles.readOnly]}>
       <input
         type="date"
         aria-label={title}
@@ -67,46 +65,11 @@ function DateInput({ input, title, readOnly }: DateInputProps) {
   );
 }
 
-function DateFieldView({
-  form,
-  name,
-  title,
-  required,
-  tightMark,
-  readOnly = false,
-}: DateFieldProps) {
-  return (
-    <View>
-      <FieldTitle title={title} required={required} tightMark={tightMark} />
-      <View style={styles.place}>
-        <FormField
-          form={form}
-          name={name}
-          component={DateInput}
-          title={title.trim()}
-          readOnly={readOnly}
-        />
-      </View>
-    </View>
-  );
-}
-
-export const DateField = memo(DateFieldView);
+export const DateField = memo(function DateField(props: DateFieldProps) {
+  return <DateFieldLayout {...props} box={DateInput} />;
+});
 
 const styles = StyleSheet.create({
-  place: {
-    marginVertical: spacing.sm,
-  },
-  box: {
-    backgroundColor: colors.fieldBackground,
-    borderRadius: radii.field,
-    justifyContent: 'center',
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-  },
-  boxReadOnly: {
-    backgroundColor: colors.fieldDisabled,
-  },
   placeholder: {
     color: colors.placeholder,
     fontSize: fontSizes.body,

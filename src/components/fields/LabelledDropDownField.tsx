@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { fieldText } from '@/forms/fieldText';
 import type { FieldRenderProps } from '@/forms/fieldTypes';
@@ -9,8 +8,8 @@ import type { FieldBinding } from '@/forms/useForm';
 import { DEFAULT_DROP_DOWN_TEXT } from '../dropDownLayout';
 import { DropDownSelector } from '../DropDownSelector';
 import { hasValue } from '../hasValue';
-import { spacing } from '../theme';
-import { FieldTitle, type FieldTitleProps } from './FieldTitle';
+import type { FieldTitleProps } from './FieldTitle';
+import { TitledField } from './TitledField';
 
 export interface LabelledDropDownFieldProps extends FieldBinding, FieldTitleProps {
   options: readonly string[];
@@ -55,27 +54,18 @@ function LabelledDropDownFieldView({
   mayGrow = false,
 }: LabelledDropDownFieldProps) {
   return (
-    <View>
-      <FieldTitle title={title} required={required} tightMark={tightMark} />
-      <View style={styles.box}>
-        <FormField
-          form={form}
-          name={name}
-          component={ChoiceBox}
-          options={options}
-          readOnly={readOnly}
-          mayGrow={mayGrow}
-          title={title.trim()}
-        />
-      </View>
-    </View>
+    <TitledField title={title} required={required} tightMark={tightMark}>
+      <FormField
+        form={form}
+        name={name}
+        component={ChoiceBox}
+        options={options}
+        readOnly={readOnly}
+        mayGrow={mayGrow}
+        title={title.trim()}
+      />
+    </TitledField>
   );
 }
 
 export const LabelledDropDownField = memo(LabelledDropDownFieldView);
-
-const styles = StyleSheet.create({
-  box: {
-    marginVertical: spacing.sm,
-  },
-});

@@ -12,6 +12,7 @@ export interface LabelledTextFieldProps extends FieldBinding, FieldTitleProps {
   keyboard?: 'default' | 'numeric' | 'email-address';
   formatter?: (text: string) => string;
   capitalizeWords?: boolean;
+  maxLength?: number;
   // A unit shown in grey at the right end inside the box.
   unit?: string;
   // Draws the info button; it calls this only while the field is editable.
@@ -31,6 +32,7 @@ function LabelledTextFieldView({
   keyboard = 'default',
   formatter,
   capitalizeWords = false,
+  maxLength,
   unit,
   onInfo,
   submitted,
@@ -43,6 +45,7 @@ function LabelledTextFieldView({
         name={name}
         component={FormTextField}
         label={title.trim()}
+        maxLength={maxLength}
         type={keyboard}
         formatText={formatter}
         useAutoCapitalize={capitalizeWords}

@@ -9,7 +9,8 @@ import { strings } from '@/texts/strings';
 import { sharedStyles } from '../sharedStyles';
 import { SvgImage } from '../SvgImage';
 import { colors, fontSizes, radii, spacing } from '../theme';
-import { FieldTitle, type FieldTitleProps } from './FieldTitle';
+import type { FieldTitleProps } from './FieldTitle';
+import { TitledField } from './TitledField';
 
 export interface MultiSelectItem {
   readonly id: number | string;
@@ -66,9 +67,8 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
   return (
     <>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={title}
-        accessibilityValue={{ text: count }}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${count}`}
         aria-disabled={readOnly}
         aria-expanded={open}
         disabled={readOnly}
@@ -83,9 +83,10 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
         visible={open}
         animationType="none"
         onRequestClose={() => setOpenReported(false)}
+        aria-label={title}
       >
         <View style={sharedStyles.dialogBackdrop}>
-          <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+          <View style={styles.card}>
             <TextInput
               accessibilityLabel={SEARCH_PLACEHOLDER}
               autoCorrect={false}
@@ -148,30 +149,24 @@ function MultiSelectFieldView({
   onOpenChange,
 }: MultiSelectFieldProps) {
   return (
-    <View>
-      <FieldTitle title={title} required={required} tightMark={tightMark} />
-      <View style={styles.place}>
-        <FormField
-          form={form}
-          name={name}
-          component={ChoiceList}
-          title={title.trim()}
-          items={items}
-          displayKey={displayKey}
-          readOnly={readOnly}
-          onOpenChange={onOpenChange}
-        />
-      </View>
-    </View>
+    <TitledField title={title} required={required} tightMark={tightMark}>
+      <FormField
+        form={form}
+        name={name}
+        component={ChoiceList}
+        title={title.trim()}
+        items={items}
+        displayKey={displayKey}
+        readOnly={readOnly}
+        onOpenChange={onOpenChange}
+      />
+    </TitledField>
   );
 }
 
 export const MultiSelectField = memo(MultiSelectFieldView);
 
 const styles = StyleSheet.create({
-  place: {
-    marginVertical: spacing.sm,
-  },
   box: {
     alignItems: 'center',
     backgroundColor: colors.fieldBackground,

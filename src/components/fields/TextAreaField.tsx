@@ -11,10 +11,18 @@ export interface TextAreaFieldProps extends FieldBinding {
   title: string;
   rows: number;
   readOnly?: boolean;
+  maxLength?: number;
 }
 
 // A multi-line form-bound box; read-only turns off input and scrolling and greys the box.
-function TextAreaFieldView({ form, name, title, rows, readOnly = false }: TextAreaFieldProps) {
+function TextAreaFieldView({
+  form,
+  name,
+  title,
+  rows,
+  maxLength,
+  readOnly = false,
+}: TextAreaFieldProps) {
   return (
     <View>
       <FieldTitle title={title} />
@@ -23,6 +31,7 @@ function TextAreaFieldView({ form, name, title, rows, readOnly = false }: TextAr
         name={name}
         component={FormTextField}
         label={title.trim()}
+        maxLength={maxLength}
         rows={rows}
         disabled={readOnly}
       />

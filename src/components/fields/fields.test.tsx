@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppStore } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import { type FormValues, useForm } from '@/forms';
 import { IMPERIAL_TEXT, type MeasurementTypeText, METRIC_TEXT } from '@/model/measurementTypes';
 
-import { renderWithProviders } from '../../../test/support/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
+
 import { formatPhoneNumber } from './formatPhoneNumber';
 import { LabelledDropDownField } from './LabelledDropDownField';
 import { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';

@@ -30,7 +30,13 @@ export function BabyOptionSheet({ visible, babyName, onClose, onChoose }: BabyOp
   const { width } = useWindowDimensions();
   const title = strings('CreateProfile.chooseOptionText');
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={`${title} ${babyName}`}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -40,9 +46,6 @@ export function BabyOptionSheet({ visible, babyName, onClose, onChoose }: BabyOp
         />
         <View
           style={[styles.card, { width: Math.max(width - SIDE_ROOM, 200) }]}
-          role="dialog"
-          aria-modal
-          aria-label={`${title} ${babyName}`}
           onStartShouldSetResponder={() => true}
         >
           <Text style={styles.title}>{title}</Text>

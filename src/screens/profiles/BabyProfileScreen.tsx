@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { DateField } from '@/components/fields/DateField';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
@@ -10,26 +9,18 @@ import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
 import { MeasurementTypeSelector } from '@/components/fields/MeasurementTypeSelector';
 import { missingFieldNames, missingFieldsMessage } from '@/components/fields/missingFields';
-import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import { TextAreaField } from '@/components/fields/TextAreaField';
 import { ForearmPictureOverlay } from '@/components/ForearmPictureOverlay';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, spacing } from '@/components/theme';
-import {
-  type FieldBinding,
-  type FormBinding,
-  type FormValues,
-  useForm,
-  useFormValues,
-} from '@/forms';
+import { type FieldBinding, type FormValues, useForm, useFormValues } from '@/forms';
+import { BABY_PROFILE_FORM } from '@/forms/formNames';
 import { babyInitialValues, buildBabyPayload, buildEditedBabyPayload } from '@/model/babyPayload';
 import { age, fixedOptionTexts, gender, termNeedsWeeks } from '@/model/fixedOptions';
 import { type MeasurementTypeText, measurementTypeTextOf, unitsOf } from '@/model/measurementTypes';
 import type { BabyId, BabyRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { editBabyProfile, saveBabyProfile } from '@/state/actions';
+import { getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   INVALID_EMAIL,
@@ -38,16 +29,14 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
-import { BABY_FORM, babyFormRules, requiredBabyFields } from './babyForm';
+import { babyFormRules, requiredBabyFields } from './babyForm';
+import { fieldLengths } from './fieldLengths';
 import {
-  confirmLeaving,
-  ProfileFormButtons,
-  ProfileFormHeader,
-  profileFormMode,
+  ProfileFormFrame,
   showFormProblem,
   useFormDiscardedOnClose,
+  useProfileFormFlow,
 } from './profileFormParts';
-import { selectUserProfile } from './storedProfile';
 
 const GENDER_TEXTS = fixedOptionTexts(gender);
 const TERM_TEXTS = fixedOptionTexts(age);
@@ -57,7 +46,7 @@ const isGiven = (id: BabyId | undefined): id is BabyId =>
   id !== undefined && String(id).trim() !== '';
 
 const storedBaby = (state: RootState, id: BabyId | undefined): BabyRecord | undefined =>
-  isGiven(id) ? selectUserProfile(state)?.babies?.find((baby) => baby.id === id) : undefined;
+  isGiven(id) ? getUserProfile(state)?.babies?.find((baby) => baby.id === id) : undefined;
 
 const isLoadingAny = (state: RootState) =>
   state.saveBabyProfile.isLoading || state.editBabyProfile.isLoading;
@@ -65,8 +54,9 @@ const isLoadingAny = (state: RootState) =>
 type Props = ProfilesStackScreenProps<'BabyProfile'>;
 
 export function BabyProfileScreen({ navigation, route }: Props) {
+  useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const babyId = route.params?.id;
   const loading = useAppSelector(isLoadingAny);
   // Taken once, when the screen opens.
@@ -77,23 +67,18 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       measurementType: measurementTypeTextOf(baby?.measurementType),
     };
   });
-  const form = useForm(BABY_FORM, { initialValues: opened.initialValues, rules: babyFormRules });
-  useFormDiscardedOnClose(BABY_FORM);
-  const [editing, setEditing] = useState(false);
+  const form = useForm(BABY_PROFILE_FORM, {
+    initialValues: opened.initialValues,
+    rules: babyFormRules,
+  });
+  useFormDiscardedOnClose(BABY_PROFILE_FORM);
+  const flow = useProfileFormFlow(navigation, isGiven(babyId), form);
+  const { readOnly } = flow;
   const [forearmShown, setForearmShown] = useState(false);
   const [measurementType, setMeasurementType] = useState<MeasurementTypeText>(
     opened.measurementType,
   );
-  const leaving = useRef(false);
-  const mode = profileFormMode(isGiven(babyId), editing);
-  const readOnly = mode === 'view';
   const units = unitsOf(measurementType);
-
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    navigation.goBack();
-  };
 
   const complete = form.handleSubmit((values) => {
     if (store.getState().saveBabyProfile.isLoading) return;
@@ -111,124 +96,111 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       return showFormProblem(INVALID_PHONE_NUMBER);
     }
     if (!validateEmail(values.pediatricianEmail)) return showFormProblem(INVALID_EMAIL);
-    if (leaving.current || !isGiven(babyId)) return;
+    if (flow.hasLeft() || !isGiven(babyId)) return;
     Keyboard.dismiss();
     dispatch(editBabyProfile(buildEditedBabyPayload(values, measurementType, babyId)));
-    setEditing(false);
-    leave();
-  };
-
-  // A new baby has nothing to edit: its Save saves it through Complete's checks and request.
-  const onBack = () =>
-    confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit);
-
-  const cancel = () => {
-    form.reset();
-    setEditing(false);
+    flow.leaveAfterSave();
   };
 
   return (
-    <ScreenContainer safeAreaColor={colors.profileBackground}>
-      <ProfileFormHeader
-        navigation={navigation}
-        title={strings('Profile.Baby.title')}
-        mode={mode}
-        onBack={onBack}
-        onEdit={() => setEditing(true)}
+    <ProfileFormFrame
+      navigation={navigation}
+      title={strings('Profile.Baby.title')}
+      picture={isGiven(babyId) ? 'baby' : 'createBaby'}
+      flow={flow}
+      binding={form.binding}
+      completeAllowed={allRequiredHeld}
+      loading={loading}
+      complete={complete}
+      saveEdit={saveEdit}
+    >
+      <LabelledTextField
+        {...form.field('name')}
+        maxLength={fieldLengths.name}
+        title={strings('Profile.Baby.name')}
+        required
+        capitalizeWords
+        readOnly={readOnly}
       />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <ProfileAvatar picture={isGiven(babyId) ? 'baby' : 'createBaby'} />
-        <LabelledTextField
-          {...form.field('name')}
-          title={strings('Profile.Baby.name')}
-          required
-          capitalizeWords
-          readOnly={readOnly}
-        />
-        <DateField
-          {...form.field('dob')}
-          title={strings('Profile.Baby.dob')}
-          required
-          tightMark
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('gender')}
-          title={strings('Profile.gender')}
-          required
-          options={GENDER_TEXTS}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('pediatrician')}
-          title={strings('Profile.Baby.pediatricianName')}
-          required
-          capitalizeWords
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('pediatricianPhoneNumber')}
-          title={strings('Profile.Baby.pediatricianPhoneNo')}
-          keyboard="numeric"
-          formatter={formatPhoneNumber}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('pediatricianEmail')}
-          title={strings('Profile.Baby.pediatricianEmail')}
-          keyboard="email-address"
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('age')}
-          title={strings('Profile.Baby.weeksOfPregnancy')}
-          required
-          options={TERM_TEXTS}
-          readOnly={readOnly}
-        />
-        <WeeksField {...form.field('weeks')} readOnly={readOnly} />
-        <MeasurementTypeSelector
-          title="Measurement"
-          initialChoice={opened.measurementType}
-          readOnly={readOnly}
-          onChange={setMeasurementType}
-        />
-        <LabelledTextField
-          {...form.field('weight')}
-          title={strings('Profile.Baby.weight')}
-          keyboard="numeric"
-          unit={units.weight}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('foreArmLength')}
-          title={strings('Profile.Baby.foreArmLength')}
-          keyboard="numeric"
-          unit={units.length}
-          readOnly={readOnly}
-          onInfo={() => setForearmShown(true)}
-        />
-        <TextAreaField
-          {...form.field('medicalConditions')}
-          title={strings('Profile.Baby.medicalConditions')}
-          rows={MEDICAL_ROWS}
-          readOnly={readOnly}
-        />
-        <BabyButtons
-          binding={form.binding}
-          mode={mode}
-          blocked={false}
-          onComplete={complete}
-          onCancel={cancel}
-          onSave={saveEdit}
-        />
-      </KeyboardAwareScroll>
+      <DateField
+        {...form.field('dob')}
+        title={strings('Profile.Baby.dob')}
+        required
+        tightMark
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('gender')}
+        title={strings('Profile.gender')}
+        required
+        options={GENDER_TEXTS}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('pediatrician')}
+        maxLength={fieldLengths.name}
+        title={strings('Profile.Baby.pediatricianName')}
+        required
+        capitalizeWords
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('pediatricianPhoneNumber')}
+        title={strings('Profile.Baby.pediatricianPhoneNo')}
+        keyboard="numeric"
+        formatter={formatPhoneNumber}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('pediatricianEmail')}
+        maxLength={fieldLengths.email}
+        title={strings('Profile.Baby.pediatricianEmail')}
+        keyboard="email-address"
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('age')}
+        title={strings('Profile.Baby.weeksOfPregnancy')}
+        required
+        options={TERM_TEXTS}
+        readOnly={readOnly}
+      />
+      <WeeksField {...form.field('weeks')} readOnly={readOnly} />
+      <MeasurementTypeSelector
+        title="Measurement"
+        initialChoice={opened.measurementType}
+        readOnly={readOnly}
+        onChange={setMeasurementType}
+      />
+      <LabelledTextField
+        {...form.field('weight')}
+        maxLength={fieldLengths.measurement}
+        title={strings('Profile.Baby.weight')}
+        keyboard="numeric"
+        unit={units.weight}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('foreArmLength')}
+        maxLength={fieldLengths.measurement}
+        title={strings('Profile.Baby.foreArmLength')}
+        keyboard="numeric"
+        unit={units.length}
+        readOnly={readOnly}
+        onInfo={() => setForearmShown(true)}
+      />
+      <TextAreaField
+        {...form.field('medicalConditions')}
+        maxLength={fieldLengths.medicalConditions}
+        title={strings('Profile.Baby.medicalConditions')}
+        rows={MEDICAL_ROWS}
+        readOnly={readOnly}
+      />
       <ForearmPictureOverlay
         visible={forearmShown && !readOnly}
         onClose={() => setForearmShown(false)}
       />
-      <LoadingOverlay visible={loading} />
-    </ScreenContainer>
+    </ProfileFormFrame>
   );
 }
 
@@ -241,6 +213,7 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
       form={form}
       name={name}
       title={strings('Profile.Baby.ageInWeeks')}
+      maxLength={fieldLengths.measurement}
       required
       keyboard="numeric"
       capitalizeWords
@@ -251,18 +224,3 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
 
 const allRequiredHeld = (values: FormValues) =>
   missingFieldNames(values, requiredBabyFields(values)).length === 0;
-
-function BabyButtons({
-  binding,
-  ...buttons
-}: Omit<Parameters<typeof ProfileFormButtons>[0], 'canComplete'> & { binding: FormBinding }) {
-  const canComplete = useFormValues(binding, allRequiredHeld);
-  return <ProfileFormButtons {...buttons} canComplete={canComplete} />;
-}
-
-const styles = StyleSheet.create({
-  content: {
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-});

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import type { RootState } from '@/app/store';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
 import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
@@ -13,12 +12,8 @@ import {
   type RequiredField,
 } from '@/components/fields/missingFields';
 import { MultiSelectField } from '@/components/fields/MultiSelectField';
-import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
-import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, spacing } from '@/components/theme';
-import { fieldText, type FormBinding, useForm, useFormValues } from '@/forms';
+import { fieldText, useForm } from '@/forms';
+import { CAREGIVER_PROFILE_FORM } from '@/forms/formNames';
 import {
   buildCaregiverPayload,
   caregiverInitialValues,
@@ -27,7 +22,9 @@ import {
 import { fixedOptionTexts, gender } from '@/model/fixedOptions';
 import { hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { editCareGiverProfile, getReasons, saveCareGiverProfile } from '@/state/actions';
+import { getProfileOptionLists, getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   caregiverProfileRules,
@@ -36,17 +33,13 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
+import { fieldLengths } from './fieldLengths';
 import {
-  confirmLeaving,
-  ProfileFormButtons,
-  ProfileFormHeader,
-  profileFormMode,
+  ProfileFormFrame,
   showFormProblem,
   useFormDiscardedOnClose,
+  useProfileFormFlow,
 } from './profileFormParts';
-import { selectOptionLists, selectUserProfile } from './storedProfile';
-
-export const CAREGIVER_FORM = 'CaregiverProfile';
 
 // The required fields in form order, with their names in the missing-fields message.
 const REQUIRED: readonly RequiredField[] = [
@@ -68,25 +61,24 @@ const isLoadingAny = (state: RootState) =>
 type Props = ProfilesStackScreenProps<'CaregiverProfile'>;
 
 export function CaregiverProfileScreen({ navigation }: Props) {
+  useAndroidBackRule('navigateBack');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const hasRecord = useAppSelector((state) =>
-    hasCaregiverRecord(selectUserProfile(state)?.careTakerProfile),
+    hasCaregiverRecord(getUserProfile(state)?.careTakerProfile),
   );
-  const lists = useAppSelector(selectOptionLists);
+  const lists = useAppSelector(getProfileOptionLists);
   const loading = useAppSelector(isLoadingAny);
   // Taken once: option lists arriving later fill the choices, not the values.
   const [initialValues] = useState(() => {
     const state = store.getState();
-    return caregiverInitialValues(selectUserProfile(state), selectOptionLists(state));
+    return caregiverInitialValues(getUserProfile(state), getProfileOptionLists(state));
   });
-  const form = useForm(CAREGIVER_FORM, { initialValues, rules: caregiverProfileRules });
-  useFormDiscardedOnClose(CAREGIVER_FORM);
-  const [editing, setEditing] = useState(false);
+  const form = useForm(CAREGIVER_PROFILE_FORM, { initialValues, rules: caregiverProfileRules });
+  useFormDiscardedOnClose(CAREGIVER_PROFILE_FORM);
+  const flow = useProfileFormFlow(navigation, hasRecord, form);
   const [raceOpen, setRaceOpen] = useState(false);
-  const leaving = useRef(false);
-  const mode = profileFormMode(hasRecord, editing);
-  const readOnly = mode === 'view';
+  const { readOnly } = flow;
 
   useEffect(() => {
     dispatch(getReasons());
@@ -103,17 +95,11 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     [lists],
   );
 
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    navigation.goBack();
-  };
-
   const complete = form.handleSubmit((values) => {
     if (store.getState().saveCareGiverProfileReducer.isLoading) return;
     Keyboard.dismiss();
     dispatch(
-      saveCareGiverProfile(buildCaregiverPayload(values, selectOptionLists(store.getState()))),
+      saveCareGiverProfile(buildCaregiverPayload(values, getProfileOptionLists(store.getState()))),
     );
   });
 
@@ -124,134 +110,100 @@ export function CaregiverProfileScreen({ navigation }: Props) {
     if (fieldText(values.zipcode).length !== ZIP_CODE_LENGTH)
       return showFormProblem(INVALID_ZIPCODE);
     if (!validatephoneNumber(values.phoneNumber)) return showFormProblem(INVALID_PHONE_NUMBER);
-    if (leaving.current) return;
+    if (flow.hasLeft()) return;
     Keyboard.dismiss();
     dispatch(
-      editCareGiverProfile(buildCaregiverPayload(values, selectOptionLists(store.getState()))),
+      editCareGiverProfile(buildCaregiverPayload(values, getProfileOptionLists(store.getState()))),
     );
-    setEditing(false);
-    leave();
-  };
-
-  // Without a stored record an edit would change nothing on the server: a new profile is saved
-  // through the same checks and request as Complete.
-  const onBack = () =>
-    confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit);
-
-  const cancel = () => {
-    form.reset();
-    setEditing(false);
+    flow.leaveAfterSave();
   };
 
   return (
-    <ScreenContainer safeAreaColor={colors.profileBackground}>
-      <ProfileFormHeader
-        navigation={navigation}
-        title={strings('Profile.CareGiver.caregiverAccount')}
-        mode={mode}
-        onBack={onBack}
-        onEdit={() => setEditing(true)}
+    <ProfileFormFrame
+      navigation={navigation}
+      title={strings('Profile.CareGiver.caregiverAccount')}
+      picture={hasRecord ? 'caregiver' : 'createCaregiver'}
+      flow={flow}
+      binding={form.binding}
+      completeAllowed={allRequiredHeld}
+      blocked={raceOpen}
+      loading={loading}
+      complete={complete}
+      saveEdit={saveEdit}
+    >
+      <LabelledTextField
+        {...form.field('name')}
+        maxLength={fieldLengths.name}
+        title={strings('Profile.Baby.name')}
+        required
+        capitalizeWords
+        readOnly={readOnly}
       />
-      <KeyboardAwareScroll contentContainerStyle={styles.content}>
-        <ProfileAvatar picture={hasRecord ? 'caregiver' : 'createCaregiver'} />
-        <LabelledTextField
-          {...form.field('name')}
-          title={strings('Profile.Baby.name')}
-          required
-          capitalizeWords
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('gender')}
-          title={strings('Profile.gender')}
-          required
-          options={GENDER_TEXTS}
-          readOnly={readOnly}
-        />
-        <MultiSelectField
-          {...form.field('race')}
-          title={strings('Profile.CareGiver.race')}
-          items={choices.race}
-          displayKey="race"
-          readOnly={readOnly}
-          onOpenChange={setRaceOpen}
-        />
-        <LabelledDropDownField
-          {...form.field('ethnicity')}
-          title={strings('Profile.CareGiver.ethnicity')}
-          options={choices.ethnicity}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('income')}
-          title={strings('Profile.CareGiver.householdIncomeLevel')}
-          options={choices.income}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('educationLevel')}
-          title={strings('Profile.CareGiver.educationLevel')}
-          required
-          mayGrow
-          options={choices.education}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('email')}
-          title={strings('General.email')}
-          keyboard="email-address"
-          readOnly
-        />
-        <LabelledTextField
-          {...form.field('phoneNumber')}
-          title={strings('General.phoneNo')}
-          keyboard="numeric"
-          formatter={formatPhoneNumber}
-          readOnly={readOnly}
-        />
-        <LabelledDropDownField
-          {...form.field('country')}
-          title={strings('Profile.CareGiver.country')}
-          required
-          options={choices.country}
-          readOnly={readOnly}
-        />
-        <LabelledTextField
-          {...form.field('zipcode')}
-          title={strings('Profile.zipcode')}
-          required
-          keyboard="numeric"
-          readOnly={readOnly}
-        />
-        <CaregiverButtons
-          binding={form.binding}
-          mode={mode}
-          blocked={raceOpen}
-          onComplete={complete}
-          onCancel={cancel}
-          onSave={saveEdit}
-        />
-      </KeyboardAwareScroll>
-      <LoadingOverlay visible={loading} />
-    </ScreenContainer>
+      <LabelledDropDownField
+        {...form.field('gender')}
+        title={strings('Profile.gender')}
+        required
+        options={GENDER_TEXTS}
+        readOnly={readOnly}
+      />
+      <MultiSelectField
+        {...form.field('race')}
+        title={strings('Profile.CareGiver.race')}
+        items={choices.race}
+        displayKey="race"
+        readOnly={readOnly}
+        onOpenChange={setRaceOpen}
+      />
+      <LabelledDropDownField
+        {...form.field('ethnicity')}
+        title={strings('Profile.CareGiver.ethnicity')}
+        options={choices.ethnicity}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('income')}
+        title={strings('Profile.CareGiver.householdIncomeLevel')}
+        options={choices.income}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('educationLevel')}
+        title={strings('Profile.CareGiver.educationLevel')}
+        required
+        mayGrow
+        options={choices.education}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('email')}
+        title={strings('General.email')}
+        keyboard="email-address"
+        readOnly
+      />
+      <LabelledTextField
+        {...form.field('phoneNumber')}
+        title={strings('General.phoneNo')}
+        keyboard="numeric"
+        formatter={formatPhoneNumber}
+        readOnly={readOnly}
+      />
+      <LabelledDropDownField
+        {...form.field('country')}
+        title={strings('Profile.CareGiver.country')}
+        required
+        options={choices.country}
+        readOnly={readOnly}
+      />
+      <LabelledTextField
+        {...form.field('zipcode')}
+        title={strings('Profile.zipcode')}
+        required
+        keyboard="numeric"
+        readOnly={readOnly}
+      />
+    </ProfileFormFrame>
   );
 }
 
 const allRequiredHeld = (values: Parameters<typeof missingFieldNames>[0]) =>
   missingFieldNames(values, REQUIRED).length === 0;
-
-// Its own part, so only it redraws when the required fields become filled or empty.
-function CaregiverButtons({
-  binding,
-  ...buttons
-}: Omit<Parameters<typeof ProfileFormButtons>[0], 'canComplete'> & { binding: FormBinding }) {
-  const canComplete = useFormValues(binding, allRequiredHeld);
-  return <ProfileFormButtons {...buttons} canComplete={canComplete} />;
-}
-
-const styles = StyleSheet.create({
-  content: {
-    paddingBottom: spacing.xl,
-    paddingHorizontal: spacing.lg,
-  },
-});

@@ -1,12 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { appGlobals } from '@/app/appGlobals';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { showNotice } from '@/app/notices';
-import type { RootState } from '@/app/store';
 import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
@@ -16,12 +13,12 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { type BabyId, type BabyRecord, hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { androidBackHandling, getProfile, getReasons } from '@/state/actions';
-import { accessToken } from '@/state/selectors';
+import { appGlobals } from '@/state/appGlobals';
+import { accessToken, getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 
 import { type BabyOption, babyOptionOutcome, infoLineOf } from './babyOptionRoute';
 import { BabyOptionSheet } from './BabyOptionSheet';
-import { selectUserProfile } from './storedProfile';
 
 const TILE_PICTURE = 120;
 const ADD_BABY_ICON = 32;
@@ -40,8 +37,8 @@ type Props = ProfilesStackScreenProps<'Profile'>;
 
 export function ProfilesHomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const profile = useAppSelector(selectUserProfile);
+  const store = useAppStore();
+  const profile = useAppSelector(getUserProfile);
   const loading = useAppSelector((state) => state.getProfileReducer.isLoading);
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);

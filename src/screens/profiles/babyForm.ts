@@ -3,8 +3,6 @@ import type { FieldRule, FormRules, FormValues } from '@/forms';
 import { termNeedsWeeks } from '@/model/fixedOptions';
 import { babyProfileRules } from '@/validation';
 
-export const BABY_FORM = 'BabyProfile';
-
 // The weeks are checked only while the chosen term asks for them (or no term is chosen yet).
 const onlyWhenTermNeedsWeeks =
   (rules: readonly FieldRule[]): FieldRule =>

@@ -1,12 +1,24 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
+import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
+import type { IconName } from '@/components/icons';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
-import { spacing } from '@/components/theme';
-import { destroyForm } from '@/forms';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, spacing } from '@/components/theme';
+import {
+  destroyForm,
+  type FormApi,
+  type FormBinding,
+  type FormValues,
+  useFormValues,
+} from '@/forms';
+import type { FormName } from '@/forms/formNames';
 import { showAlert } from '@/platform/alerts';
 import { strings } from '@/texts/strings';
 
@@ -43,42 +55,112 @@ export function confirmLeaving(changed: boolean, leave: () => void, save: () => 
   });
 }
 
+interface ProfileFormFlowActions {
+  complete: () => void;
+  saveEdit: () => void;
+}
+
+// The mode, leaving and Cancel of a profile form. The screen leaves at most once, however often
+// a Save or the back confirmation is pressed.
+export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean, form: FormApi) {
+  const [editing, setEditing] = useState(false);
+  const left = useRef(false);
+  const mode = profileFormMode(exists, editing);
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
+  return {
+    mode,
+    readOnly: mode === 'view',
+    hasLeft: () => left.current,
+    edit: () => setEditing(true),
+    cancel: () => {
+      form.reset();
+      setEditing(false);
+    },
+    leaveAfterSave: () => {
+      setEditing(false);
+      leave();
+    },
+    // Without a stored record an edit would change nothing on the server: a new profile's Save
+    // goes through Complete's checks and request.
+    confirmBack: ({ complete, saveEdit }: ProfileFormFlowActions) =>
+      confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit),
+  };
+}
+
 // The form's values live only as long as its screen.
-export function useFormDiscardedOnClose(formName: string): void {
+export function useFormDiscardedOnClose(formName: FormName): void {
   const dispatch = useAppDispatch();
   useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
 }
 
-interface ProfileFormHeaderProps {
+type ProfileFormFlow = ReturnType<typeof useProfileFormFlow>;
+
+interface ProfileFormFrameProps extends ProfileFormFlowActions {
   navigation: NavigationHandle;
   title: string;
-  mode: ProfileFormMode;
-  onBack: () => void;
-  onEdit: () => void;
+  picture: IconName;
+  flow: ProfileFormFlow;
+  binding: FormBinding;
+  completeAllowed: (values: FormValues) => boolean;
+  blocked?: boolean;
+  loading: boolean;
+  children: ReactNode;
 }
 
-export function ProfileFormHeader({
+// Header by mode, the avatar over the scrolling fields, the buttons by mode, the overlay.
+export function ProfileFormFrame({
   navigation,
   title,
-  mode,
-  onBack,
-  onEdit,
-}: ProfileFormHeaderProps) {
+  picture,
+  flow,
+  binding,
+  completeAllowed,
+  blocked = false,
+  loading,
+  complete,
+  saveEdit,
+  children,
+}: ProfileFormFrameProps) {
+  const onBack = () => flow.confirmBack({ complete, saveEdit });
   return (
-    <NavigationHeader
-      navigation={navigation}
-      title={title}
-      backAlert={onBack}
-      showClose={mode === 'create'}
-      showEdit={mode === 'view'}
-      handleClose={mode === 'create' ? onBack : onEdit}
-    />
+    <ScreenContainer safeAreaColor={colors.profileBackground}>
+      <NavigationHeader
+        navigation={navigation}
+        title={title}
+        backAlert={onBack}
+        showClose={flow.mode === 'create'}
+        showEdit={flow.mode === 'view'}
+        handleClose={flow.mode === 'create' ? onBack : flow.edit}
+      />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <ProfileAvatar picture={picture} />
+        {children}
+        <ProfileFormButtons
+          binding={binding}
+          mode={flow.mode}
+          completeAllowed={completeAllowed}
+          blocked={blocked}
+          onComplete={complete}
+          onCancel={flow.cancel}
+          onSave={saveEdit}
+        />
+      </KeyboardAwareScroll>
+      <LoadingOverlay visible={loading} />
+    </ScreenContainer>
   );
 }
 
 interface ProfileFormButtonsProps {
+  binding: FormBinding;
   mode: ProfileFormMode;
-  canComplete: boolean;
+  // Whether the values let Complete be pressed: read here, so only the buttons redraw when it flips.
+  completeAllowed: (values: FormValues) => boolean;
   // Cancel and Save wait too while a list of the form is open.
   blocked: boolean;
   onComplete: () => void;
@@ -86,14 +168,16 @@ interface ProfileFormButtonsProps {
   onSave: () => void;
 }
 
-export function ProfileFormButtons({
+function ProfileFormButtons({
+  binding,
   mode,
-  canComplete,
+  completeAllowed,
   blocked,
   onComplete,
   onCancel,
   onSave,
 }: ProfileFormButtonsProps) {
+  const canComplete = useFormValues(binding, completeAllowed);
   if (mode === 'view') return null;
   if (mode === 'create') {
     return (
@@ -125,6 +209,10 @@ export function ProfileFormButtons({
 }
 
 const styles = StyleSheet.create({
+  content: {
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
   buttons: {
     marginBottom: spacing.xl,
     marginTop: spacing.lg,

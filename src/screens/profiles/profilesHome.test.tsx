@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
-import { OverlayHost } from '@/components/OverlayHost';
 import { navigate } from '@/navigation/navActions';
-import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import { GET_PROFILE, GET_REASONS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 import { getBabiesList } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { saveProfiles, type StoredProfiles } from '../../../test/support/profileFixtures';
-import { recordActions } from '../../../test/support/renderWithProviders';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { saveProfiles, type StoredProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 // The real store and flows against the real study server, with a participant who just joined.
 let app: JoinedApp;
@@ -21,7 +19,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await app.close();
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 
@@ -31,17 +28,7 @@ const THANKS = "Thanks for completing the profiles! Let's now take some videos o
 async function openHome(profiles: StoredProfiles = {}) {
   await saveProfiles(app, profiles);
   const actions = recordActions(app.store);
-  await render(
-    <Provider store={app.store}>
-      <NavigatorContainer />
-      <OverlayHost />
-    </Provider>,
-  );
-  await act(async () => {
-    app.store.dispatch(navigate('DrawerNavigator'));
-  });
-  await until(() => app.route().name === 'Profile');
-  await until(() => app.state().getProfileReducer.isLoading === false);
+  await renderSignedIn(app);
   return actions;
 }
 
@@ -61,11 +48,13 @@ test('a new participant: create tiles, no tap hint, the incomplete line; the tok
   expect(screen.getByRole('button', { name: 'Create Baby' })).toBeTruthy();
   expect(screen.queryByText('Tap on the baby to take a video')).toBeNull();
   expect(screen.getByText(INCOMPLETE)).toBeTruthy();
-  expect(appGlobals.accessToken).toBe(app.state().signUpReducer.data && accessTokenOfSignUp());
+  // The sign-up reply's token; AuthLoading, still beneath the thank-you screen, never ran.
+  expect(appGlobals.accessToken).toBe(tokenOfSignUp());
+  expect(appGlobals.accessToken).not.toBe('');
   expect([count(actions, GET_PROFILE), count(actions, GET_REASONS)]).toEqual([1, 1]);
 });
 
-function accessTokenOfSignUp(): unknown {
+function tokenOfSignUp(): unknown {
   return (app.state().signUpReducer.data as { accessToken?: unknown }).accessToken;
 }
 
@@ -154,13 +143,26 @@ describe('the baby option sheet', () => {
     expect(screen.getByText('Choose an option for')).toBeTruthy();
     await fireEvent.press(screen.getByText('Choose an option for'));
     expect(screen.getByRole('button', { name: 'Take Video' })).toBeTruthy();
-    // The dialog card is modal for assistive technology; the backdrop is a pointer target only.
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Close options', includeHiddenElements: true }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close options' }));
     expect(screen.queryByRole('button', { name: 'Take Video' })).toBeNull();
     expect(app.route().name).toBe('Profile');
   });
+});
+
+test('on Android the home asks the back key to close the app each time it shows; leaving first steps back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const actions = await openHome();
+  expect(count(actions, 'Orvik/AndroidBackClose')).toBe(1);
+  await fireEvent.press(screen.getByRole('button', { name: 'Create Caregiver' }));
+  await until(() => app.route().name === 'CaregiverProfile');
+  // The home's before it leaves, and the form's own when it opens.
+  expect(count(actions, 'Orvik/AndroidBack')).toBe(2);
+  expect(app.state().androidBackReducer.isCloseApp).toBe(false);
+  await act(async () => {
+    app.store.dispatch(navigate('Profile'));
+  });
+  await until(() => count(actions, 'Orvik/AndroidBackClose') === 2);
+  expect(app.state().androidBackReducer.isCloseApp).toBe(true);
 });
 
 test('returning from a form does not request the profile again', async () => {

@@ -8,7 +8,7 @@ import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { BabyIdParams } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
 
 interface GetStartedScreenProps {

@@ -10,8 +10,8 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
 import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
 import type { PreviewVideoParams } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
 import { cancelUpload, uploadBabyVideo } from '@/state/actions';
 import { strings } from '@/texts/strings';
 

@@ -10,7 +10,7 @@ import { StepIndicator } from '@/components/StepIndicator';
 import { colors } from '@/components/theme';
 import type { VideoBoxHandle } from '@/components/VideoBox';
 import type { TutorialsParams } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 
 import { closedGate, pageSettled, pictureTapped, stepTapped } from './tutorialGate';
 import { tutorialPages } from './tutorialPages';

@@ -17,7 +17,7 @@ import { MenuHeader } from '@/components/MenuHeader';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
-import { ALL_BABIES_ID, type VideoRecord, videoRecordsOf } from '@/model/videoRecord';
+import { ALL_BABIES_ID, type VideoRecord } from '@/model/video';
 import type { BabyId } from '@/navigation/types';
 import { androidBackHandling, getBabyVideos } from '@/state/actions';
 import { getBabiesList } from '@/state/selectors';
@@ -27,6 +27,7 @@ import { type BabyChoice, babyChoices } from './babyChoices';
 import { BabySelector } from './BabySelector';
 
 const CELL_HEIGHT = 130;
+const NO_VIDEOS: readonly VideoRecord[] = [];
 
 interface UploadedVideosScreenProps {
   navigation: NavigationHandle;
@@ -38,11 +39,10 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
   const { width } = useWindowDimensions();
   const babies = useAppSelector(getBabiesList);
   const loading = useAppSelector((state) => state.getBabyVideos.isLoading);
-  const data = useAppSelector((state) => state.getBabyVideos.data);
+  const videos = useAppSelector((state) => state.getBabyVideos.data) ?? NO_VIDEOS;
   const [showList, setShowList] = useState(false);
   const [selectedBaby, setSelectedBaby] = useState('All');
   const babyID = useRef<BabyId>(ALL_BABIES_ID);
-  const videos = videoRecordsOf(data);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { useAppDispatch } from '@/app/hooks';
 import { showPermissionPopup } from '@/app/notices';
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
@@ -20,6 +19,7 @@ import {
 import type { BabyId } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
+import { appGlobals } from '@/state/appGlobals';
 import { strings } from '@/texts/strings';
 import { babyVideoDetailsRules } from '@/validation/formRules';
 

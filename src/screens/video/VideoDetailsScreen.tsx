@@ -10,7 +10,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { BabyVideoDetailsParams } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { getBabyById } from '@/state/selectors';
 
 import { VideoDetailsForm } from './VideoDetailsForm';

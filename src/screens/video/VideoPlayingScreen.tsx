@@ -7,7 +7,7 @@ import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
 import type { VideoPlayingParams } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 
 interface VideoPlayingScreenProps {
   navigation: NavigationHandle;

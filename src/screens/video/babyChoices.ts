@@ -1,4 +1,4 @@
-import { ALL_BABIES_ID } from '@/model/videoRecord';
+import { ALL_BABIES_ID } from '@/model/video';
 import type { BabyId } from '@/navigation/types';
 
 export interface BabyChoice {

@@ -44,7 +44,11 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const babyId = () => getBabiesList(app.state())?.[0]?.id;
+function babyId() {
+  const id = getBabiesList(app.state())?.[0]?.id;
+  if (id === undefined) throw new Error('The profile holds no baby');
+  return id;
+}
 
 // The phone's alerts: records each and answers it with the button named.
 function answerAlerts(answers: Record<string, string>) {
