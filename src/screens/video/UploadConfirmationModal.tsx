@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { sharedStyles } from '@/components/sharedStyles';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
@@ -35,7 +36,7 @@ export function UploadConfirmationModal({
   const title = strings('Preview.modalPopupTitle');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
+      <View style={sharedStyles.dialogBackdrop}>
         <View
           style={[styles.box, { width: width * 0.7 }]}
           role="dialog"
@@ -54,12 +55,6 @@ export function UploadConfirmationModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    alignItems: 'center',
-    backgroundColor: colors.backdrop,
-    flex: 1,
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: colors.white,
     borderRadius: radii.dialog,

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { OutlineButton } from '@/components/OutlineButton';
+import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 import type { UploadInFlight } from '@/state/uploadTracker';
 import { strings } from '@/texts/strings';
@@ -23,7 +24,7 @@ export function UploadProgressPanel({ upload, onCancel }: UploadProgressPanelPro
       animationType="none"
       onRequestClose={() => undefined}
     >
-      <View style={styles.backdrop}>
+      <View style={sharedStyles.dialogBackdrop}>
         <View
           style={styles.panel}
           role="dialog"
@@ -64,13 +65,6 @@ export function UploadProgressPanel({ upload, onCancel }: UploadProgressPanelPro
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    alignItems: 'center',
-    backgroundColor: colors.backdrop,
-    flex: 1,
-    justifyContent: 'center',
-    padding: spacing.lg,
-  },
   panel: {
     backgroundColor: colors.appBackground,
     borderColor: colors.white,
