@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { answerNotice, button, notice } from '../support/app.mjs';
+import { answerNotice, button, notice, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -49,7 +49,7 @@ async function expectSoon(check, what) {
 }
 
 export default {
-  name: 'video: cancelling an upload mid-way, then uploading again',
+  name: 'video: tutorials and delete from the preview, an upload cancelled mid-way, then sent again',
   async run({ page, env }) {
     const { token } = await signInWithCompleteProfiles(page, env, 'cancel', ['Ola Lind']);
     await markTutorialsWatchedThroughApi(env, token);
@@ -58,6 +58,17 @@ export default {
     await button(page, 'Upload Video').click();
     await enterDetailsAndChoose(page, { weeks: '11', weight: '6', clip: paddedClip() });
     await button(page, 'Upload').waitFor();
+
+    // The tutorials again from the preview: no way on to Get Started, the close icon comes back.
+    await button(page, 'Tutorial').click();
+    await see(page, "Baby's clothing");
+    await button(page, 'Close').click();
+    await button(page, 'Upload').waitFor();
+    // "delete", then "No": still the same preview.
+    await button(page, 'Upload').click();
+    await button(page, 'delete').click();
+    await answerNotice(page, 'Are you sure you want to delete this video?', 'No');
+    await button(page, 'Tutorial').waitFor();
 
     // Other journeys may have left videos of their own on this server.
     const rowsBefore = videoCount(env);

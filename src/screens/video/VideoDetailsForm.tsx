@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -57,11 +57,16 @@ export function VideoDetailsForm({
   // The form lives as long as the screen is in the stack; the preview above it reads it.
   useEffect(() => () => void dispatch(destroyForm(BABY_VIDEO_DETAILS_FORM)), [dispatch]);
 
+  // From "Continue" until the picker has answered, a second tap opens nothing more.
+  const capturing = useRef(false);
+
   const capture = async () => {
     setShowLoading(true);
     const opening = showCamera ? recordVideo() : pickVideo();
     setShowLoading(false);
-    const step = captureStep(await opening, {
+    const outcome = await opening;
+    capturing.current = false;
+    const step = captureStep(outcome, {
       showCamera,
       babyId,
       measurementType: measurementTypeValue(type),
@@ -72,14 +77,17 @@ export function VideoDetailsForm({
     if (step.kind === 'preview') navigation.navigate('PreviewVideo', step.params);
   };
 
-  const onContinue = form.handleSubmit(() =>
+  const askDuration = () => {
+    if (capturing.current) return;
+    capturing.current = true;
     showAlert({
       title: '',
       message: DURATION_NOTICE,
       buttons: [{ text: 'Ok', onPress: () => void capture() }],
       cancelable: false,
-    }),
-  );
+    });
+  };
+  const onContinue = () => form.handleSubmit(askDuration)();
 
   const openConsent = () =>
     navigation.navigate(appGlobals.accessToken ? 'ConsentForm' : 'Form', { showAgreement: false });

@@ -172,4 +172,33 @@ describe('capture outcomes', () => {
       }),
     ]);
   });
+
+  test('a double tap on Continue asks once; a video over two minutes is said so before it is sent', async () => {
+    const uri = pathToFileURL(recording).href;
+    jest.mocked(pickVideo).mockResolvedValue({
+      kind: 'picked',
+      video: { uri, path: recording, duration: 150_000 },
+    });
+    const tooLong =
+      'This video is 2:30 long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.';
+    const alerts = answerAlerts({ [tooLong]: 'Upload anyway' });
+    await openDetails(false);
+    await fillAndContinue();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(alerts).toHaveLength(1);
+    alerts.length = 0;
+    // Now the parent answers the notice: the library opens once.
+    jest.mocked(Alert.alert).mock.calls[0]?.[2]?.[0]?.onPress?.();
+    await until(() => app.route().name === 'PreviewVideo');
+    expect(pickVideo).toHaveBeenCalledTimes(1);
+
+    await until(() => screen.queryByTestId('loading-overlay') === null);
+    expect(screen.getByText('Length: 2:30')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'upload' }));
+    expect(alerts).toEqual([
+      { title: 'Orvik', message: tooLong, buttons: ['Cancel', 'Upload anyway'] },
+    ]);
+    await until(() => app.route().name === 'Loader', 10000);
+  });
 });
