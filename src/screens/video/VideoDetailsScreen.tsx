@@ -33,7 +33,7 @@ export function VideoDetailsScreen({ navigation, route }: VideoDetailsScreenProp
     <ScreenContainer safeAreaColor={colors.profileBackground}>
       <View style={styles.screen}>
         <NavigationHeader navigation={navigation} />
-        <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <KeyboardAwareScroll contentContainerStyle={styles.content} followContentEnd>
           <SvgImage iconName="baby" size={100} iconStyle={styles.picture} />
           <Text style={styles.name}>{babyName}</Text>
           <VideoDetailsForm
