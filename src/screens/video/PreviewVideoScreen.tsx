@@ -122,13 +122,9 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   return (
     <ScreenContainer>
       <NavigationHeader navigation={navigation} showClose handleClose={() => navigation.goBack()} />
+      {/* No thumbnail: it is "no" for a recording and the video itself for a library pick. */}
       <VideoBox
         source={params.videoUrl}
-        thumbnail={
-          params.thumbnailUrl === 'no' || params.thumbnailUrl === params.videoUrl
-            ? undefined
-            : params.thumbnailUrl
-        }
         height={fullPlayerHeight(height)}
         muted
         accessibilityLabel="Your video"

@@ -18,6 +18,7 @@ import {
 } from '@/model/measurementTypes';
 import type { BabyId } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
+import { logDebug } from '@/platform/log';
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
 import { appGlobals } from '@/state/appGlobals';
 import { strings } from '@/texts/strings';
@@ -66,6 +67,7 @@ export function VideoDetailsForm({
     setShowLoading(false);
     const outcome = await opening;
     capturing.current = false;
+    if (outcome.kind === 'failed') logDebug(`The video picker failed: ${outcome.message}`);
     const step = captureStep(outcome, {
       showCamera,
       babyId,
