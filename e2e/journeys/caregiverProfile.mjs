@@ -7,6 +7,8 @@ import { profileOptionLists, queryDatabase } from '../support/studyApi.mjs';
 export default {
   name: 'create the caregiver profile',
   async run({ page, env }) {
+    // A small phone: the long country list must still scroll to its last entry.
+    await page.setViewportSize({ width: 360, height: 640 });
     const { account, token } = await signInAsNewParticipant(page, env, 'caregiver');
     const lists = await profileOptionLists(env, token);
     await openFromHome(page, 'Create Caregiver', 'Caregiver Account');

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { ForearmPicture } from './icons/ForearmPicture';
 import { SvgImage } from './SvgImage';
-import { colors, spacing } from './theme';
+import { colors, PHONE_COLUMN_MAX_WIDTH, spacing } from './theme';
 
 interface ForearmPictureOverlayProps {
   visible: boolean;
@@ -14,7 +14,8 @@ const CLOSE_SIZE = 30;
 // How to measure the forearm, whole at the screen's width on black. The close icon and the
 // phone's own close request (Android back) close it.
 export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverlayProps) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH);
   return (
     <Modal
       visible={visible}
@@ -24,20 +25,22 @@ export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverla
       aria-label="How to measure the forearm"
     >
       <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picture"
-          hitSlop={spacing.sm}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <SvgImage iconName="close" size={CLOSE_SIZE} />
-        </Pressable>
-        <View
-          accessibilityRole="image"
-          accessibilityLabel="Measuring a forearm from elbow to wrist"
-        >
-          <ForearmPicture width={width} />
+        <View style={{ width }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+            hitSlop={spacing.sm}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <SvgImage iconName="close" size={CLOSE_SIZE} />
+          </Pressable>
+          <View
+            accessibilityRole="image"
+            accessibilityLabel="Measuring a forearm from elbow to wrist"
+          >
+            <ForearmPicture width={width} />
+          </View>
         </View>
       </View>
     </Modal>
@@ -46,6 +49,7 @@ export function ForearmPictureOverlay({ visible, onClose }: ForearmPictureOverla
 
 const styles = StyleSheet.create({
   screen: {
+    alignItems: 'center',
     backgroundColor: colors.black,
     flex: 1,
     justifyContent: 'center',

@@ -57,3 +57,7 @@ export const radii = {
   dialog: 12,
   pill: 24,
 } as const;
+
+// The widest the app is drawn: a browser window shows it as one phone-sized column, and its
+// pop-ups keep to the same width.
+export const PHONE_COLUMN_MAX_WIDTH = 480;

@@ -20,21 +20,27 @@ export type CaregiverPayload = {
   race: number[];
 };
 
-type ListName = 'incomeList' | 'educationList' | 'countriesList' | 'EthnicitiesList';
-
-// The member of each fetched list's items that is shown in the form.
-const displayKey = {
-  incomeList: 'income',
-  educationList: 'education',
-  countriesList: 'name',
-  EthnicitiesList: 'ethnicity',
-} as const;
-
-function itemsOf(lists: ProfileOptionLists, list: ListName): { id: OptionId; text: string }[] {
-  const key = displayKey[list];
-  const items = (lists[list] ?? []) as unknown as Record<string, unknown>[];
-  return items.map((item) => ({ id: item.id as OptionId, text: String(item[key] ?? '') }));
+interface ShownOption {
+  id: OptionId;
+  text: string;
 }
+
+// Each fetched list's items with the member the form shows.
+const shownItems = {
+  incomeList: (lists: ProfileOptionLists) =>
+    (lists.incomeList ?? []).map(({ id, income }) => ({ id, text: income })),
+  educationList: (lists: ProfileOptionLists) =>
+    (lists.educationList ?? []).map(({ id, education }) => ({ id, text: education })),
+  countriesList: (lists: ProfileOptionLists) =>
+    (lists.countriesList ?? []).map(({ id, name }) => ({ id, text: name })),
+  EthnicitiesList: (lists: ProfileOptionLists) =>
+    (lists.EthnicitiesList ?? []).map(({ id, ethnicity }) => ({ id, text: ethnicity })),
+} satisfies Record<string, (lists: ProfileOptionLists) => ShownOption[]>;
+
+type ListName = keyof typeof shownItems;
+
+const itemsOf = (lists: ProfileOptionLists, list: ListName): ShownOption[] =>
+  shownItems[list](lists);
 
 export const optionTexts = (lists: ProfileOptionLists, list: ListName): string[] =>
   itemsOf(lists, list).map((item) => item.text);

@@ -22,7 +22,12 @@ export async function renderSignedIn(app: JoinedApp) {
     app.store.dispatch(navigate('DrawerNavigator'));
   });
   await until(() => app.route().name === 'Profile');
-  await until(() => app.state().getProfileReducer.isLoading === false);
+  // Both first-show requests answered, so their replies do not land in the test's next steps.
+  await until(
+    () =>
+      app.state().getProfileReducer.isLoading === false &&
+      app.state().getReasonsList.isLoading === false,
+  );
   return rendered;
 }
 

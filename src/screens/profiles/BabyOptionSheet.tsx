@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { IconName } from '@/components/icons';
 import { SvgImage } from '@/components/SvgImage';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import type { TextKey } from '@/texts/catalogue';
 import { strings } from '@/texts/strings';
 
@@ -45,7 +45,7 @@ export function BabyOptionSheet({ visible, babyName, onClose, onChoose }: BabyOp
           onPress={onClose}
         />
         <View
-          style={[styles.card, { width: Math.max(width - SIDE_ROOM, 200) }]}
+          style={[styles.card, { width: Math.min(width, PHONE_COLUMN_MAX_WIDTH) - SIDE_ROOM }]}
           onStartShouldSetResponder={() => true}
         >
           <Text style={styles.title}>{title}</Text>
