@@ -1,6 +1,6 @@
 // expo-video draws through a native view; under Jest a player is a plain record of what the
 // screens asked of it, and the view a box that names its source.
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload: unknown) => void;
@@ -46,7 +46,6 @@ export function useVideoPlayer(
   source: unknown,
   setup?: (player: MockVideoPlayer) => void,
 ): MockVideoPlayer {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
   const [player] = useState(() => {
     const created = createPlayer(source);
     setup?.(created);

@@ -2,25 +2,23 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { studyConfigFor } from '@/api/config';
 import { createApi } from '@/api/endpoints';
-import { OverlayHost } from '@/components/OverlayHost';
 import { buildUploadForm } from '@/model/uploadForm';
-import { back, navigate } from '@/navigation/navActions';
-import { NavigatorContainer } from '@/navigation/NavigatorContainer';
+import { back } from '@/navigation/navActions';
 import { GET_BABY_VIDEOS } from '@/state/actionTypes';
 import { accessToken, getBabiesList } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { buildFormDataFromDisk } from '../../../test/support/diskFormData';
-import { nodeRequest } from '../../../test/support/nodeHttp';
-import { saveProfiles } from '../../../test/support/profileFixtures';
-import { recordActions } from '../../../test/support/renderWithProviders';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { buildFormDataFromDisk } from '@test/diskFormData';
+import { nodeRequest } from '@test/nodeHttp';
+import { saveProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { openRoute, renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
 let folder: string;
@@ -63,21 +61,8 @@ async function uploadFor(babyId: number) {
 
 async function openVideos() {
   const actions = recordActions(app.store);
-  await render(
-    <Provider store={app.store}>
-      <NavigatorContainer />
-      <OverlayHost />
-    </Provider>,
-  );
-  await act(async () => {
-    app.store.dispatch(navigate('DrawerNavigator'));
-  });
-  await until(() => app.route().name === 'Profile');
-  await until(() => app.state().getProfileReducer.isLoading === false);
-  await act(async () => {
-    app.store.dispatch(navigate('UploadedVideos'));
-  });
-  await until(() => app.route().name === 'UploadedVideos');
+  await renderSignedIn(app);
+  await openRoute(app, 'UploadedVideos');
   await until(() => app.state().getBabyVideos.isLoading === false);
   return actions;
 }

@@ -3,21 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { OverlayHost } from '@/components/OverlayHost';
-import { navigate } from '@/navigation/navActions';
-import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import type { PickerOutcome } from '@/platform/pickerTypes';
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
 import { getBabyVideos } from '@/state/actions';
 import { getBabiesList } from '@/state/selectors';
 
-import { until } from '../../../test/support/appUnderTest';
-import { saveProfiles } from '../../../test/support/profileFixtures';
-import { type JoinedApp, startJoinedApp } from '../../../test/support/studyServer';
+import { until } from '@test/appUnderTest';
+import { saveProfiles } from '@test/profileFixtures';
+import { openRoute, renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 // The camera and the library are the phone's; everything else is the real app on the real
 // study server.
@@ -62,22 +59,8 @@ function answerAlerts(answers: Record<string, string>) {
 }
 
 async function openDetails(showCamera: boolean) {
-  await render(
-    <Provider store={app.store}>
-      <NavigatorContainer />
-      <OverlayHost />
-    </Provider>,
-  );
-  await act(async () => {
-    app.store.dispatch(navigate('DrawerNavigator'));
-  });
-  await until(() => app.route().name === 'Profile');
-  // The home's own profile reload ends on the home; the details open after it.
-  await until(() => app.state().getProfileReducer.isLoading === false);
-  await act(async () => {
-    app.store.dispatch(navigate('BabyVideoDetails', { showCamera, babyId: babyId() }));
-  });
-  await until(() => app.route().name === 'BabyVideoDetails');
+  await renderSignedIn(app);
+  await openRoute(app, 'BabyVideoDetails', { showCamera, babyId: babyId() });
 }
 
 async function fillAndContinue() {
@@ -188,7 +171,9 @@ describe('capture outcomes', () => {
     expect(alerts).toHaveLength(1);
     alerts.length = 0;
     // Now the parent answers the notice: the library opens once.
-    jest.mocked(Alert.alert).mock.calls[0]?.[2]?.[0]?.onPress?.();
+    await act(async () => {
+      jest.mocked(Alert.alert).mock.calls[0]?.[2]?.[0]?.onPress?.();
+    });
     await until(() => app.route().name === 'PreviewVideo');
     expect(pickVideo).toHaveBeenCalledTimes(1);
 
@@ -200,5 +185,7 @@ describe('capture outcomes', () => {
       { title: 'Orvik', message: tooLong, buttons: ['Cancel', 'Upload anyway'] },
     ]);
     await until(() => app.route().name === 'Loader', 10000);
+    // The profile reload after the upload takes the app home.
+    await until(() => app.route().name === 'Profile');
   });
 });
