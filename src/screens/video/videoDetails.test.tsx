@@ -103,6 +103,15 @@ describe('capture outcomes', () => {
     expect(screen.getByLabelText('Current Age').props.value).toBe('9');
   });
 
+  test('the consent opens for reading and the details stay below it', async () => {
+    await openDetails(true);
+    await fireEvent.changeText(screen.getByLabelText('Current Age'), '12');
+    await fireEvent.press(screen.getByRole('link', { name: 'Consent' }));
+    await until(() => app.route().name === 'ConsentForm');
+    expect(app.route().params).toEqual({ showAgreement: false });
+    expect(app.state().form.BabyVideoDetails?.values.weeks).toBe('12');
+  });
+
   test('a blank age stops at the field, without the notice', async () => {
     const alerts = answerAlerts({});
     await openDetails(true);
