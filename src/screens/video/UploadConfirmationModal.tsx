@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { IconName } from '@/components/icons';
 import { sharedStyles } from '@/components/sharedStyles';
 import { SvgImage } from '@/components/SvgImage';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
 
 interface UploadConfirmationModalProps {
@@ -32,7 +32,8 @@ export function UploadConfirmationModal({
   onDelete,
   onUpload,
 }: UploadConfirmationModalProps) {
-  const { width } = useWindowDimensions();
+  // In a wide browser window the app keeps to its phone column.
+  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   const title = strings('Preview.modalPopupTitle');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import { ALL_BABIES_ID, type VideoRecord } from '@/model/video';
 import type { BabyId } from '@/navigation/types';
 import { androidBackHandling, getBabyVideos } from '@/state/actions';
@@ -36,7 +36,8 @@ interface UploadedVideosScreenProps {
 // The parent's uploaded videos, of every baby or of one; fetched again whenever shown.
 export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  // In a wide browser window the app keeps to its phone column.
+  const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   const babies = useAppSelector(getBabiesList);
   const loading = useAppSelector((state) => state.getBabyVideos.isLoading);
   const videos = useAppSelector((state) => state.getBabyVideos.data) ?? NO_VIDEOS;
