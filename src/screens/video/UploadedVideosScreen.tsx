@@ -73,7 +73,7 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
       <MenuHeader navigation={navigation} />
       <BabySelector
         shown={selectedBaby}
-        choices={babyChoices(Array.isArray(babies) ? babies : [])}
+        choices={babyChoices(babies ?? [])}
         open={showList}
         onToggle={() => setShowList((open) => !open)}
         onChoose={choose}

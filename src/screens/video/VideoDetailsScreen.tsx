@@ -15,8 +15,6 @@ import { getBabyById } from '@/state/selectors';
 
 import { VideoDetailsForm } from './VideoDetailsForm';
 
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 interface VideoDetailsScreenProps {
   navigation: NavigationHandle;
   route: { params: BabyVideoDetailsParams };
@@ -26,7 +24,7 @@ interface VideoDetailsScreenProps {
 export function VideoDetailsScreen({ navigation, route }: VideoDetailsScreenProps) {
   useAndroidBackRule('navigateBack');
   const { showCamera, babyId } = route.params;
-  const babyName = useAppSelector((state) => nameOf(getBabyById(state, babyId).babyName));
+  const babyName = useAppSelector((state) => getBabyById(state, babyId).babyName ?? '');
   const [showForearm, setShowForearm] = useState(false);
 
   return (

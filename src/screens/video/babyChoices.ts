@@ -1,5 +1,5 @@
+import type { BabyId, BabyRecord } from '@/model/profile';
 import { ALL_BABIES_ID } from '@/model/video';
-import type { BabyId } from '@/navigation/types';
 
 export interface BabyChoice {
   id: BabyId;
@@ -15,13 +15,10 @@ export function capitalised(name: string): string {
 }
 
 // "All" first, then every baby of the profile in its order.
-export function babyChoices(babies: readonly { id?: unknown; babyName?: unknown }[]): BabyChoice[] {
+export function babyChoices(babies: readonly BabyRecord[]): BabyChoice[] {
   return [
     { id: ALL_BABIES_ID, name: 'All' },
-    ...babies.map((baby) => ({
-      id: baby.id as BabyId,
-      name: capitalised(typeof baby.babyName === 'string' ? baby.babyName : ''),
-    })),
+    ...babies.map((baby) => ({ id: baby.id, name: capitalised(baby.babyName ?? '') })),
   ];
 }
 
