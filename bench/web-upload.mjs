@@ -186,10 +186,10 @@ async function main() {
     `  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`,
   );
   console.log(
-    `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)}  (aim < 50 MB)`,
+    `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
   );
   console.log(
-    `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)}  (aim < 64 MB)`,
+    `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
   );
 }
 
