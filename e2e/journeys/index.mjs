@@ -20,6 +20,8 @@ import signInNoConnection from './signInNoConnection.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoUpload from './videoUpload.mjs';
+import videoUploadCancel from './videoUploadCancel.mjs';
 
 export const journeys = [
   accessibilityCheck,
@@ -43,4 +45,6 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  videoUpload,
+  videoUploadCancel,
 ];

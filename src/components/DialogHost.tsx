@@ -34,7 +34,10 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
     target?.focus?.();
   }, [dialog]);
 
-  const described = dialog.message ? { 'aria-describedby': messageId } : {};
+  // A dialog without a title is named by its message, and then needs no description.
+  const named = dialog.title
+    ? { 'aria-labelledby': titleId, ...(dialog.message ? { 'aria-describedby': messageId } : {}) }
+    : { 'aria-labelledby': messageId };
 
   return (
     <Modal
@@ -43,8 +46,7 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
       visible
       animationType="fade"
       onRequestClose={() => dismissDialog(dialog)}
-      aria-labelledby={titleId}
-      {...described}
+      {...named}
     >
       <View style={sharedStyles.dialogBackdrop}>
         {dialog.cancelable ? (
@@ -56,17 +58,12 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
             onPress={() => dismissDialog(dialog)}
           />
         ) : null}
-        <View
-          testID="alert-dialog"
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={titleId}
-          {...described}
-          style={styles.card}
-        >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
-            {dialog.title}
-          </Text>
+        <View testID="alert-dialog" role="alertdialog" aria-modal {...named} style={styles.card}>
+          {dialog.title ? (
+            <Text nativeID={titleId} role="heading" style={styles.title}>
+              {dialog.title}
+            </Text>
+          ) : null}
           {dialog.message ? (
             <Text nativeID={messageId} style={styles.message}>
               {dialog.message}
