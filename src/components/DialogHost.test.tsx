@@ -56,6 +56,15 @@ test('draws caption, text and the buttons in the given order as a labelled alert
   expect(labels).toEqual(['Cancel', 'Delete']);
 });
 
+test('a dialog without a caption is named by its text and draws no empty heading', async () => {
+  await render(<DialogHost />);
+  await show(notice({ title: '', message: 'Please keep the video under two minutes.' }));
+  const dialog = screen.getByTestId('alert-dialog');
+  const text = screen.getByText('Please keep the video under two minutes.');
+  expect(dialog.props['aria-labelledby']).toBe(text.props.nativeID);
+  expect(screen.queryByRole('heading')).toBeNull();
+});
+
 test('a button closes the dialog, then acts; the next queued dialog follows', async () => {
   const first = notice();
   await render(<DialogHost />);
