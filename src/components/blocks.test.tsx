@@ -45,6 +45,15 @@ describe('NavigationHeader', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
+  test("a title is the bar's heading; without one the bar has no (empty) heading", async () => {
+    const { rerender } = await render(
+      <NavigationHeader navigation={makeNavigation()} title="Uploaded Videos" />,
+    );
+    expect(screen.getByRole('header', { name: 'Uploaded Videos' })).toBeTruthy();
+    await rerender(<NavigationHeader navigation={makeNavigation()} />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   test('showEdit alone draws "Edit", which calls handleClose', async () => {
     const handleClose = jest.fn();
     await render(
