@@ -6,6 +6,7 @@ import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profileFormLeaving from './profileFormLeaving.mjs';
 import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -25,4 +26,5 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  profileFormLeaving,
 ];
