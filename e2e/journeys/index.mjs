@@ -7,6 +7,7 @@ import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import profileFormLeaving from './profileFormLeaving.mjs';
+import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -27,4 +28,5 @@ export const journeys = [
   babyProfileEditing,
   babyProfileByKeyboard,
   profileFormLeaving,
+  profileMarksByKeys,
 ];
