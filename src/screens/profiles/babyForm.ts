@@ -1,5 +1,5 @@
 import type { RequiredField } from '@/components/fields/missingFields';
-import type { FieldRule, FormRules, FormValues } from '@/forms';
+import { fieldError, type FieldRule, type FormRules, type FormValues } from '@/forms';
 import { termNeedsWeeks } from '@/model/fixedOptions';
 import { babyProfileRules } from '@/validation';
 
@@ -32,4 +32,15 @@ const WEEKS: RequiredField = { key: 'weeks', name: 'Weeks' };
 // The required fields in form order; the weeks only while the chosen term asks for them.
 export function requiredBabyFields(values: FormValues): readonly RequiredField[] {
   return termNeedsWeeks(values.age) ? [...ALWAYS_REQUIRED, WEEKS] : ALWAYS_REQUIRED;
+}
+
+const MEASUREMENTS = ['weeks', 'weight', 'foreArmLength'];
+
+// The message of the first measurement the study server would refuse, as its field shows it.
+export function measurementProblem(values: FormValues): string | undefined {
+  for (const key of MEASUREMENTS) {
+    const error = fieldError(babyFormRules, key, values[key], values);
+    if (error !== undefined) return error;
+  }
+  return undefined;
 }

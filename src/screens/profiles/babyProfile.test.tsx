@@ -174,6 +174,20 @@ describe('a stored baby', () => {
     expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
   });
 
+  test.each([
+    ['Current Weight', '3,9 kg', 'Please enter the weight as a number up to 200'],
+    ['Forearm Length', 'twelve', 'Please enter the forearm length as a number up to 200'],
+  ])('Save with %s "%s" refuses it on the form with its message', async (label, typed, message) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await typeIn(label, typed);
+    await fireEvent.press(buttonNamed('Save'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe(message);
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+    expect(app.route().name).toBe('BabyProfile');
+  });
+
   test('Save sends the new measurement type with the baby id first and leaves at once', async () => {
     const { actions, id } = await openStoredBaby({ measurementType: 1, weight: 7.5 });
     await fireEvent.press(buttonNamed('Edit'));
