@@ -20,6 +20,8 @@ export const colors = {
   error: '#FF9C94',
   errorOnLight: '#D32F2F',
   placeholder: '#9AA5B1',
+  // A field's stand-in drawn as text (the empty date): it must read as text on white and grey.
+  standInText: '#555F6B',
   preview: '#C0C0C0',
   border: '#696969',
   fieldBackground: '#FFFFFF',
