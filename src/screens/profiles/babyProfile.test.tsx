@@ -231,6 +231,29 @@ describe('a stored baby', () => {
     expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
   });
 
+  test('Save refuses weeks the term hides when they are not a number, as they are still sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await chooseOption('Weeks Of Pregnancy', 'Early (before 37 weeks)');
+    await typeIn(WEEKS, 'six');
+    await chooseOption('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
+    await fireEvent.press(buttonNamed('Save'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Please enter the weeks as a number up to 100');
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+  });
+
+  test('a double tap on the back arrow steps back once', async () => {
+    await openStoredBaby();
+    await act(async () => {
+      fireEvent.press(buttonNamed('Back'));
+      fireEvent.press(buttonNamed('Back'));
+    });
+    await until(() => app.route().name === 'Profile');
+    expect(app.route().name).toBe('Profile');
+    expect(screen.getByText('Baby Profiles')).toBeTruthy();
+  });
+
   test('the back confirmation with changes: Cancel leaves and drops them', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const { actions } = await openStoredBaby();
