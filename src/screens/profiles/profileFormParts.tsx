@@ -141,8 +141,8 @@ function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
   });
   useUnloadWarning(guarding);
 
-  // The store steps back on the Android back key without asking the navigator; this screen's
-  // handler is newer and so is asked first.
+  // The Android back key steps back through the store, whose moves go on unasked; this screen's
+  // handler is newer than the app's and so is asked first.
   useEffect(() => {
     if (!guarding) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
