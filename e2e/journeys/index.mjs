@@ -12,6 +12,8 @@ import emailAsTyped from './emailAsTyped.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
+import profileFormLeaving from './profileFormLeaving.mjs';
+import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
@@ -45,6 +47,8 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  profileFormLeaving,
+  profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
 ];

@@ -36,13 +36,24 @@ function watchScreens(failingImpacts) {
   });
 
   // A fading dialog or a sliding screen is not what the parent settles on: wait for the
-  // animations that end (spinners run for ever) and for the frame after them.
-  const settled = async () => {
-    const ending = document
+  // animations that end (spinners run for ever), for what their end sets off (a closed window
+  // is removed a moment later), and again for animations that started meanwhile.
+  const ending = () =>
+    document
       .getAnimations()
-      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      .filter((animation) => animation.playState !== 'finished');
+  const frames = () =>
+    new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  const settled = async () => {
+    for (let round = 0; round < 10; round += 1) {
+      const running = ending();
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      await frames();
+      await pause(50);
+      if (running.length === 0 && ending().length === 0) return;
+    }
   };
 
   const runCheck = async () => {
