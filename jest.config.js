@@ -35,8 +35,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };
