@@ -8,10 +8,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { freePort } from '../../e2e/support/ports.mjs';
 import { driverPackage } from '../src/db/driver';
 import { MEDIA_DIR } from '../src/routes/media';
 
@@ -49,18 +49,6 @@ const baby = {
   pediatritionsName: 'Dr Lee',
 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 interface RunningServer {
   child: ChildProcess;
   baseUrl: string;
@@ -69,7 +57,7 @@ interface RunningServer {
 }
 
 async function startServer(dataDir: string): Promise<RunningServer> {
-  const port = await freePort();
+  const port = Number(await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
@@ -188,10 +176,10 @@ function peakRssMiB(pid: number | undefined): number | null {
 async function main(): Promise<number> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'study-stress-'));
   const failures: string[] = [];
-  const started = Date.now();
   let server: RunningServer | null = null;
   try {
     server = await startServer(dataDir);
+    const started = Date.now();
     const running = server;
     let dead = false;
     void running.exited.then(() => {
