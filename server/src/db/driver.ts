@@ -10,18 +10,18 @@ const NODE_API_DRIVER = 'better-sqlite3';
 const NODE_20_DRIVER = 'better-sqlite3-node20';
 const NODE_API_VERSION_NEEDED = 10;
 
-/** The package that opens SQLite databases on a Node with this Node-API version. */
-export function driverPackageFor(nodeApiVersion: number): string {
-  return nodeApiVersion >= NODE_API_VERSION_NEEDED ? NODE_API_DRIVER : NODE_20_DRIVER;
-}
-
-export const driverPackage = driverPackageFor(Number(process.versions.napi));
+/** The package that opens SQLite databases on this Node. */
+export const driverPackage =
+  Number(process.versions.napi) >= NODE_API_VERSION_NEEDED ? NODE_API_DRIVER : NODE_20_DRIVER;
 
 function loadDriver(): typeof BetterSqlite3 {
   try {
-    return createRequire(__filename)(driverPackage) as typeof BetterSqlite3;
+    const driver = createRequire(__filename)(driverPackage) as typeof BetterSqlite3;
+    // The native part loads with the first database; a missing build should show here.
+    new driver(':memory:').close();
+    return driver;
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
     throw new Error(
       `The SQLite driver for Node ${process.version} (${driverPackage}) could not be loaded; ` +
         `run "npm rebuild ${driverPackage}" with this Node. (${reason})`,
