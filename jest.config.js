@@ -35,8 +35,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],
 };

@@ -1,6 +1,7 @@
 // Which Node releases the study server runs on: the "engines" range of package.json. On others its
-// SQLite driver does not load, or aborts the process later on.
-import semver from 'semver';
+// SQLite driver does not load, or aborts the process later on. CommonJS and plain syntax, so that
+// Jest loads it as it is and an old Node still gets as far as the message.
+const semver = require('semver');
 
 /** "Node 20 (20.19.4 or later)" for each part of a range like "^20.19.4 || ^22.14.0". */
 function describeRange(range) {
@@ -11,15 +12,15 @@ function describeRange(range) {
 }
 
 /** Why this Node version cannot run the study server, or null when it can. */
-export function unsupportedNodeMessage(version, range) {
+function unsupportedNodeMessage(version, range) {
   if (semver.satisfies(version, range)) return null;
   const releases = describeRange(range);
-  const supported =
-    releases.length > 1
-      ? `${releases.slice(0, -1).join(', ')} and ${releases.at(-1)}`
-      : releases[0];
+  const last = releases.pop();
+  const supported = releases.length > 0 ? `${releases.join(', ')} and ${last}` : last;
   return (
     `The study server does not run on Node ${version}. Supported: ${supported}. ` +
     'Install one of these and start it again.'
   );
 }
+
+module.exports = { unsupportedNodeMessage };

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { unsupportedNodeMessage } from './nodeSupport.mjs';
+import { unsupportedNodeMessage } from '../../scripts/nodeSupport.cjs';
 
 const { engines } = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'package.json'), 'utf8'),
+  readFileSync(path.join(__dirname, '..', '..', 'package.json'), 'utf8'),
 ) as { engines: { node: string } };
 
 describe('the Node versions the study server starts on', () => {
