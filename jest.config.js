@@ -36,6 +36,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // fastify.inject and @fastify/static load these ESM-only packages.
+      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

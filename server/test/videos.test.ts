@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { videosDir } from '../src/config';
-import type { VideoRecord } from '../src/routes/videosRecord';
-import { build, close, injectWithToken, signUp, tempDataDir } from './helpers';
+import type { VideoRecord } from '../src/routes/videos/record';
+import { build, buildListening, close, injectWithToken, signUp, tempDataDir } from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -190,7 +190,7 @@ describe('uploading a video', () => {
   });
 
   test('an upload cut off by the phone mid-stream leaves no file and no row', async () => {
-    const app = await build();
+    const app = await buildListening();
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const { body, contentType } = multipartBody(appUploadParts(babyId));
@@ -213,7 +213,7 @@ describe('uploading a video', () => {
   });
 
   test('an account deleted while its video arrives keeps neither file nor row', async () => {
-    const app = await build();
+    const app = await buildListening();
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const { body, contentType } = multipartBody(appUploadParts(babyId));
@@ -259,7 +259,7 @@ describe('uploading a video', () => {
   });
 
   test('an upload announced larger than the limit is refused before it is read', async () => {
-    const app = await build({ env: { MAX_UPLOAD_BYTES: String(5 * 1024 * 1024) } });
+    const app = await buildListening({ env: { MAX_UPLOAD_BYTES: String(5 * 1024 * 1024) } });
     const parent = await signUp(app);
     const { request, response } = openUpload(app, parent, {
       'content-type': 'multipart/form-data; boundary=x',

@@ -1,5 +1,5 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { ok } from '../http/envelope';
@@ -11,13 +11,12 @@ const ChangePasswordBody = Type.Object({
   currentPassword: passwordField(),
   newPassword: passwordField(),
 });
-type ChangePasswordBody = Static<typeof ChangePasswordBody>;
 
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
   const { videoFiles } = app;
 
-  app.put<{ Body: ChangePasswordBody }>(
+  app.put(
     '/password',
     { schema: { body: ChangePasswordBody }, onRequest: app.authenticate },
     async (request) => {
@@ -47,4 +46,4 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (failed > 0) request.log.error({ failed }, 'video files of a deleted account remain');
     return ok('Your account and all of its data have been deleted.');
   });
-}
+};

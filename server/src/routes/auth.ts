@@ -1,6 +1,7 @@
-import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requestPasswordReset } from '../account/passwordReset';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
@@ -23,7 +24,6 @@ const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
 // Both variants share `isAgreeing`; the members of each are checked once it is known.
 const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
-type SignUpBody = Static<typeof SignUpBody>;
 const TakingPart = TypeCompiler.Compile(
   Type.Object({
     userName: requiredText(100),
@@ -46,26 +46,23 @@ const Declining = TypeCompiler.Compile(
 );
 
 const EmailBody = Type.Object({ email: emailField() });
-type EmailBody = Static<typeof EmailBody>;
 
 const SignInBody = Type.Object({
   email: emailField(),
   password: passwordField(),
   platform: Type.Optional(Type.String({ maxLength: 20 })),
 });
-type SignInBody = Static<typeof SignInBody>;
 
 // The reset reply for a malformed address lists it under `errors`, so the type is all that
 // the schema checks here.
 const ForgotPasswordBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
-type ForgotPasswordBody = Static<typeof ForgotPasswordBody>;
 
 const emailOf = (request: FastifyRequest): string | undefined => {
   const body = request.body as { email?: unknown } | undefined;
   return typeof body?.email === 'string' ? body.email : undefined;
 };
 
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, refusals, studyMaterial } = app.repos;
   const signUpLimit = attemptLimit(app, 'signup', emailOf);
   const signInLimit = attemptLimit(app, 'signin', emailOf);
@@ -77,7 +74,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     email: user.email,
   });
 
-  app.post<{ Body: SignUpBody }>(
+  app.post(
     '/signup',
     { schema: { body: SignUpBody }, preHandler: signUpLimit },
     async (request) => {
@@ -109,7 +106,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: EmailBody }>(
+  app.post(
     '/email-availability',
     { schema: { body: EmailBody }, preHandler: signUpLimit },
     async (request) => {
@@ -118,7 +115,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: SignInBody }>(
+  app.post(
     '/signin',
     { schema: { body: SignInBody }, preHandler: signInLimit },
     async (request) => {
@@ -132,7 +129,7 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: ForgotPasswordBody }>(
+  app.post(
     '/forgot-password',
     { schema: { body: ForgotPasswordBody }, preHandler: resetLimit },
     async (request) => {
@@ -142,4 +139,4 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       );
     },
   );
-}
+};

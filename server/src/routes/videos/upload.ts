@@ -1,9 +1,9 @@
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 
-import { badRequest, HttpError, notFound } from '../http/errors';
-import { BABY_NOT_FOUND } from '../profile/babyRecord';
-import { type FileStore, FileTooLargeError, type StoredFile } from '../storage/fileStore';
-import { parseBabyId, parseUploadFields, type UploadFields } from './videosUploadFields';
+import { badRequest, HttpError, notFound } from '../../http/errors';
+import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
+import { parseBabyId, parseUploadFields, type UploadFields } from './uploadFields';
 
 const FILE_PART = 'videoPath';
 const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;

@@ -1,5 +1,5 @@
-import { badRequest } from '../http/errors';
-import { ID_PATTERN } from '../http/fields';
+import { badRequest } from '../../http/errors';
+import { ID_PATTERN } from '../../http/fields';
 
 /** The text parts of an upload, checked. */
 export interface UploadFields {
