@@ -164,6 +164,56 @@ describe('uploading a video', () => {
     expect(filesIn(app)).toEqual([]);
   });
 
+  describe('a form the server cannot read', () => {
+    const text = (name: string, value: string) =>
+      `--x\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const videoHead =
+      '--x\r\nContent-Disposition: form-data; name="videoPath"; filename="a.mov"\r\n' +
+      'Content-Type: video/mp4\r\n\r\n';
+    const framed = 'multipart/form-data; boundary=x';
+
+    test.each([
+      ['has no boundary', 'multipart/form-data', (id: string) => text('baby_id', id), 400],
+      ['is not a form', framed, () => 'just some words', 400],
+      ['ends after a text part', framed, (id: string) => text('baby_id', id), 400],
+      [
+        'ends inside the video',
+        framed,
+        (id: string) => `${text('baby_id', id)}${videoHead}half a video`,
+        400,
+      ],
+      [
+        'has a text part longer than a form allows',
+        framed,
+        (id: string) => `${text('baby_id', id)}${text('videoName', 'x'.repeat(70_000))}--x--\r\n`,
+        413,
+      ],
+    ])("that %s is refused as the client's fault", async (_case, contentType, body, status) => {
+      const lines: string[] = [];
+      const app = await build({
+        env: { LOG_LEVEL: 'info' },
+        logStream: { write: (line) => lines.push(line) },
+      });
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+
+      const response = await injectWithToken(app, parent.token, {
+        method: 'POST',
+        url: '/api/videos',
+        headers: { 'content-type': contentType },
+        payload: body(String(babyId)),
+      });
+
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(filesIn(app)).toEqual([]);
+      expect(videoRowCount(app)).toBe(0);
+      const log = lines.map((line) => JSON.parse(line) as { level: number; msg: string });
+      expect(log.filter((line) => line.level >= 50)).toEqual([]);
+      expect(log.map((line) => line.msg)).toContain('request refused');
+    });
+  });
+
   test('a video larger than the limit is refused while it streams and leaves nothing', async () => {
     const limit = 10_000;
     const app = await build({ env: { MAX_UPLOAD_BYTES: String(limit) } });
@@ -189,8 +239,12 @@ describe('uploading a video', () => {
     expect(filesIn(app)).toHaveLength(1);
   });
 
-  test('an upload cut off by the phone mid-stream leaves no file and no row', async () => {
-    const app = await buildListening();
+  test('an upload cut off by the phone mid-stream leaves no file, no row and no error', async () => {
+    const lines: string[] = [];
+    const app = await buildListening({
+      env: { LOG_LEVEL: 'info' },
+      logStream: { write: (line) => lines.push(line) },
+    });
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const { body, contentType } = multipartBody(appUploadParts(babyId));
@@ -210,6 +264,8 @@ describe('uploading a video', () => {
     expect(videoRowCount(app)).toBe(0);
     const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
     expect(list.json<ListReply>().data).toEqual([]);
+    // A phone that went away is not a fault of the server.
+    expect(lines.filter((line) => /"level":50/.test(line))).toEqual([]);
   });
 
   test('an account deleted while its video arrives keeps neither file nor row', async () => {

@@ -37,6 +37,8 @@ function clientMessage(error: FastifyError, status: number): string {
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {
     if (error instanceof HttpError) {
+      // The status only: a refusal's wording may quote what the client sent.
+      request.log.info({ status: error.statusCode }, 'request refused');
       return reply.status(error.statusCode).send(refusal(error.message, error.extras));
     }
     const status = error.statusCode ?? 500;
