@@ -10,7 +10,11 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './db/database';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
-import { registerErrorHandler } from './plugins/errorHandler';
+import {
+  answerUnparsableRequest,
+  refuseFrameworkError,
+  registerErrorHandler,
+} from './plugins/errorHandler';
 import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
@@ -52,6 +56,8 @@ export async function buildApp(
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
     return503OnClosing: true,
+    frameworkErrors: refuseFrameworkError,
+    clientErrorHandler: answerUnparsableRequest,
   });
   app.addHook('onClose', async () => {
     db.close();

@@ -1,4 +1,16 @@
-import { build, inject, injectWithToken, signUp } from './helpers';
+import net from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import {
+  build,
+  buildListening,
+  inject,
+  injectWithToken,
+  portOf,
+  sendOverSocket,
+  signUp,
+} from './helpers';
 
 const json = { 'content-type': 'application/json' };
 
@@ -69,6 +81,49 @@ describe('bad requests get the refusal envelope and no details', () => {
     for (const secret of [parent.token, parent.password, parent.email, 'Secret Name']) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+/** Writes `request` as it stands to a fresh connection and reads the whole answer. */
+function exchange(
+  app: FastifyInstance,
+  request: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(portOf(app), '127.0.0.1', () => socket.write(request));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = '', body = ''] = received.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body });
+    });
+  });
+}
+
+describe("refusals made before any route runs are the envelope and don't echo the request", () => {
+  test.each(['/api/babies/%E0%A4%A/videos', '/api/profile%'])(
+    'a malformed percent-encoding: %s',
+    async (url) => {
+      const app = await buildListening();
+      const response = await sendOverSocket(app, { url });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ success: false, message: 'This address is not valid.' });
+    },
+  );
+
+  test.each([
+    ['a malformed request line', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    [
+      'headers larger than Node reads',
+      `GET /api/profile HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s', async (_case, request, status) => {
+    const app = await buildListening();
+    const response = await exchange(app, request);
+    expect(response.status).toBe(status);
+    expect(JSON.parse(response.body)).toEqual({ success: false, message: expect.any(String) });
   });
 });
 
