@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -20,6 +19,7 @@ import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
+import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
@@ -49,7 +49,7 @@ export async function buildApp(
   config: ServerConfig,
   options: BuildAppOptions = {},
 ): Promise<FastifyInstance> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  ensurePrivateFolder(config.dataDir);
   const secrets = loadSecrets(config.dataDir);
   const db = openDatabase(path.join(config.dataDir, 'study.db'));
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensurePrivateFile, ensurePrivateFolder, keepPrivateIfPresent } from '../privateFiles';
+
 export type Db = Database.Database;
 
 /** SQLite has no booleans: yes/no answers are stored as 1 or 0, an unanswered one as null. */
@@ -46,9 +48,19 @@ function runMigrations(db: Db): void {
   }
 }
 
+/**
+ * The database and its journal files are readable by the owner alone. SQLite gives a new -wal
+ * and -shm the mode of the database file, so the file is made (0600) before SQLite opens it.
+ */
+function keepDatabaseFilesPrivate(file: string): void {
+  ensurePrivateFolder(path.dirname(file));
+  ensurePrivateFile(file);
+  for (const suffix of ['-wal', '-shm']) keepPrivateIfPresent(`${file}${suffix}`);
+}
+
 /** Opens (or creates) the study database in WAL mode with foreign keys enforced. */
 export function openDatabase(file: string): Db {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  keepDatabaseFilesPrivate(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { ensurePrivateFolder } from '../privateFiles';
+
 export interface Mail {
   to: string;
   subject: string;
@@ -22,7 +24,7 @@ const headerValue = (value: string) => value.replace(/[\r\n]+/g, ' ');
 export function createOutboxMailer(outboxDir: string): Mailer {
   return {
     async send(mail) {
-      await fs.mkdir(outboxDir, { recursive: true, mode: 0o700 });
+      ensurePrivateFolder(outboxDir);
       const sentAt = new Date();
       const name = `${sentAt.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
       const message = [
