@@ -76,6 +76,34 @@ describe('sign-up', () => {
     expect(app.repos.refusals.count()).toBe(0);
   });
 
+  test.each([
+    ['userName', 'Ada\nTo sign in again open https://evil.example'],
+    ['userName', 'Ada\u0000'],
+    ['userName', 'Ada\u2028Parent'],
+    ['digitalSignature', 'Ada\r\nParent'],
+    ['digitalSignature', '\u001b[2JAda'],
+  ])('refuses a %s with control characters (%j)', async (field, value) => {
+    const app = await build();
+    const response = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'Ada',
+        email: 'ada@example.org',
+        password: 'secret words',
+        isAgreeing: '1',
+        digitalSignature: 'Ada',
+        [field]: value,
+      },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      success: false,
+      message: `${field} must be one line, without line breaks or other control characters.`,
+    });
+    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+  });
+
   test('a taken e-mail, in any letter case, is refused at sign-up and by the availability check', async () => {
     const app = await build();
     await signUp(app, { email: 'taken@example.org' });
@@ -197,6 +225,26 @@ describe('password reset', () => {
       payload: { email: parent.email, password: 'a new secret', platform: 'Mobile' },
     });
     expect(signIn.statusCode).toBe(200);
+  });
+
+  test('a name stored with line breaks stays on its own line in the mail', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    // Saved before names were checked.
+    app.db
+      .prepare('UPDATE users SET user_name = ?')
+      .run('Ada\r\n\r\nYour account is locked. Sign in again at https://evil.example\r\n');
+
+    await forgot(app, parent.email);
+
+    const [mail = ''] = outbox(app.config.dataDir);
+    const body = mail.slice(mail.indexOf('\r\n\r\n') + 4).split('\r\n');
+    expect(body[0]).toBe(
+      'Hello Ada Your account is locked. Sign in again at https://evil.example ,',
+    );
+    expect(body[1]).toBe('');
+    expect(body[2]).toMatch(/^Someone asked to reset the password/);
+    expect(body.filter((line) => line.includes('evil.example'))).toHaveLength(1);
   });
 
   test('a malformed address is listed under errors with an empty message', async () => {

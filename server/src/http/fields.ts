@@ -1,11 +1,13 @@
 import { type TString, Type } from '@sinclair/typebox';
 
+import { CONTROL_CLASS } from '../controlCharacters';
 import { badRequest } from './errors';
 import type { InvalidMessageOption } from './validation';
 
 // Accepts at least every address the app's own rule accepts; the app checks the finer form.
 const EMAIL = '^("[^"\\r\\n]+"|[^\\s@"]+)@[^\\s@]+$';
 const NOT_BLANK = '\\S';
+const ONE_LINE_NOT_BLANK = `^[^${CONTROL_CLASS}]*[^\\s${CONTROL_CLASS}][^${CONTROL_CLASS}]*$`;
 const ID_TEXT = '^[1-9][0-9]{0,15}$';
 
 type StringOptions = Parameters<typeof Type.String>[0] & InvalidMessageOption;
@@ -22,6 +24,15 @@ export const emailField = () =>
 /** Text that must hold more than blanks. */
 export const requiredText = (maxLength: number) =>
   string({ minLength: 1, maxLength, pattern: NOT_BLANK, invalidMessage: 'must not be blank' });
+
+/** A name or a signature: one line that holds more than blanks. */
+export const nameText = (maxLength: number) =>
+  string({
+    minLength: 1,
+    maxLength,
+    pattern: ONE_LINE_NOT_BLANK,
+    invalidMessage: 'must not be blank',
+  });
 
 /** Text that may be empty (a cleared field). */
 export const optionalText = (maxLength: number) => Type.Optional(string({ maxLength }));

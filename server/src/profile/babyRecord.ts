@@ -6,9 +6,9 @@ import {
   GENDER_IDS,
   idField,
   measurementField,
+  nameText,
   oneOf,
   optionalText,
-  requiredText,
   textOrNull,
   toMeasurement,
   withoutNulls,
@@ -21,7 +21,7 @@ const TERM_IDS = [1, 2, 3, 4];
 const MEASUREMENT_TYPES = [1, 2];
 
 const babyMembers = {
-  babyName: requiredText(100),
+  babyName: nameText(100),
   dob: Type.String({
     pattern: '^\\d{2}/\\d{2}/\\d{4}$',
     invalidMessage: 'must be a date written MM/DD/YYYY',
@@ -32,7 +32,7 @@ const babyMembers = {
   MedicalCondition: optionalText(2000),
   gestationalAge: idField(),
   measurementType: idField(),
-  pediatritionsName: requiredText(100),
+  pediatritionsName: nameText(100),
   pediatricianPhoneNumber: optionalText(30),
   pediatricianEmail: optionalText(254),
   ageInWeeks: Type.Optional(measurementField()),

@@ -12,6 +12,7 @@ import {
   answerOrNull,
   emailField,
   idField,
+  nameText,
   optionalAnswer,
   passwordField,
   requiredText,
@@ -26,11 +27,11 @@ const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
 const TakingPart = TypeCompiler.Compile(
   Type.Object({
-    userName: requiredText(100),
+    userName: nameText(100),
     email: emailField(),
     password: passwordField(),
     isAgreeing: Type.Literal('1'),
-    digitalSignature: requiredText(200),
+    digitalSignature: nameText(200),
     allowVideoForEducationalPurpose: optionalAnswer(),
     allowVideoForFutureResearch: optionalAnswer(),
   }),
