@@ -58,6 +58,14 @@ function keepDatabaseFilesPrivate(file: string): void {
   for (const suffix of ['-wal', '-shm']) keepPrivateIfPresent(`${file}${suffix}`);
 }
 
+/**
+ * Moves the WAL into the database file and empties it, so that the zeroed pages of deleted rows
+ * are all that is left of them (the older copies lived on in the file and the WAL).
+ */
+export function wipeDeletedRows(db: Db): void {
+  db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+}
+
 /** Opens (or creates) the study database in WAL mode with foreign keys enforced. */
 export function openDatabase(file: string): Db {
   keepDatabaseFilesPrivate(file);
@@ -65,6 +73,8 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // What is deleted is overwritten with zeros, not left readable in free pages.
+  db.pragma('secure_delete = ON');
   runMigrations(db);
   return db;
 }

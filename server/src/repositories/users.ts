@@ -1,4 +1,4 @@
-import { type Db, toFlag } from '../db/database';
+import { type Db, toFlag, wipeDeletedRows } from '../db/database';
 
 export interface User {
   id: number;
@@ -46,13 +46,12 @@ export function createUsersRepository(db: Db) {
     'UPDATE users SET video_tutorial_watched = 1 WHERE id = ?',
   );
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
-  const videoFiles = db
-    .prepare<[number], string>('SELECT file_name FROM videos WHERE user_id = ?')
-    .pluck();
-  const removeAccount = db.transaction((id: number): string[] => {
-    const files = videoFiles.all(id);
+  const recordRemovals = db.prepare<[number]>(
+    'INSERT OR IGNORE INTO file_removals (file_name) SELECT file_name FROM videos WHERE user_id = ?',
+  );
+  const removeAccount = db.transaction((id: number): void => {
+    recordRemovals.run(id);
     remove.run(id);
-    return files;
   });
 
   return {
@@ -84,8 +83,12 @@ export function createUsersRepository(db: Db) {
     },
     /**
      * Removes the account; its babies, caregiver, video rows, tokens and reset requests go with
-     * it (ON DELETE CASCADE). Returns the file names of its videos, for the caller to delete.
+     * it (ON DELETE CASCADE). Its video files are put on the list of files to remove, and the
+     * deleted rows are wiped from the database file.
      */
-    delete: (id: number): string[] => removeAccount(id),
+    delete(id: number): void {
+      removeAccount(id);
+      wipeDeletedRows(db);
+    },
   };
 }

@@ -14,7 +14,6 @@ const ChangePasswordBody = Type.Object({
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
-  const { videoFiles } = app;
 
   app.put(
     '/password',
@@ -40,10 +39,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.delete('/', { onRequest: app.authenticate }, async (request) => {
     // Rows first: once they are gone no one can reach the files, even if removing one fails.
-    const files = users.delete(request.userId);
-    const removals = await Promise.allSettled(files.map((file) => videoFiles.remove(file)));
-    const failed = removals.filter((result) => result.status === 'rejected').length;
-    if (failed > 0) request.log.error({ failed }, 'video files of a deleted account remain');
+    users.delete(request.userId);
+    await app.removeDeletedVideoFiles();
     return ok('Your account and all of its data have been deleted.');
   });
 };
