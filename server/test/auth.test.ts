@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { build, inject, injectWithToken, signUp } from './helpers';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../src/auth/passwords';
+import { build, close, inject, injectWithToken, signUp, tempDataDir } from './helpers';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 
@@ -160,6 +163,71 @@ describe('sign-in', () => {
     expect(unknown.statusCode).toBe(401);
     expect(wrongPassword.json()).toEqual(unknown.json());
     expect(unknown.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('e-mail addresses match whatever their letter case, beyond ASCII too', () => {
+  const signIn = (app: FastifyInstance, email: string, password: string) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password, platform: 'Mobile' },
+    });
+
+  test('at sign-up, in the availability check and at sign-in', async () => {
+    const app = await build();
+    const parent = await signUp(app, { email: 'Ärger.Öl@Straße.example' });
+
+    const again = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'B',
+        email: 'ärger.öl@straße.example',
+        password: 'p',
+        isAgreeing: '1',
+        digitalSignature: 'B',
+      },
+    });
+    const check = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/email-availability',
+      // The same letters, with the umlaut written as a + combining diaeresis.
+      payload: { email: 'A\u0308RGER.ÖL@STRAßE.EXAMPLE' },
+    });
+
+    expect(again.statusCode).toBe(409);
+    expect(check.statusCode).toBe(409);
+    expect((await signIn(app, 'ÄRGER.öl@straße.EXAMPLE', parent.password)).statusCode).toBe(200);
+  });
+
+  test('accounts from before the folding keep working, also two that now fold alike', async () => {
+    const dataDir = tempDataDir();
+    const first = await build({ dataDir });
+    const passwordHash = await hashPassword('old words');
+    for (const email of ['Ärger@example.org', 'ärger@example.org', 'Öl@example.org']) {
+      first.db
+        .prepare(
+          `INSERT INTO users (user_name, email, password_hash, digital_signature)
+           VALUES (?, ?, ?, 'x')`,
+        )
+        .run(`Owner of ${email}`, email, passwordHash);
+    }
+    await close(first);
+
+    const app = await build({ dataDir });
+    const names = await Promise.all(
+      ['Ärger@example.org', 'ärger@example.org', 'öl@EXAMPLE.org'].map(async (email) => {
+        const response = await signIn(app, email, 'old words');
+        return response.json<{ data: { userName: string } }>().data.userName;
+      }),
+    );
+
+    expect(names).toEqual([
+      'Owner of Ärger@example.org',
+      'Owner of ärger@example.org',
+      'Owner of Öl@example.org',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { emailKey } from '../auth/emailKey';
 import { tooManyRequests } from './errors';
 
 type LimitCheck = ReturnType<FastifyInstance['createRateLimit']>;
@@ -37,7 +38,7 @@ export function attemptLimit(
   const byAccount = app.createRateLimit({
     max: perAccount.max,
     timeWindow: perAccount.windowMs,
-    keyGenerator: (request) => `${kind}:account:${(accountOf(request) ?? '').toLowerCase()}`,
+    keyGenerator: (request) => `${kind}:account:${emailKey(accountOf(request) ?? '')}`,
   });
 
   return async (request: FastifyRequest): Promise<void> => {
