@@ -56,6 +56,7 @@ export async function buildApp(
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
     return503OnClosing: true,
+    trustProxy: config.trustProxy,
     frameworkErrors: refuseFrameworkError,
     clientErrorHandler: answerUnparsableRequest,
   });

@@ -358,4 +358,71 @@ describe('attempt limits', () => {
     });
     expect(reset.statusCode).toBe(200);
   });
+  const signInFrom = (
+    app: FastifyInstance,
+    remoteAddress: string,
+    email: string,
+    password: string,
+    headers: Record<string, string> = {},
+  ) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password, platform: 'Mobile' },
+      remoteAddress,
+      headers,
+    });
+
+  test('failing on purpose from one address does not lock the parent out elsewhere', async () => {
+    const app = await build({ env: { RATE_LIMIT_PER_ACCOUNT: '2' } });
+    const parent = await signUp(app);
+    const prankster = '203.0.113.9';
+
+    for (const attempt of [1, 2]) {
+      const response = await signInFrom(app, prankster, parent.email, `guess ${attempt}`);
+      expect(response.statusCode).toBe(401);
+    }
+    // From there even the right password is refused now ...
+    expect((await signInFrom(app, prankster, parent.email, parent.password)).statusCode).toBe(429);
+    // ... but not from the parent's phone, where sign-ins that succeed count for nothing.
+    for (const attempt of [1, 2, 3]) {
+      const response = await signInFrom(app, '198.51.100.7', parent.email, parent.password);
+      expect([attempt, response.statusCode]).toEqual([attempt, 200]);
+    }
+  });
+
+  test('past the account-wide ceiling of failures every address is refused', async () => {
+    const app = await build({
+      env: { RATE_LIMIT_PER_ACCOUNT: '2', RATE_LIMIT_ACCOUNT_CEILING: '3' },
+    });
+    const parent = await signUp(app);
+    for (const address of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+      expect((await signInFrom(app, address, parent.email, 'guess')).statusCode).toBe(401);
+    }
+    const refused = await signInFrom(app, '198.51.100.7', parent.email, parent.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      success: false,
+      message: expect.stringContaining('for this account'),
+    });
+  });
+
+  test.each([
+    ['unset', {}, [401, 429]],
+    ['naming the proxy', { TRUST_PROXY: '127.0.0.1' }, [401, 401]],
+    ['trusting every proxy', { TRUST_PROXY: 'true' }, [401, 401]],
+    ['naming another proxy', { TRUST_PROXY: '10.0.0.1' }, [401, 429]],
+  ])(
+    'behind a proxy with TRUST_PROXY %s, clients are told apart by their own address',
+    async (_case, env, statuses) => {
+      const app = await build({ env: { RATE_LIMIT_PER_ADDRESS: '1', ...env } });
+      const viaProxy = (client: string, email: string) =>
+        signInFrom(app, '127.0.0.1', email, 'guess', { 'x-forwarded-for': client });
+
+      const first = await viaProxy('203.0.113.1', 'a@example.org');
+      const second = await viaProxy('203.0.113.2', 'b@example.org');
+
+      expect([first.statusCode, second.statusCode]).toEqual(statuses);
+    },
+  );
 });

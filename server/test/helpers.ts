@@ -69,6 +69,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** An object or array is sent as JSON; text or bytes as they are. */
   payload?: unknown;
+  /** The client's address as the server sees it (`inject` only; 127.0.0.1 otherwise). */
+  remoteAddress?: string;
 }
 
 export interface TestResponse {
@@ -128,6 +130,7 @@ export async function inject(app: FastifyInstance, options: RequestOptions): Pro
     url: options.url,
     headers,
     payload,
+    remoteAddress: options.remoteAddress,
   });
   const names = Object.entries(response.headers).map(([name, value]) => [name, String(value)]);
   return testResponse(response.statusCode, Object.fromEntries(names), response.rawPayload);

@@ -66,7 +66,7 @@ const emailOf = (request: FastifyRequest): string | undefined => {
 export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, refusals, studyMaterial } = app.repos;
   const signUpLimit = attemptLimit(app, 'signup', emailOf);
-  const signInLimit = attemptLimit(app, 'signin', emailOf);
+  const signInLimit = attemptLimit(app, 'signin', emailOf, 'failures');
   const resetLimit = attemptLimit(app, 'reset', emailOf);
 
   const session = (user: { id: number; userName: string; email: string }) => ({
@@ -77,7 +77,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/signup',
-    { schema: { body: SignUpBody }, preHandler: signUpLimit },
+    { schema: { body: SignUpBody }, preHandler: signUpLimit.check },
     async (request) => {
       if (request.body.isAgreeing === '0') {
         const body = parseWith(Declining, request.body);
@@ -109,7 +109,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/email-availability',
-    { schema: { body: EmailBody }, preHandler: signUpLimit },
+    { schema: { body: EmailBody }, preHandler: signUpLimit.check },
     async (request) => {
       if (users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
       return ok('This email address is available.');
@@ -118,21 +118,24 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/signin',
-    { schema: { body: SignInBody }, preHandler: signInLimit },
+    { schema: { body: SignInBody }, preHandler: signInLimit.check },
     async (request) => {
       const user = users.findByEmail(request.body.email);
       const matches = await verifyPassword(
         request.body.password,
         user?.passwordHash ?? (await decoyPasswordHash()),
       );
-      if (!user || !matches) throw unauthorized(WRONG_CREDENTIALS);
+      if (!user || !matches) {
+        signInLimit.failed(request);
+        throw unauthorized(WRONG_CREDENTIALS);
+      }
       return ok('You are signed in.', session(user));
     },
   );
 
   app.post(
     '/forgot-password',
-    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit },
+    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit.check },
     async (request) => {
       await requestPasswordReset(app, request.body.email);
       return ok(

@@ -48,7 +48,7 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/reset-password',
-    { schema: { body: ResetForm }, preHandler: limit },
+    { schema: { body: ResetForm }, preHandler: limit.check },
     async (request, reply) => {
       const { token, newPassword, confirmPassword } = request.body;
       if (newPassword.trim() === '') {
