@@ -102,16 +102,16 @@ describe('uploading a video', () => {
     ],
     ['consent left out', { fields: { isConsentAgreed: null } }, 400, 'isConsentAgreed is missing.'],
     [
-      'an age with a fraction',
-      { fields: { ageInWeeks: '12.5' } },
+      'a negative age',
+      { fields: { ageInWeeks: '-1' } },
       400,
-      expect.stringContaining('whole number of weeks'),
+      expect.stringContaining('age in weeks'),
     ],
     [
       'an age past two years',
-      { fields: { ageInWeeks: '105' } },
+      { fields: { ageInWeeks: '104,5' } },
       400,
-      expect.stringContaining('whole number of weeks'),
+      expect.stringContaining('age in weeks'),
     ],
     ['an empty age', { fields: { ageInWeeks: ' ' } }, 400, 'ageInWeeks is missing.'],
     [
@@ -145,6 +145,44 @@ describe('uploading a video', () => {
     expect(filesIn(app)).toEqual([]);
     expect(videoRowCount(app)).toBe(0);
   });
+
+  test.each([
+    ['7,5', '10.5', 7.5, 10.5],
+    ['7.25', '10,5', 7.25, 10.5],
+    [' .5 ', '0', 0.5, 0],
+  ])(
+    'weight %j and age %j are read alike by the upload and the baby profile',
+    async (weight, ageInWeeks, expectedWeight, expectedAge) => {
+      const app = await build();
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+
+      const uploaded = await upload(
+        app,
+        parent,
+        appUploadParts(babyId, { fields: { weight, ageInWeeks } }),
+      );
+      const saved = await injectWithToken(app, parent.token, {
+        method: 'POST',
+        url: '/api/babies',
+        payload: {
+          babyName: 'Measured',
+          dob: '01/15/2025',
+          gender: 1,
+          gestationalAge: 2,
+          measurementType: 2,
+          pediatritionsName: 'Dr. Okafor',
+          weight,
+          ageInWeeks,
+        },
+      });
+
+      const read = { weight: expectedWeight, ageInWeeks: expectedAge };
+      expect([uploaded.statusCode, saved.statusCode]).toEqual([200, 200]);
+      expect(uploaded.json()).toMatchObject({ data: read });
+      expect(saved.json()).toMatchObject({ data: read });
+    },
+  );
 
   test('a form without the baby before the video, or without a video, is refused', async () => {
     const app = await build();

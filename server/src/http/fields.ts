@@ -68,6 +68,23 @@ export const measurementField = () =>
     invalidMessage: 'must be a number',
   });
 
+// Plain decimals as typed on a numeric keyboard, with a point or a comma: no signs, exponents
+// or thousands separators.
+const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
+
+/** The oldest age in weeks a measurement is taken at (two years). */
+export const MAX_AGE_IN_WEEKS = 104;
+
+/**
+ * Reads a measurement the one way every route does: a number as it is, text as a plain decimal
+ * whose comma may stand for the point ("7,5" is 7.5). Null when it is neither.
+ */
+export function readDecimal(value: number | string): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = value.trim().replace(',', '.');
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
 /**
  * Reads a measurement: empty text and absence are null; anything else must be a number between
  * 0 and `max`, or the request is refused naming the field.
@@ -77,11 +94,9 @@ export function toMeasurement(
   value: number | string | undefined,
   max: number,
 ): number | null {
-  if (value === undefined) return null;
-  const text = typeof value === 'string' ? value.trim().replace(',', '.') : String(value);
-  if (text === '') return null;
-  const number = /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(number) || number < 0 || number > max) {
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  const number = readDecimal(value);
+  if (number === null || number < 0 || number > max) {
     throw badRequest(`${field} must be a number from 0 to ${max}.`);
   }
   return number;

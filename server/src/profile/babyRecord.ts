@@ -5,6 +5,7 @@ import {
   EMAIL_PATTERN,
   GENDER_IDS,
   idField,
+  MAX_AGE_IN_WEEKS,
   measurementField,
   nameText,
   oneOf,
@@ -79,7 +80,7 @@ export function toBabyFields(body: NewBabyBody): BabyFields {
     pediatritionsName: body.pediatritionsName.trim(),
     pediatricianPhoneNumber: textOrNull(body.pediatricianPhoneNumber),
     pediatricianEmail: checkedEmail(body.pediatricianEmail),
-    ageInWeeks: toMeasurement('ageInWeeks', body.ageInWeeks, 100),
+    ageInWeeks: toMeasurement('ageInWeeks', body.ageInWeeks, MAX_AGE_IN_WEEKS),
   };
 }
 
