@@ -33,8 +33,9 @@ export function registerVideoFiles(app: FastifyInstance): void {
         failed += 1;
       }
     }
-    if (failed > 0)
+    if (failed > 0) {
       app.log.error({ failed }, 'video files of deleted accounts remain; tried again later');
+    }
   });
   app.addHook('onReady', () => app.removeDeletedVideoFiles());
 }
