@@ -55,7 +55,8 @@ export async function buildApp(
 
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
-    return503OnClosing: true,
+    // Refused in our envelope instead; see registerErrorHandler.
+    return503OnClosing: false,
     trustProxy: config.trustProxy,
     frameworkErrors: refuseFrameworkError,
     clientErrorHandler: answerUnparsableRequest,

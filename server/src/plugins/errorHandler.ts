@@ -102,8 +102,25 @@ export function answerUnparsableRequest(
   socket.destroy();
 }
 
+/**
+ * A request that arrives while the server stops (pipelined, or on a connection still busy) is
+ * refused with the envelope; Fastify's own 503 (return503OnClosing) would send its own body.
+ */
+function refuseWhileClosing(app: FastifyInstance): void {
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (_request, reply) => {
+    if (!closing) return;
+    reply.header('connection', 'close');
+    throw new HttpError(503, 'The study server is restarting. Please try again in a moment.');
+  });
+}
+
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError | HttpError>(sendRefusal);
+  refuseWhileClosing(app);
   app.setNotFoundHandler((_request, reply) => {
     return reply.status(404).send(refusal(NOT_FOUND));
   });
