@@ -9,11 +9,7 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './db/database';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
-import {
-  answerUnparsableRequest,
-  refuseFrameworkError,
-  registerErrorHandler,
-} from './plugins/errorHandler';
+import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './plugins/errorHandler';
 import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
@@ -58,7 +54,7 @@ export async function buildApp(
     // Refused in our envelope instead; see registerErrorHandler.
     return503OnClosing: false,
     trustProxy: config.trustProxy,
-    frameworkErrors: refuseFrameworkError,
+    frameworkErrors: sendRefusal,
     clientErrorHandler: answerUnparsableRequest,
   });
   app.addHook('onClose', async () => {

@@ -42,8 +42,11 @@ function clientMessage(error: FastifyError, status: number): string {
   return MESSAGES_BY_CODE[error.code] ?? MESSAGES_BY_STATUS[status] ?? UNREADABLE;
 }
 
-/** Every failure leaves as `{ success: false, message }`; server faults never show their details. */
-function sendRefusal(
+/**
+ * Every failure leaves as `{ success: false, message }`; server faults never show their details.
+ * Also Fastify's option `frameworkErrors`, for what it refuses before routing (a malformed path).
+ */
+export function sendRefusal(
   error: FastifyError | HttpError,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -61,15 +64,6 @@ function sendRefusal(
   // Only the error itself is logged: never the body, headers or token.
   request.log.error({ err: error }, 'request failed');
   return reply.status(500).send(refusal(SERVER_FAULT));
-}
-
-/** Fastify's option `frameworkErrors`: what it refuses before routing (a malformed path). */
-export function refuseFrameworkError(
-  error: FastifyError,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): void {
-  sendRefusal(error, request, reply);
 }
 
 /**
