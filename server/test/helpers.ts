@@ -93,7 +93,7 @@ function encodeBody(
   return JSON.stringify(payload);
 }
 
-/** The port the app listens on (127.0.0.1); see `build`. */
+/** The port the app listens on (127.0.0.1); see `buildListening`. */
 export function portOf(app: FastifyInstance): number {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('the app is not listening');
@@ -108,13 +108,15 @@ function lowerCaseNames(headers: Record<string, string> = {}): Record<string, st
 
 function testResponse(
   statusCode: number,
-  headers: Record<string, string>,
+  headers: Record<string, unknown>,
   rawPayload: Buffer,
 ): TestResponse {
   const text = rawPayload.toString('utf8');
   return {
     statusCode,
-    headers,
+    headers: Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, String(value)]),
+    ),
     body: text,
     rawPayload,
     json: <T>() => JSON.parse(text) as T,
@@ -132,8 +134,7 @@ export async function inject(app: FastifyInstance, options: RequestOptions): Pro
     payload,
     remoteAddress: options.remoteAddress,
   });
-  const names = Object.entries(response.headers).map(([name, value]) => [name, String(value)]);
-  return testResponse(response.statusCode, Object.fromEntries(names), response.rawPayload);
+  return testResponse(response.statusCode, response.headers, response.rawPayload);
 }
 
 /**
@@ -161,17 +162,7 @@ export function sendOverSocket(
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('error', reject);
         response.on('end', () => {
-          const names = Object.entries(response.headers).map(([name, value]) => [
-            name,
-            String(value),
-          ]);
-          resolve(
-            testResponse(
-              response.statusCode ?? 0,
-              Object.fromEntries(names),
-              Buffer.concat(chunks),
-            ),
-          );
+          resolve(testResponse(response.statusCode ?? 0, response.headers, Buffer.concat(chunks)));
         });
       },
     );
