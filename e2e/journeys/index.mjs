@@ -1,7 +1,12 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
+import babyProfileEditing from './babyProfileEditing.mjs';
+import babyProfiles from './babyProfiles.mjs';
+import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
@@ -15,4 +20,9 @@ export const journeys = [
   consentReading,
   contactInfo,
   reloadSignedIn,
+  profilesHome,
+  caregiverProfile,
+  babyProfiles,
+  babyProfileEditing,
+  babyProfileByKeyboard,
 ];
