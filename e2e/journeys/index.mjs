@@ -11,6 +11,8 @@ import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoUpload from './videoUpload.mjs';
+import videoUploadCancel from './videoUploadCancel.mjs';
 
 export const journeys = [
   signUpTakingPart,
@@ -25,4 +27,6 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  videoUpload,
+  videoUploadCancel,
 ];
