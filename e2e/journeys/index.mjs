@@ -6,6 +6,8 @@ import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profileFormLeaving from './profileFormLeaving.mjs';
+import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -27,6 +29,8 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  profileFormLeaving,
+  profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
 ];
