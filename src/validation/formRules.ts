@@ -79,5 +79,7 @@ export const babyProfileRules: FormRules = {
 };
 
 export const babyVideoDetailsRules: FormRules = {
-  weeks: [weeksRequired],
+  weeks: [weeksRequired, validWeeks],
+  weight: [validWeight],
+  foreArmLength: [validForearmLength],
 };

@@ -124,6 +124,28 @@ describe('capture outcomes', () => {
     expect(screen.getByText('Please enter weeks')).toBeTruthy();
   });
 
+  test.each([
+    ['Current Age', 'nine', 'Please enter the weeks as a number up to 100'],
+    ['Current Age', '101', 'Please enter the weeks as a number up to 100'],
+    ['Current Weight', '5kg', 'Please enter the weight as a number up to 200'],
+    ['Forearm Length', '250', 'Please enter the forearm length as a number up to 200'],
+  ])(
+    '%s "%s" stops at the field with its message, without the notice',
+    async (label, text, message) => {
+      const alerts = answerAlerts({});
+      await openDetails(false);
+      await fireEvent.changeText(screen.getByLabelText('Current Age'), '9');
+      await fireEvent.changeText(screen.getByLabelText(label), text);
+      await fireEvent.press(
+        screen.getByRole('checkbox', { name: 'Please accept the Consent to proceed' }),
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(alerts).toEqual([]);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(pickVideo).not.toHaveBeenCalled();
+    },
+  );
+
   test('a recording is previewed, and its upload carries what was typed before it', async () => {
     const uri = pathToFileURL(recording).href;
     jest.mocked(recordVideo).mockResolvedValue({
