@@ -14,6 +14,7 @@ import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
+import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 
@@ -35,4 +36,5 @@ export const journeys = [
   videoUpload,
   videoUploadCancel,
   videoReloadAndHistory,
+  videoKeysAndDoubleTaps,
 ];

@@ -7,6 +7,7 @@ import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { singleTap } from '@/components/singleTap';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
 import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
@@ -48,7 +49,7 @@ function TextButton({
       accessibilityLabel={title}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      onPress={singleTap(onPress)}
       style={styles.textButton}
     >
       <Text style={[styles.textButtonTitle, disabled && styles.disabled]}>{title}</Text>
