@@ -15,6 +15,7 @@ import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
+import videoNarrowAndWide from './videoNarrowAndWide.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 
@@ -37,4 +38,5 @@ export const journeys = [
   videoUploadCancel,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
+  videoNarrowAndWide,
 ];
