@@ -22,6 +22,9 @@ import signInNoConnection from './signInNoConnection.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
+import videoNarrowAndWide from './videoNarrowAndWide.mjs';
+import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 
@@ -51,4 +54,7 @@ export const journeys = [
   profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
+  videoReloadAndHistory,
+  videoKeysAndDoubleTaps,
+  videoNarrowAndWide,
 ];

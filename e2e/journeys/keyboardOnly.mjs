@@ -22,7 +22,7 @@ const ALLOW_EDUCATIONAL_USE =
 export default {
   name: 'keyboard only: sign up and sign in',
   async run({ page, env }) {
-    const account = newAccount('keys');
+    const account = newAccount('keyboard-only');
     const sections = await consentSections(env);
     await openWelcome(page, env);
 
