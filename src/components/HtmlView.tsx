@@ -14,11 +14,14 @@ interface HtmlViewProps {
   tagsStyles?: HtmlTagStyles;
   baseStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  // Inline tags that this text uses as paragraphs of their own (each span a paragraph, say).
+  blockTags?: readonly string[];
 }
 
 interface RenderContext {
   styleOf: (tag: string) => TextStyle;
   baseStyle: StyleProp<TextStyle>;
+  isBlock: (tag: string) => boolean;
 }
 
 type Group = { block: HtmlElement } | { inline: HtmlNode[] };
@@ -38,19 +41,28 @@ const builtInStyles: HtmlTagStyles = {
 
 // Draws our simple HTML fragments with native texts: selectable, read by screen readers, links
 // opened by the phone.
-export function HtmlView({ html, tagsStyles, baseStyle, containerStyle }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  tagsStyles,
+  baseStyle,
+  containerStyle,
+  blockTags = [],
+}: HtmlViewProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   const context: RenderContext = {
     styleOf: (tag) => ({ ...builtInStyles[tag], ...tagsStyles?.[tag] }),
     baseStyle,
+    isBlock: (tag) => BLOCK_TAGS.has(tag) || blockTags.includes(tag),
   };
   return <View style={containerStyle}>{renderChildren(nodes, [], 'h', context)}</View>;
 }
 
 // Consecutive inline nodes form one text run; blocks stack as views.
-function groupChildren(children: readonly HtmlNode[]): Group[] {
+function groupChildren(children: readonly HtmlNode[], context: RenderContext): Group[] {
   return children.reduce<Group[]>((groups, child) => {
-    if (child.kind === 'element' && BLOCK_TAGS.has(child.tag)) return [...groups, { block: child }];
+    if (child.kind === 'element' && context.isBlock(child.tag)) {
+      return [...groups, { block: child }];
+    }
     const last = groups[groups.length - 1];
     if (last && 'inline' in last)
       return [...groups.slice(0, -1), { inline: [...last.inline, child] }];
@@ -64,7 +76,7 @@ function renderChildren(
   key: string,
   context: RenderContext,
 ): ReactNode[] {
-  return groupChildren(children).map((group, i) =>
+  return groupChildren(children, context).map((group, i) =>
     'block' in group
       ? renderBlock(group.block, inherited, `${key}.${i}`, context)
       : renderRun(group.inline, inherited, `${key}.${i}`, context),

@@ -4,10 +4,9 @@ import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
 import { StoreAccess } from '@/app/storeAccess';
 import { startStore, stopStore } from '@/app/testSupport';
+import { expectDrawn, renderNavigator, shownRoute } from '@/navigation/navTestSupport';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
-
-import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppDispatch } from '@/app/hooks';
@@ -6,11 +7,20 @@ import { androidBackHandling } from '@/state/actions';
 
 export type AndroidBackRule = 'closeApp' | 'navigateBack';
 
-// Tells the hardware back button, when the screen is created, whether it leaves the app or steps
-// back. Each screen passes a fixed rule, so regaining focus later does not send it again.
-export function useAndroidBackRule(rule: AndroidBackRule): void {
+export interface AndroidBackRuleOptions {
+  // Send the rule each time the screen comes into view, for screens that stay mounted while
+  // others (the drawer's home among them) set their own rule in between.
+  everyFocus?: boolean;
+}
+
+// Tells the hardware back button whether it leaves the app or steps back. By default a screen
+// sends its fixed rule once, when it is created.
+export function useAndroidBackRule(
+  rule: AndroidBackRule,
+  { everyFocus = false }: AndroidBackRuleOptions = {},
+): void {
   const dispatch = useAppDispatch();
-  useEffect(() => {
+  const sendRule = useCallback(() => {
     if (Platform.OS !== 'android') return;
     dispatch(
       rule === 'closeApp'
@@ -18,4 +28,12 @@ export function useAndroidBackRule(rule: AndroidBackRule): void {
         : androidBackHandling.androidBackNavigate(),
     );
   }, [dispatch, rule]);
+  useEffect(() => {
+    if (!everyFocus) sendRule();
+  }, [everyFocus, sendRule]);
+  useFocusEffect(
+    useCallback(() => {
+      if (everyFocus) sendRule();
+    }, [everyFocus, sendRule]),
+  );
 }

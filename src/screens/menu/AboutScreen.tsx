@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { type HtmlTagStyles,HtmlView } from '@/components/HtmlView';
+import { BannerLogo, ResearchLogo, UniversityLogo } from '@/components/icons/StudyLogos';
+import { MenuHeader } from '@/components/MenuHeader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { sharedStyles } from '@/components/sharedStyles';
+import { colors, fontSizes } from '@/components/theme';
+import type { AboutStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { strings } from '@/texts/strings';
+
+import { StudyPicture } from './StudyPicture';
+
+interface Frame {
+  width: number;
+  height: number;
+}
+
+// Each span of the text is a paragraph; the closing p is the team's signature.
+const paragraph = {
+  color: colors.textOnDark,
+  fontSize: fontSizes.body,
+  marginHorizontal: 20,
+  marginTop: 10,
+  textAlign: 'justify',
+} as const;
+const aboutStyles: HtmlTagStyles = {
+  span: paragraph,
+  p: { ...paragraph, fontWeight: 'bold' },
+};
+const PARAGRAPH_TAGS = ['span'];
+
+export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
+  useAndroidBackRule('navigateBack', { everyFocus: true });
+  const window = useWindowDimensions();
+  // The logos are sized on the app's own frame: in a wide browser window that is a phone-wide
+  // column, not the window.
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const { width, height } = frame ?? window;
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setFrame({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
+  return (
+    <ScreenContainer>
+      <View style={styles.frame} onLayout={onLayout}>
+        <MenuHeader navigation={navigation} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.logoRow}>
+            <StudyPicture label="ORVIK study">
+              <BannerLogo width={width * 0.45} height={height * 0.2} />
+            </StudyPicture>
+            <View>
+              <StudyPicture label="Lakeside University Motor Lab">
+                <UniversityLogo width={width * 0.5} height={height * 0.09} stretch />
+              </StudyPicture>
+              <StudyPicture label="Northfield Institute of Child Development">
+                <ResearchLogo width={width * 0.5} height={height * 0.09} stretch />
+              </StudyPicture>
+            </View>
+          </View>
+          <HtmlView
+            html={strings('About.description')}
+            tagsStyles={aboutStyles}
+            blockTags={PARAGRAPH_TAGS}
+          />
+        </ScrollView>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  content: {
+    paddingBottom: sharedStyles.screenContent.paddingBottom,
+  },
+  logoRow: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+});
