@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { type HtmlTagStyles,HtmlView } from '@/components/HtmlView';
+import { type HtmlTagStyles, HtmlView } from '@/components/HtmlView';
 import { BannerLogo, ResearchLogo, UniversityLogo } from '@/components/icons/StudyLogos';
 import { MenuHeader } from '@/components/MenuHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
