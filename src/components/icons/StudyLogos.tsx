@@ -117,7 +117,7 @@ export function ResearchLogo(props: StudyLogoProps) {
       >
         NORTHFIELD
       </SvgText>
-      <SvgText x={98} y={72} fill={colors.text} fontFamily={LETTERING} fontSize={15}>
+      <SvgText x={98} y={72} fill={colors.text} fontFamily={LETTERING} fontSize={14}>
         Institute of Child Development
       </SvgText>
     </LogoCanvas>

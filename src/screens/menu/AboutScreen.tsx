@@ -12,7 +12,7 @@ import { BannerLogo, ResearchLogo, UniversityLogo } from '@/components/icons/Stu
 import { MenuHeader } from '@/components/MenuHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import type { AboutStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
 import { strings } from '@/texts/strings';
@@ -57,7 +57,7 @@ export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
             <StudyPicture label="ORVIK study">
               <BannerLogo width={width * 0.45} height={height * 0.2} />
             </StudyPicture>
-            <View>
+            <View style={styles.partnerLogos}>
               <StudyPicture label="Lakeside University Motor Lab">
                 <UniversityLogo width={width * 0.5} height={height * 0.09} stretch />
               </StudyPicture>
@@ -87,6 +87,9 @@ const styles = StyleSheet.create({
   logoRow: {
     alignItems: 'center',
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    justifyContent: 'space-evenly',
+  },
+  partnerLogos: {
+    gap: spacing.xs,
   },
 });
