@@ -1,11 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { UploadForm } from '@/model/uploadForm';
 import {
@@ -39,22 +35,10 @@ import {
   isTutorialsWatched,
 } from '@/state/selectors';
 
-import { buildApp } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
 import { type AppUnderTest, startAppOn, until } from './support/appUnderTest';
+import { startStudyServer, type StudyServer } from './support/studyServer';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Node's own client: the preset's global fetch does not read bodies here.
 function download(url: string): Promise<Buffer> {
@@ -69,24 +53,17 @@ function download(url: string): Promise<Buffer> {
   });
 }
 
-let server: FastifyInstance;
-let dataDir: string;
+let server: StudyServer;
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
-  const port = await freePort();
-  server = await buildApp(
-    loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: String(port) }),
-  );
-  await server.listen({ host: '127.0.0.1', port });
-  app = await startAppOn(`http://127.0.0.1:${port}`);
+  server = await startStudyServer();
+  app = await startAppOn(server.url);
 });
 
 afterAll(async () => {
   app.stop();
   await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 // Dispatches a request and waits until its slice is done loading.

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
@@ -12,7 +12,7 @@ import { connectionChanged } from '@/state/network';
 import { back, navigate, navStateChanged } from './navActions';
 import { navigationRef } from './navigationRef';
 import type { NavState } from './navState';
-import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
+import { captureAndroidBack, expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -20,25 +20,11 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOption
 );
 
 let store: AppStore;
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[];
-
-// The phone's dispatch: the newest listener first, the first that takes the press ends it; when
-// none does, the phone's default closes the app.
-function pressBack(): 'handled' | 'closed' {
-  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-  const handled = [...backListeners].reverse().some((listener) => listener(event));
-  return handled && !jest.mocked(BackHandler.exitApp).mock.calls.length ? 'handled' : 'closed';
-}
+let pressBack: () => 'handled' | 'closed';
 
 beforeEach(async () => {
   ({ store } = await startStore());
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  pressBack = captureAndroidBack();
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 // Helpers for tests that draw the real navigator on the real store. Not imported by app code.
 import { render, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/store';
@@ -25,4 +26,23 @@ export async function expectDrawn(routeName: string) {
 export function shownRoute(nav: NavState): string | undefined {
   const route = nav.routes[nav.index];
   return route?.state ? shownRoute(route.state) : route?.name;
+}
+
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+// Takes over the phone's back button for one test (undo with jest.restoreAllMocks). The returned
+// press runs the listeners as the phone does: the newest first, the first that takes the press
+// ends it; when none does, or one asks the phone to leave, the app closes.
+export function captureAndroidBack(): () => 'handled' | 'closed' {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  return () => {
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    const handled = [...listeners].reverse().some((listener) => listener(event));
+    return handled && exitApp.mock.calls.length === 0 ? 'handled' : 'closed';
+  };
 }

@@ -1,36 +1,63 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobals } from '@/app/appGlobals';
-import type { AppStore } from '@/app/store';
-import { StoreAccess } from '@/app/storeAccess';
 import { startStore, stopStore } from '@/app/testSupport';
+import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import { expectDrawn, renderNavigator, shownRoute } from '@/navigation/navTestSupport';
 import type { AlertOptions } from '@/platform/alertTypes';
-import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { signIn } from '@/state/actions';
+import { accessToken } from '@/state/selectors';
+
+import { type AppUnderTest, startAppOn, until } from '../../../test/support/appUnderTest';
+import {
+  accountsWithEmail,
+  addParticipant,
+  type Participant,
+  startStudyServer,
+  type StudyServer,
+} from '../../../test/support/studyServer';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
   '@/platform/alerts',
 );
 
-let store: AppStore;
+const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
+let server: StudyServer;
+let app: AppUnderTest;
+let parent: Participant;
+
+beforeAll(async () => {
+  server = await startStudyServer();
+});
+afterAll(() => server.close());
+
+// A parent signed in through the app against the study server, at the profiles home.
 beforeEach(async () => {
-  ({ store } = await startStore());
-  StoreAccess.setStore(store);
-  store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-  await renderNavigator(store);
+  parent = await addParticipant(server, 'menu');
+  app = await startAppOn(server.url);
+  app.store.dispatch(signIn(parent.email, parent.password));
+  await until(() => accessToken(app.state()) !== undefined);
+  await renderNavigator(app.store);
   await expectDrawn('Profile');
 });
 
 afterEach(() => {
-  stopStore(store);
+  app.stop();
   appGlobals.accessToken = '';
   appGlobals.logout = false;
   showAlert.mockReset();
 });
 
 const menuButton = (name: string) => screen.getByRole('button', { name });
+
+async function signInAgain(password: string) {
+  const before = app.notices.length;
+  await act(() => app.store.dispatch(signIn(parent.email, password)));
+  await until(() => app.state().sigInReducer.isLoading === false);
+  return app.notices.slice(before);
+}
 
 test('lists the five items in order with the current one highlighted, and opens an item', async () => {
   const labels = ['About', 'Profiles', 'Uploaded Videos', 'Payment Information', 'Change Password'];
@@ -40,9 +67,27 @@ test('lists the five items in order with the current one highlighted, and opens 
 
   await fireEvent.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
-  expect(shownRoute(store.getState().nav)).toBe('UploadedVideos');
+  expect(shownRoute(app.state().nav)).toBe('UploadedVideos');
   expect(menuButton('Uploaded Videos')).toBeSelected();
   expect(menuButton('Profiles')).not.toBeSelected();
+});
+
+test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows Welcome', async () => {
+  await fireEvent.press(menuButton('Sign Out'));
+  await expectDrawn('Welcome');
+  expect(accessToken(app.state())).toBeUndefined();
+  expect(appGlobals.accessToken).toBe('');
+
+  // The app started again on the same phone storage.
+  await until(() => ![...app.storage.entries.values()].some((v) => v.includes('accessToken')));
+  app.stop();
+  appGlobals.logout = false;
+  const { store: restarted } = await startStore({ storage: app.storage });
+  expect(accessToken(restarted.getState())).toBeUndefined();
+  expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');
+  stopStore(restarted);
+  // Signing out ends nothing on the server: the account is still there.
+  expect(accountsWithEmail(server, parent.email)).toBe(1);
 });
 
 describe('Delete Account', () => {
@@ -53,7 +98,10 @@ describe('Delete Account', () => {
     return options;
   }
 
-  test('asks first and cannot be dismissed by a tap outside', async () => {
+  const pressAnswer = (options: AlertOptions, text: string) =>
+    act(() => options.buttons.find((button) => button.text === text)?.onPress?.());
+
+  test('asks first, in a notice a tap outside cannot dismiss', async () => {
     const options = await openConfirmation();
     expect(options).toMatchObject({
       title: 'Are you sure you want to delete your account?',
@@ -64,20 +112,25 @@ describe('Delete Account', () => {
     expect(options.buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
   });
 
-  test('Cancel sends nothing; Delete sends the deletion request', async () => {
-    const [cancel, remove] = (await openConfirmation()).buttons;
-    // The deletion flow would call the server; here only the request's arrival is checked.
-    stopStore(store);
-    await act(() => cancel?.onPress?.());
-    expect(store.getState().deleteAccount.isLoading).toBe(false);
-    await act(() => remove?.onPress?.());
-    expect(store.getState().deleteAccount.isLoading).toBe(true);
+  test('Cancel sends nothing: the account stays and the parent stays in the menu', async () => {
+    await pressAnswer(await openConfirmation(), 'Cancel');
+    expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
+    expect(shownRoute(app.state().nav)).toBe('Profile');
+    expect(menuButton('Delete Account')).toBeOnTheScreen();
+    expect(accountsWithEmail(server, parent.email)).toBe(1);
+    expect(await signInAgain(parent.password)).toEqual([]);
   });
-});
 
-test('Sign Out leaves the signed-in area for Welcome', async () => {
-  await fireEvent.press(menuButton('Sign Out'));
-  await expectDrawn('Welcome');
-  expect(store.getState().sigInReducer.data).toBeUndefined();
-  expect(appGlobals.accessToken).toBe('');
+  test('Delete removes the account on the server and signs out as Sign Out does', async () => {
+    await pressAnswer(await openConfirmation(), 'Delete');
+    // The overlay covers the menu from the moment the request leaves.
+    expect(app.state().deleteAccount.isLoading).toBe(true);
+
+    await expectDrawn('Welcome');
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(appGlobals.accessToken).toBe('');
+    expect(app.notices).toEqual([]);
+    expect(accountsWithEmail(server, parent.email)).toBe(0);
+    expect(await signInAgain(parent.password)).toEqual([WRONG_CREDENTIALS]);
+  });
 });

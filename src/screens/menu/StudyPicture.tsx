@@ -4,7 +4,7 @@ import { View } from 'react-native';
 // A drawn picture that a screen reader announces as one image with its name.
 export function StudyPicture({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View accessibilityRole="image" accessibilityLabel={label}>
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
       {children}
     </View>
   );

@@ -1,0 +1,172 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { appGlobals } from '@/app/appGlobals';
+import { expectDrawn, renderNavigator } from '@/navigation/navTestSupport';
+import { signIn } from '@/state/actions';
+import { accessToken } from '@/state/selectors';
+import {
+  CONFIRM_PASSWORD_MISSING,
+  NEW_CONFIRM_PASSWORD_MISMATCH,
+  NEW_PASSWORD_MISSING,
+  PASSWORD_MISSING,
+  PASSWORD_NEW_PASSWORD_MATCHING,
+} from '@/validation/messages';
+
+import { verifyPassword } from '../../../server/src/auth/passwords';
+import { type AppUnderTest, startAppOn, until } from '../../../test/support/appUnderTest';
+import { heldAnswer, startFlowHarness } from '../../../test/support/flowHarness';
+import {
+  addParticipant,
+  type Participant,
+  startStudyServer,
+  type StudyServer,
+} from '../../../test/support/studyServer';
+
+const CHANGED = 'Your password has been changed.';
+const NEW_PASSWORD = 'Rainy-Night-17';
+
+let server: StudyServer;
+let app: AppUnderTest;
+let parent: Participant;
+
+beforeAll(async () => {
+  server = await startStudyServer();
+});
+afterAll(() => server.close());
+
+// A signed-in parent who opened Change Password from the side menu.
+beforeEach(async () => {
+  parent = await addParticipant(server, 'password');
+  app = await startAppOn(server.url);
+  app.store.dispatch(signIn(parent.email, parent.password));
+  await until(() => accessToken(app.state()) !== undefined);
+  await renderNavigator(app.store);
+  await expectDrawn('Profile');
+  await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+  await expectDrawn('ChangePassword');
+});
+
+afterEach(() => {
+  app.stop();
+  appGlobals.accessToken = '';
+  appGlobals.logout = false;
+});
+
+const box = (label: string) => screen.getByLabelText(label);
+const fields = ['Password', 'New password', 'Confirm password'];
+
+async function fill(values: readonly string[]) {
+  for (const [i, label] of fields.entries())
+    await fireEvent.changeText(box(label), values[i] ?? '');
+}
+
+async function submit() {
+  await fireEvent.press(screenButton());
+}
+
+// The side menu has an item of the same name; the drawer draws its menu after its screens.
+const changePasswordButtons = () => screen.getAllByRole('button', { name: 'Change Password' });
+function nth(at: number) {
+  const found = changePasswordButtons().at(at);
+  if (!found) throw new Error('no Change Password button');
+  return found;
+}
+const screenButton = () => nth(0);
+const menuItem = () => nth(-1);
+
+const typed = () => fields.map((label) => box(label).props.value as string);
+
+const passwordOnServer = async (password: string) => {
+  const user = server.app.repos.users.findByEmail(parent.email);
+  return user !== null && verifyPassword(password, user.passwordHash);
+};
+
+test('the boxes are masked; an empty submit shows all three messages and sends nothing', async () => {
+  expect(fields.map((label) => box(label).props.secureTextEntry)).toEqual([true, true, true]);
+  await submit();
+  for (const message of [PASSWORD_MISSING, NEW_PASSWORD_MISSING, CONFIRM_PASSWORD_MISSING]) {
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  }
+  expect(app.state().changePassword.isLoading).toBe(false);
+});
+
+test.each([
+  [
+    'a new password equal to the current one',
+    ['same-word', 'same-word', 'same-word'],
+    PASSWORD_NEW_PASSWORD_MATCHING,
+  ],
+  [
+    'a confirmation differing only in case',
+    ['old-word', NEW_PASSWORD, NEW_PASSWORD.toLowerCase()],
+    NEW_CONFIRM_PASSWORD_MISMATCH,
+  ],
+] as const)(
+  '%s shows its message only once submitted, and sends nothing',
+  async (_case, values, message) => {
+    await fill(values);
+    expect(screen.queryByText(message)).toBeNull();
+    await submit();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(app.state().changePassword.isLoading).toBe(false);
+    expect(typed()).toEqual(values);
+  },
+);
+
+test('a valid change reaches the server, shows its message and empties the form', async () => {
+  await fill([parent.password, NEW_PASSWORD, NEW_PASSWORD]);
+  await submit();
+  await until(() => app.notices.length === 1);
+  expect(app.notices).toEqual([CHANGED]);
+  expect(typed()).toEqual(['', '', '']);
+  expect(await passwordOnServer(NEW_PASSWORD)).toBe(true);
+  expect(await passwordOnServer(parent.password)).toBe(false);
+  // The session that asked for the change stays signed in.
+  expect(accessToken(app.state())).toBeDefined();
+});
+
+test('a refused change keeps what was typed and shows the reason', async () => {
+  const values = ['not-my-password', NEW_PASSWORD, NEW_PASSWORD];
+  await fill(values);
+  await submit();
+  await until(() => app.notices.length === 1);
+  expect(app.notices).toEqual(['The current password is not correct.']);
+  expect(typed()).toEqual(values);
+  expect(await passwordOnServer(parent.password)).toBe(true);
+});
+
+test('leaving through the menu and coming back shows an empty form', async () => {
+  await fill(['typed-before', NEW_PASSWORD, NEW_PASSWORD]);
+  await fireEvent.press(screen.getByRole('button', { name: 'About' }));
+  await expectDrawn('About');
+  await fireEvent.press(menuItem());
+  await expectDrawn('ChangePassword');
+  expect(typed()).toEqual(['', '', '']);
+});
+
+test('a second tap while the change is on its way sends nothing more', async () => {
+  // A scripted server holds the reply, so the second tap surely comes while the first is out: sent
+  // again, the old password would be refused once the first had changed it.
+  screen.unmount();
+  app.stop();
+  const scripted = await startFlowHarness();
+  try {
+    const held = heldAnswer(200, { success: true, message: CHANGED });
+    scripted.answer('PUT', '/api/account/password', held.handler);
+    scripted.signIn('token-held');
+    await renderNavigator(scripted.store);
+    await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    await expectDrawn('ChangePassword');
+
+    await fill([parent.password, NEW_PASSWORD, NEW_PASSWORD]);
+    await submit();
+    await until(() => scripted.requestsTo('PUT', '/api/account/password').length === 1);
+    await submit();
+    held.release();
+    await until(() => scripted.notices.length === 1);
+    expect(scripted.requestsTo('PUT', '/api/account/password')).toHaveLength(1);
+    expect(scripted.notices).toEqual([CHANGED]);
+  } finally {
+    await scripted.close();
+  }
+});
