@@ -85,3 +85,14 @@ export async function swipeLeft(page) {
     await session.detach();
   }
 }
+
+// The side menu, as a screen reader finds it: the navigation landmark named "Menu".
+export const sideMenu = (page) => page.getByRole('navigation', { name: 'Menu', exact: true });
+
+// Presses one of the side menu's rows, opening the menu with the header's drawer button first
+// unless it is open already (a closed menu is hidden from screen readers).
+export async function openFromMenu(page, label) {
+  const row = button(sideMenu(page), label);
+  if ((await row.count()) === 0) await button(page, 'Menu').first().click();
+  await row.click();
+}

@@ -1,12 +1,17 @@
 // The study server as the journeys check it: its HTTP API and, read-only, its database.
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-async function call(env, method, path, body) {
+async function call(env, method, path, body, token) {
+  const headers = {
+    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    ...(token ? { 'x-auth-token': token } : {}),
+  };
   const response = await fetch(`${env.serverUrl}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, reply: await response.json() };
@@ -39,6 +44,51 @@ export async function createAccountThroughApi(env, account) {
     throw new Error(`The server refused the account (${status}): ${reply.message}`);
 }
 
+const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta.url);
+
+// A baby with one uploaded video, sent as the app sends them, for an account signed in here.
+export async function addBabyWithVideoThroughApi(env, account) {
+  const { reply: signedIn } = await signInThroughApi(env, account);
+  const token = signedIn.data.accessToken;
+  const { reply: saved } = await call(
+    env,
+    'POST',
+    '/api/babies',
+    {
+      babyName: 'Robin',
+      dob: '03/15/2025',
+      gender: 1,
+      weight: 0,
+      gestationalAge: 2,
+      measurementType: 1,
+      pediatritionsName: 'Dr Lee',
+    },
+    token,
+  );
+  if (!saved.success) throw new Error(`The server refused the baby: ${saved.message}`);
+  const form = new FormData();
+  form.append('baby_id', String(saved.data.id));
+  const video = new Blob([await readFile(SAMPLE_VIDEO)], { type: 'video/mp4' });
+  form.append('videoPath', video, 'clip.mp4');
+  for (const [name, value] of Object.entries({
+    videoName: 'clip.mp4',
+    ageInWeeks: '12',
+    measurementType: '1',
+    weight: '',
+    foreArmLength: '',
+    isConsentAgreed: 'true',
+  })) {
+    form.append(name, value);
+  }
+  const response = await fetch(`${env.serverUrl}/api/videos`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token },
+    body: form,
+  });
+  const uploaded = await response.json();
+  if (!uploaded.success) throw new Error(`The server refused the video: ${uploaded.message}`);
+}
+
 export function queryDatabase(env, sql, ...params) {
   const db = new Database(join(env.dataDir, 'study.db'), { readonly: true, fileMustExist: true });
   try {
@@ -46,4 +96,21 @@ export function queryDatabase(env, sql, ...params) {
   } finally {
     db.close();
   }
+}
+
+// Every row the server keeps of an account (in each table with a user_id), and its video files.
+export function whatTheServerHolds(env, userId) {
+  const tables = queryDatabase(
+    env,
+    `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+     WHERE m.type = 'table' AND c.name = 'user_id'`,
+  ).map((row) => row.name);
+  const rows = Object.fromEntries(
+    tables.map((table) => [
+      table,
+      queryDatabase(env, `SELECT count(*) AS n FROM ${table} WHERE user_id = ?`, userId)[0].n,
+    ]),
+  );
+  rows.users = queryDatabase(env, 'SELECT count(*) AS n FROM users WHERE id = ?', userId)[0].n;
+  return rows;
 }

@@ -50,7 +50,7 @@ test('tags named as blocks become paragraphs of their own, with their box style'
   const html = '<span>First part.</span><span>Second part.</span>';
   const { unmount } = await render(<HtmlView html={html} />);
   expect(screen.getByText('First part.Second part.')).toBeTruthy();
-  unmount();
+  await unmount();
 
   await render(
     <HtmlView html={html} blockTags={['span']} tagsStyles={{ span: { marginTop: 10 } }} />,

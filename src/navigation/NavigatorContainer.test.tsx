@@ -12,7 +12,13 @@ import { connectionChanged } from '@/state/network';
 import { back, navigate, navStateChanged } from './navActions';
 import { navigationRef } from './navigationRef';
 import type { NavState } from './navState';
-import { captureAndroidBack, expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
+import {
+  captureAndroidBack,
+  expectDrawn,
+  openMenu,
+  renderNavigator,
+  shownRoute,
+} from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -50,6 +56,7 @@ test('with a stored sign-in the start screen opens the profiles home and restore
   appGlobals.accessToken = '';
   await renderContainer();
   await expectDrawn('Profile');
+  await openMenu();
   expect(screen.getByRole('button', { name: 'Profiles' })).toBeSelected();
   expect(appGlobals.accessToken).toBe('token-7');
 });

@@ -1,5 +1,5 @@
 // Helpers for tests that draw the real navigator on the real store. Not imported by app code.
-import { render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -45,4 +45,22 @@ export function captureAndroidBack(): () => 'handled' | 'closed' {
     const handled = [...listeners].reverse().some((listener) => listener(event));
     return handled && exitApp.mock.calls.length === 0 ? 'handled' : 'closed';
   };
+}
+
+// Opens the side menu with a screen's drawer button, as a person does: a closed menu is hidden
+// from screen readers.
+export async function openMenu() {
+  const [drawerButton] = screen.getAllByRole('button', { name: 'Menu' });
+  if (!drawerButton) throw new Error('no drawer button on the screen');
+  await fireEvent.press(drawerButton);
+  await screen.findByRole('button', { name: 'Sign Out' });
+}
+
+// Opens the side menu and presses one of its rows.
+export async function pressMenuItem(label: string) {
+  await openMenu();
+  // The drawer draws its menu after its screens: the last of the name is the menu's row.
+  const row = screen.getAllByRole('button', { name: label }).at(-1);
+  if (!row) throw new Error(`no menu row ${label}`);
+  await fireEvent.press(row);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobals } from '@/app/appGlobals';
-import { expectDrawn, renderNavigator } from '@/navigation/navTestSupport';
+import { expectDrawn, pressMenuItem, renderNavigator } from '@/navigation/navTestSupport';
 import { signIn } from '@/state/actions';
 import { accessToken } from '@/state/selectors';
 import {
@@ -42,7 +42,7 @@ beforeEach(async () => {
   await until(() => accessToken(app.state()) !== undefined);
   await renderNavigator(app.store);
   await expectDrawn('Profile');
-  await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+  await pressMenuItem('Change Password');
   await expectDrawn('ChangePassword');
 });
 
@@ -65,14 +65,8 @@ async function submit() {
 }
 
 // The side menu has an item of the same name; the drawer draws its menu after its screens.
-const changePasswordButtons = () => screen.getAllByRole('button', { name: 'Change Password' });
-function nth(at: number) {
-  const found = changePasswordButtons().at(at);
-  if (!found) throw new Error('no Change Password button');
-  return found;
-}
-const screenButton = () => nth(0);
-const menuItem = () => nth(-1);
+// The menu's row of the same name is hidden while the menu is closed.
+const screenButton = () => screen.getByRole('button', { name: 'Change Password' });
 
 const typed = () => fields.map((label) => box(label).props.value as string);
 
@@ -137,9 +131,9 @@ test('a refused change keeps what was typed and shows the reason', async () => {
 
 test('leaving through the menu and coming back shows an empty form', async () => {
   await fill(['typed-before', NEW_PASSWORD, NEW_PASSWORD]);
-  await fireEvent.press(screen.getByRole('button', { name: 'About' }));
+  await pressMenuItem('About');
   await expectDrawn('About');
-  await fireEvent.press(menuItem());
+  await pressMenuItem('Change Password');
   await expectDrawn('ChangePassword');
   expect(typed()).toEqual(['', '', '']);
 });
@@ -147,7 +141,7 @@ test('leaving through the menu and coming back shows an empty form', async () =>
 test('a second tap while the change is on its way sends nothing more', async () => {
   // A scripted server holds the reply, so the second tap surely comes while the first is out: sent
   // again, the old password would be refused once the first had changed it.
-  screen.unmount();
+  await screen.unmount();
   app.stop();
   const scripted = await startFlowHarness();
   try {
@@ -155,7 +149,8 @@ test('a second tap while the change is on its way sends nothing more', async () 
     scripted.answer('PUT', '/api/account/password', held.handler);
     scripted.signIn('token-held');
     await renderNavigator(scripted.store);
-    await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    await expectDrawn('Profile');
+    await pressMenuItem('Change Password');
     await expectDrawn('ChangePassword');
 
     await fill([parent.password, NEW_PASSWORD, NEW_PASSWORD]);

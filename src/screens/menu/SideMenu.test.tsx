@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobals } from '@/app/appGlobals';
 import { startStore, stopStore } from '@/app/testSupport';
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
-import { expectDrawn, renderNavigator, shownRoute } from '@/navigation/navTestSupport';
+import {
+  expectDrawn,
+  openMenu,
+  pressMenuItem,
+  renderNavigator,
+  shownRoute,
+} from '@/navigation/navTestSupport';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { signIn } from '@/state/actions';
 import { accessToken } from '@/state/selectors';
@@ -60,6 +66,7 @@ async function signInAgain(password: string) {
 }
 
 test('lists the five items in order with the current one highlighted, and opens an item', async () => {
+  await openMenu();
   const labels = ['About', 'Profiles', 'Uploaded Videos', 'Payment Information', 'Change Password'];
   const items = labels.map(menuButton);
   expect(screen.getAllByRole('button').filter((b) => items.includes(b))).toEqual(items);
@@ -68,12 +75,15 @@ test('lists the five items in order with the current one highlighted, and opens 
   await fireEvent.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
   expect(shownRoute(app.state().nav)).toBe('UploadedVideos');
+  // Closed again, the menu is out of a screen reader's way.
+  expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
+  await openMenu();
   expect(menuButton('Uploaded Videos')).toBeSelected();
   expect(menuButton('Profiles')).not.toBeSelected();
 });
 
 test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows Welcome', async () => {
-  await fireEvent.press(menuButton('Sign Out'));
+  await pressMenuItem('Sign Out');
   await expectDrawn('Welcome');
   expect(accessToken(app.state())).toBeUndefined();
   expect(appGlobals.accessToken).toBe('');
@@ -92,7 +102,7 @@ test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows W
 
 describe('Delete Account', () => {
   async function openConfirmation(): Promise<AlertOptions> {
-    await fireEvent.press(menuButton('Delete Account'));
+    await pressMenuItem('Delete Account');
     const options = showAlert.mock.lastCall?.[0];
     if (!options) throw new Error('no confirmation shown');
     return options;

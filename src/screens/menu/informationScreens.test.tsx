@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
@@ -7,6 +7,7 @@ import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import {
   captureAndroidBack,
   expectDrawn,
+  pressMenuItem,
   renderNavigator,
   shownRoute,
 } from '@/navigation/navTestSupport';
@@ -30,17 +31,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The drawer draws its menu after its screens, so the menu's item is the last of its name.
-function openFromMenu(label: string) {
-  const item = screen.getAllByRole('button', { name: label }).at(-1);
-  if (!item) throw new Error(`no menu item ${label}`);
-  return fireEvent.press(item);
-}
-
 test('About names its logos and draws each part of the text as a justified paragraph', async () => {
   await renderNavigator(store);
   await expectDrawn('Profile');
-  await openFromMenu('About');
+  await pressMenuItem('About');
   await expectDrawn('About');
 
   for (const name of [
@@ -62,7 +56,7 @@ test('About names its logos and draws each part of the text as a justified parag
 test('Payment Information shows its title and text', async () => {
   await renderNavigator(store);
   await expectDrawn('Profile');
-  await openFromMenu('Payment Information');
+  await pressMenuItem('Payment Information');
   await expectDrawn('PaymentInformation');
   expect(screen.getByRole('header', { name: 'Payment Information' })).toBeOnTheScreen();
   expect(screen.getByText(/^Videos will be reviewed within one month\./)).toBeOnTheScreen();
@@ -80,7 +74,7 @@ test.each([
   await expectDrawn('Profile');
   for (let visit = 0; visit < 2; visit += 1) {
     await act(() => store.dispatch(androidBackHandling.isCloseApp()));
-    await openFromMenu(label);
+    await pressMenuItem(label);
     await expectDrawn(route);
     let outcome: string | undefined;
     await act(() => {
