@@ -19,11 +19,6 @@ import { strings } from '@/texts/strings';
 
 import { StudyPicture } from './StudyPicture';
 
-interface Frame {
-  width: number;
-  height: number;
-}
-
 // Each span of the text is a paragraph; the closing p is the team's signature.
 const paragraph = {
   color: colors.textOnDark,
@@ -41,12 +36,12 @@ const PARAGRAPH_TAGS = ['span'];
 export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
   useAndroidBackRule('navigateBack', { everyFocus: true });
   const window = useWindowDimensions();
-  // The logos are sized on the app's own frame: in a wide browser window that is a phone-wide
-  // column, not the window.
-  const [frame, setFrame] = useState<Frame | null>(null);
-  const { width, height } = frame ?? window;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setFrame({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  // Sized on the window, except that in a wide browser window the app is a phone-wide column:
+  // the width is the app's own.
+  const [appWidth, setAppWidth] = useState<number | null>(null);
+  const width = appWidth ?? window.width;
+  const { height } = window;
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAppWidth(nativeEvent.layout.width);
 
   return (
     <ScreenContainer>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { StoreAccess } from '@/app/storeAccess';
+import { currentItemProps } from '@/components/currentItem';
 import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SvgImage } from '@/components/SvgImage';
@@ -42,7 +43,7 @@ function MenuRow({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={highlighted}
+      {...currentItemProps(highlighted, 'page')}
       tabIndex={reachable ? 0 : -1}
       onPress={onPress}
       style={[styles.row, highlighted && styles.highlighted]}
