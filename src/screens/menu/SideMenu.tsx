@@ -19,7 +19,10 @@ const ICON_SIZE = 30;
 interface MenuRowProps {
   label: string;
   icon: IconName;
+  // Drawn white on grey: the current item, or both account rows once Sign Out is pressed.
   highlighted: boolean;
+  // The item of the screen shown, as screen readers are told.
+  current?: boolean;
   // Whether the menu is open: rows of a closed menu are left out of the keyboard's Tab order.
   reachable: boolean;
   onPress: () => void;
@@ -32,6 +35,7 @@ function MenuRow({
   label,
   icon,
   highlighted,
+  current = false,
   reachable,
   onPress,
   restingTint = colors.menuTint,
@@ -43,7 +47,7 @@ function MenuRow({
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...currentItemProps(highlighted, 'page')}
+      {...currentItemProps(current, 'page')}
       tabIndex={reachable ? 0 : -1}
       onPress={onPress}
       style={[styles.row, highlighted && styles.highlighted]}
@@ -117,6 +121,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
             label={drawerItem.label}
             icon={drawerItem.icon}
             highlighted={focused}
+            current={focused}
             reachable={open}
             onPress={() => openItem(name, focused)}
           />
