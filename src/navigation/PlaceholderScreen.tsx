@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { MenuHeader } from '@/components/MenuHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { appGlobals } from '@/state/appGlobals';
 
 // Stands in for a screen that is not built yet, under its real route name, so every route of
 // the graph can be opened and left; inside the signed-in area the side menu stays reachable.

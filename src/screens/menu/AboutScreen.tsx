@@ -14,7 +14,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { AboutStackScreenProps } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
 
 import { StudyPicture } from './StudyPicture';

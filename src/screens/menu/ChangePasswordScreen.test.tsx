@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/app/appGlobals';
-import { expectDrawn, pressMenuItem, renderNavigator } from '@/navigation/navTestSupport';
 import { signIn } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 import {
   CONFIRM_PASSWORD_MISSING,
@@ -12,15 +11,17 @@ import {
   PASSWORD_NEW_PASSWORD_MATCHING,
 } from '@/validation/messages';
 
-import { verifyPassword } from '../../../server/src/auth/passwords';
-import { type AppUnderTest, startAppOn, until } from '../../../test/support/appUnderTest';
-import { heldAnswer, startFlowHarness } from '../../../test/support/flowHarness';
+import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
+import { heldAnswer, startFlowHarness } from '@test/flowHarness';
+import { expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
 import {
   addParticipant,
   type Participant,
   startStudyServer,
   type StudyServer,
-} from '../../../test/support/studyServer';
+} from '@test/studyServer';
+
+import { verifyPassword } from '../../../server/src/auth/passwords';
 
 const CHANGED = 'Your password has been changed.';
 const NEW_PASSWORD = 'Rainy-Night-17';

@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { FormTextField } from '@/components/FormTextField';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -15,15 +13,14 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { fieldText, FormField, useForm } from '@/forms';
+import { CHANGE_PASSWORD_FORM } from '@/forms/formNames';
 import type { FormValues } from '@/forms/formSlice';
 import type { ChangePasswordStackScreenProps } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { changePassword } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { changePasswordRules } from '@/validation';
 
-// The name the change-password flow empties after a success.
-export const CHANGE_PASSWORD_FORM = 'ChangePassword';
 const blankChangePassword: FormValues = { password: '', newPassword: '', confirmPassword: '' };
 
 const passwordFields = [
@@ -34,7 +31,7 @@ const passwordFields = [
 
 function ChangePasswordForm() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const form = useForm(CHANGE_PASSWORD_FORM, {
     initialValues: blankChangePassword,
     rules: changePasswordRules,

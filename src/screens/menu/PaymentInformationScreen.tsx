@@ -6,7 +6,7 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { AppDrawerScreenProps } from '@/navigation/types';
-import { useAndroidBackRule } from '@/screens/onboarding/useAndroidBackRule';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
 
 export function PaymentInformationScreen({

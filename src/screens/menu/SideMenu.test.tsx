@@ -1,27 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/app/appGlobals';
-import { startStore, stopStore } from '@/app/testSupport';
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
-import {
-  expectDrawn,
-  openMenu,
-  pressMenuItem,
-  renderNavigator,
-  shownRoute,
-} from '@/navigation/navTestSupport';
+import { shownRoute } from '@/navigation/shownRoute';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { signIn } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 
-import { type AppUnderTest, startAppOn, until } from '../../../test/support/appUnderTest';
+import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
+import { expectDrawn, openMenu, pressMenuItem, renderNavigator } from '@test/navigator';
+import { startStore, stopStore } from '@test/store';
 import {
   accountsWithEmail,
   addParticipant,
   type Participant,
   startStudyServer,
   type StudyServer,
-} from '../../../test/support/studyServer';
+} from '@test/studyServer';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -74,7 +69,7 @@ test('lists the five items in order with the current one highlighted, and opens 
 
   await fireEvent.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
-  expect(shownRoute(app.state().nav)).toBe('UploadedVideos');
+  expect(shownRoute(app.state().nav)?.name).toBe('UploadedVideos');
   // Closed again, the menu is out of a screen reader's way.
   expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
   await openMenu();
@@ -125,7 +120,7 @@ describe('Delete Account', () => {
   test('Cancel sends nothing: the account stays and the parent stays in the menu', async () => {
     await pressAnswer(await openConfirmation(), 'Cancel');
     expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
-    expect(shownRoute(app.state().nav)).toBe('Profile');
+    expect(shownRoute(app.state().nav)?.name).toBe('Profile');
     expect(menuButton('Delete Account')).toBeOnTheScreen();
     expect(accountsWithEmail(server, parent.email)).toBe(1);
     expect(await signInAgain(parent.password)).toEqual([]);

@@ -1,19 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
-import {
-  captureAndroidBack,
-  expectDrawn,
-  pressMenuItem,
-  renderNavigator,
-  shownRoute,
-} from '@/navigation/navTestSupport';
+import { shownRoute } from '@/navigation/shownRoute';
 import { androidBackHandling, succeeded } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 import { textCatalogue } from '@/texts/catalogue';
+
+import { captureAndroidBack, expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 let store: AppStore;
 let pressBack: () => 'handled' | 'closed';
@@ -82,6 +78,6 @@ test.each([
     });
     expect(outcome).toBe('handled');
     await expectDrawn('Profile');
-    expect(shownRoute(store.getState().nav)).toBe('Profile');
+    expect(shownRoute(store.getState().nav)?.name).toBe('Profile');
   }
 });

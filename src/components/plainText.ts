@@ -1,4 +1,4 @@
-import { htmlText, parseHtml } from '@/components/htmlTree';
+import { htmlText, parseHtml } from './htmlTree';
 
 // The words of an HTML label, for screen readers.
 export function plainText(html: string): string {

@@ -7,6 +7,23 @@ import { androidBackHandling } from '@/state/actions';
 
 export type AndroidBackRule = 'closeApp' | 'navigateBack';
 
+// A function that tells the hardware back button whether it leaves the app or steps back, for
+// blocks that decide it on a press (a header opening a pushed screen). Does nothing off Android.
+export function useSendAndroidBackRule(): (rule: AndroidBackRule) => void {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (rule: AndroidBackRule) => {
+      if (Platform.OS !== 'android') return;
+      dispatch(
+        rule === 'closeApp'
+          ? androidBackHandling.isCloseApp()
+          : androidBackHandling.androidBackNavigate(),
+      );
+    },
+    [dispatch],
+  );
+}
+
 export interface AndroidBackRuleOptions {
   // Send the rule each time the screen comes into view, for screens that stay mounted while
   // others (the drawer's home among them) set their own rule in between.
@@ -19,21 +36,13 @@ export function useAndroidBackRule(
   rule: AndroidBackRule,
   { everyFocus = false }: AndroidBackRuleOptions = {},
 ): void {
-  const dispatch = useAppDispatch();
-  const sendRule = useCallback(() => {
-    if (Platform.OS !== 'android') return;
-    dispatch(
-      rule === 'closeApp'
-        ? androidBackHandling.isCloseApp()
-        : androidBackHandling.androidBackNavigate(),
-    );
-  }, [dispatch, rule]);
+  const send = useSendAndroidBackRule();
   useEffect(() => {
-    if (!everyFocus) sendRule();
-  }, [everyFocus, sendRule]);
+    if (!everyFocus) send(rule);
+  }, [everyFocus, send, rule]);
   useFocusEffect(
     useCallback(() => {
-      if (everyFocus) sendRule();
-    }, [everyFocus, sendRule]),
+      if (everyFocus) send(rule);
+    }, [everyFocus, send, rule]),
   );
 }
