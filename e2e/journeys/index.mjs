@@ -1,10 +1,15 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import aboutAndPayment from './aboutAndPayment.mjs';
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
+import babyProfileEditing from './babyProfileEditing.mjs';
+import babyProfiles from './babyProfiles.mjs';
+import caregiverProfile from './caregiverProfile.mjs';
 import changePassword from './changePassword.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import deleteAccount from './deleteAccount.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signOutReload from './signOutReload.mjs';
@@ -19,6 +24,11 @@ export const journeys = [
   consentReading,
   contactInfo,
   reloadSignedIn,
+  profilesHome,
+  caregiverProfile,
+  babyProfiles,
+  babyProfileEditing,
+  babyProfileByKeyboard,
   aboutAndPayment,
   changePassword,
   signOutReload,

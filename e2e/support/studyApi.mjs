@@ -4,14 +4,10 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-async function call(env, method, path, body, token) {
-  const headers = {
-    ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    ...(token ? { 'x-auth-token': token } : {}),
-  };
+async function call(env, method, path, body) {
   const response = await fetch(`${env.serverUrl}${path}`, {
     method,
-    headers,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, reply: await response.json() };
@@ -44,30 +40,67 @@ export async function createAccountThroughApi(env, account) {
     throw new Error(`The server refused the account (${status}): ${reply.message}`);
 }
 
+export function queryDatabase(env, sql, ...params) {
+  const db = new Database(join(env.dataDir, 'study.db'), { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...params);
+  } finally {
+    db.close();
+  }
+}
+
+async function callSignedIn(env, token, method, path, body) {
+  const response = await fetch(`${env.serverUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, reply: await response.json() };
+}
+
+// The server's answer lists for the caregiver form.
+export async function profileOptionLists(env, token) {
+  const { reply } = await callSignedIn(env, token, 'GET', '/api/profile/options');
+  return reply.data;
+}
+
+export async function saveBabyThroughApi(env, token, baby) {
+  const { status, reply } = await callSignedIn(env, token, 'POST', '/api/babies', baby);
+  if (!reply.success) throw new Error(`The server refused the baby (${status}): ${reply.message}`);
+  return reply.data;
+}
+
+export async function saveCaregiverThroughApi(env, token, caregiver) {
+  const { status, reply } = await callSignedIn(
+    env,
+    token,
+    'PUT',
+    '/api/profile/caregiver',
+    caregiver,
+  );
+  if (!reply.success) {
+    throw new Error(`The server refused the caregiver (${status}): ${reply.message}`);
+  }
+  return reply.data;
+}
+
 const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta.url);
 
 // A baby with one uploaded video, sent as the app sends them, for an account signed in here.
 export async function addBabyWithVideoThroughApi(env, account) {
   const { reply: signedIn } = await signInThroughApi(env, account);
   const token = signedIn.data.accessToken;
-  const { reply: saved } = await call(
-    env,
-    'POST',
-    '/api/babies',
-    {
-      babyName: 'Robin',
-      dob: '03/15/2025',
-      gender: 1,
-      weight: 0,
-      gestationalAge: 2,
-      measurementType: 1,
-      pediatritionsName: 'Dr Lee',
-    },
-    token,
-  );
-  if (!saved.success) throw new Error(`The server refused the baby: ${saved.message}`);
+  const baby = await saveBabyThroughApi(env, token, {
+    babyName: 'Robin',
+    dob: '03/15/2025',
+    gender: 1,
+    weight: 0,
+    gestationalAge: 2,
+    measurementType: 1,
+    pediatritionsName: 'Dr Lee',
+  });
   const form = new FormData();
-  form.append('baby_id', String(saved.data.id));
+  form.append('baby_id', String(baby.id));
   const video = new Blob([await readFile(SAMPLE_VIDEO)], { type: 'video/mp4' });
   form.append('videoPath', video, 'clip.mp4');
   for (const [name, value] of Object.entries({
@@ -89,16 +122,7 @@ export async function addBabyWithVideoThroughApi(env, account) {
   if (!uploaded.success) throw new Error(`The server refused the video: ${uploaded.message}`);
 }
 
-export function queryDatabase(env, sql, ...params) {
-  const db = new Database(join(env.dataDir, 'study.db'), { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...params);
-  } finally {
-    db.close();
-  }
-}
-
-// Every row the server keeps of an account (in each table with a user_id), and its video files.
+// How many rows the server keeps of an account: in users, and in each table with a user_id.
 export function whatTheServerHolds(env, userId) {
   const tables = queryDatabase(
     env,

@@ -5,18 +5,15 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { FlowDeps } from '@/flows/rootFlow';
+import { signUp } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
+
 import { buildApp } from '../../server/src/app';
-import { hashPassword } from '../../server/src/auth/passwords';
 import { loadConfig } from '../../server/src/config';
+import { startAppOn, until } from './appUnderTest';
 
-export interface StudyServer {
-  app: FastifyInstance;
-  url: string;
-  dataDir: string;
-  close(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.on('error', reject);
@@ -27,58 +24,59 @@ function freePort(): Promise<number> {
   });
 }
 
-// The real study server on a temporary data folder, on 127.0.0.1. The port is chosen first so
-// that the addresses the server hands out (signed video links) point back at it.
+export interface StudyServer {
+  server: FastifyInstance;
+  url: string;
+  dataDir: string;
+  close: () => Promise<void>;
+}
+
+// The real study server on a temporary data folder, listening on 127.0.0.1.
 export async function startStudyServer(): Promise<StudyServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
   const port = await freePort();
-  const app = await buildApp(
+  const server = await buildApp(
     loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: String(port) }),
   );
-  await app.listen({ host: '127.0.0.1', port });
+  await server.listen({ host: '127.0.0.1', port });
   return {
-    app,
-    url: `http://127.0.0.1:${port}`,
+    server,
     dataDir,
+    url: `http://127.0.0.1:${port}`,
     async close() {
-      await app.close();
+      await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
 
-export interface Participant {
-  userName: string;
-  email: string;
-  password: string;
-}
+let accounts = 0;
 
-let participants = 0;
-
-// A participant who has joined the study, written straight into the server's database; the
-// test then signs in through the app.
-export async function addParticipant(server: StudyServer, label: string): Promise<Participant> {
-  participants += 1;
-  const participant = {
-    userName: 'Maya Lind',
-    email: `maya.${label}.${participants}@example.org`,
-    password: 'Sunny-Day-42',
+// The app's real store and flows on a fresh study server, with a participant who has just
+// joined through the app's own sign-up request (so the sign-up reply holds the token).
+export async function startJoinedApp(flowDeps: FlowDeps = {}) {
+  const study = await startStudyServer();
+  const app = await startAppOn(study.url, flowDeps);
+  accounts += 1;
+  const account = {
+    userName: `ann parent ${accounts}`,
+    email: `ann.parent.${accounts}@example.org`,
+    password: 'correct horse battery',
   };
-  server.app.repos.users.create({
-    userName: participant.userName,
-    email: participant.email,
-    passwordHash: await hashPassword(participant.password),
-    digitalSignature: participant.userName,
-    allowEducationalUse: null,
-    allowFutureResearch: null,
-  });
-  return participant;
+  const joining = { ...account, isAgreeing: '1' as const, digitalSignature: account.userName };
+  app.store.dispatch(signUp.createAccountAction(joining));
+  await until(() => app.state().signUpReducer.isLoading === false, 10000);
+  return {
+    ...app,
+    study,
+    account,
+    // Also forgets the app-wide token the screens took over.
+    async close() {
+      app.stop();
+      appGlobals.accessToken = '';
+      await study.close();
+    },
+  };
 }
 
-// How many accounts the server holds under this e-mail address (their other rows go with them).
-export function accountsWithEmail(server: StudyServer, email: string): number {
-  return server.app.db
-    .prepare('SELECT count(*) FROM users WHERE email = ?')
-    .pluck()
-    .get(email) as number;
-}
+export type JoinedApp = Awaited<ReturnType<typeof startJoinedApp>>;

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { signIn } from '@/state/actions';
 import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 import {
@@ -11,45 +10,29 @@ import {
   PASSWORD_NEW_PASSWORD_MATCHING,
 } from '@/validation/messages';
 
-import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
+import { until } from '@test/appUnderTest';
 import { heldAnswer, startFlowHarness } from '@test/flowHarness';
 import { expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
-import {
-  addParticipant,
-  type Participant,
-  startStudyServer,
-  type StudyServer,
-} from '@test/studyServer';
+import { renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 import { verifyPassword } from '../../../server/src/auth/passwords';
 
 const CHANGED = 'Your password has been changed.';
 const NEW_PASSWORD = 'Rainy-Night-17';
 
-let server: StudyServer;
-let app: AppUnderTest;
-let parent: Participant;
+let app: JoinedApp;
 
-beforeAll(async () => {
-  server = await startStudyServer();
-});
-afterAll(() => server.close());
-
-// A signed-in parent who opened Change Password from the side menu.
+// A parent who joined through the app and opened Change Password from the side menu.
 beforeEach(async () => {
-  parent = await addParticipant(server, 'password');
-  app = await startAppOn(server.url);
-  app.store.dispatch(signIn(parent.email, parent.password));
-  await until(() => accessToken(app.state()) !== undefined);
-  await renderNavigator(app.store);
-  await expectDrawn('Profile');
+  app = await startJoinedApp();
+  await renderSignedIn(app);
   await pressMenuItem('Change Password');
   await expectDrawn('ChangePassword');
 });
 
-afterEach(() => {
-  app.stop();
-  appGlobals.accessToken = '';
+afterEach(async () => {
+  await app.close();
   appGlobals.logout = false;
 });
 
@@ -65,14 +48,13 @@ async function submit() {
   await fireEvent.press(screenButton());
 }
 
-// The side menu has an item of the same name; the drawer draws its menu after its screens.
 // The menu's row of the same name is hidden while the menu is closed.
 const screenButton = () => screen.getByRole('button', { name: 'Change Password' });
 
 const typed = () => fields.map((label) => box(label).props.value as string);
 
 const passwordOnServer = async (password: string) => {
-  const user = server.app.repos.users.findByEmail(parent.email);
+  const user = app.study.server.repos.users.findByEmail(app.account.email);
   return user !== null && verifyPassword(password, user.passwordHash);
 };
 
@@ -109,13 +91,13 @@ test.each([
 );
 
 test('a valid change reaches the server, shows its message and empties the form', async () => {
-  await fill([parent.password, NEW_PASSWORD, NEW_PASSWORD]);
+  await fill([app.account.password, NEW_PASSWORD, NEW_PASSWORD]);
   await submit();
   await until(() => app.notices.length === 1);
   expect(app.notices).toEqual([CHANGED]);
   expect(typed()).toEqual(['', '', '']);
   expect(await passwordOnServer(NEW_PASSWORD)).toBe(true);
-  expect(await passwordOnServer(parent.password)).toBe(false);
+  expect(await passwordOnServer(app.account.password)).toBe(false);
   // The session that asked for the change stays signed in.
   expect(accessToken(app.state())).toBeDefined();
 });
@@ -127,7 +109,7 @@ test('a refused change keeps what was typed and shows the reason', async () => {
   await until(() => app.notices.length === 1);
   expect(app.notices).toEqual(['The current password is not correct.']);
   expect(typed()).toEqual(values);
-  expect(await passwordOnServer(parent.password)).toBe(true);
+  expect(await passwordOnServer(app.account.password)).toBe(true);
 });
 
 test('leaving through the menu and coming back shows an empty form', async () => {
@@ -143,7 +125,6 @@ test('a second tap while the change is on its way sends nothing more', async () 
   // A scripted server holds the reply, so the second tap surely comes while the first is out: sent
   // again, the old password would be refused once the first had changed it.
   await screen.unmount();
-  app.stop();
   const scripted = await startFlowHarness();
   try {
     const held = heldAnswer(200, { success: true, message: CHANGED });
@@ -151,17 +132,24 @@ test('a second tap while the change is on its way sends nothing more', async () 
     scripted.signIn('token-held');
     await renderNavigator(scripted.store);
     await expectDrawn('Profile');
+    // The home's own first requests are refused by this server; their notices come first.
+    await until(
+      () =>
+        scripted.state().getProfileReducer.isLoading === false &&
+        scripted.state().getReasonsList.isLoading === false,
+    );
+    const before = scripted.notices.length;
     await pressMenuItem('Change Password');
     await expectDrawn('ChangePassword');
 
-    await fill([parent.password, NEW_PASSWORD, NEW_PASSWORD]);
+    await fill([app.account.password, NEW_PASSWORD, NEW_PASSWORD]);
     await submit();
     await until(() => scripted.requestsTo('PUT', '/api/account/password').length === 1);
     await submit();
     held.release();
-    await until(() => scripted.notices.length === 1);
+    await until(() => scripted.notices.length === before + 1);
     expect(scripted.requestsTo('PUT', '/api/account/password')).toHaveLength(1);
-    expect(scripted.notices).toEqual([CHANGED]);
+    expect(scripted.notices.slice(before)).toEqual([CHANGED]);
   } finally {
     await scripted.close();
   }

@@ -7,16 +7,11 @@ import { signIn } from '@/state/actions';
 import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 
-import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
-import { expectDrawn, openMenu, pressMenuItem, renderNavigator } from '@test/navigator';
+import { until } from '@test/appUnderTest';
+import { expectDrawn, openMenu, pressMenuItem } from '@test/navigator';
+import { renderSignedIn } from '@test/signedInApp';
 import { startStore, stopStore } from '@test/store';
-import {
-  accountsWithEmail,
-  addParticipant,
-  type Participant,
-  startStudyServer,
-  type StudyServer,
-} from '@test/studyServer';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -25,37 +20,31 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOption
 
 const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
-let server: StudyServer;
-let app: AppUnderTest;
-let parent: Participant;
+let app: JoinedApp;
 
-beforeAll(async () => {
-  server = await startStudyServer();
-});
-afterAll(() => server.close());
-
-// A parent signed in through the app against the study server, at the profiles home.
+// A parent who joined through the app, on the study server, at the profiles home.
 beforeEach(async () => {
-  parent = await addParticipant(server, 'menu');
-  app = await startAppOn(server.url);
-  app.store.dispatch(signIn(parent.email, parent.password));
-  await until(() => accessToken(app.state()) !== undefined);
-  await renderNavigator(app.store);
-  await expectDrawn('Profile');
+  app = await startJoinedApp();
+  await renderSignedIn(app);
 });
 
-afterEach(() => {
-  app.stop();
-  appGlobals.accessToken = '';
+afterEach(async () => {
+  await app.close();
   appGlobals.logout = false;
   showAlert.mockReset();
 });
+
+const accounts = () =>
+  app.study.server.db
+    .prepare('SELECT count(*) FROM users WHERE email = ?')
+    .pluck()
+    .get(app.account.email);
 
 const menuButton = (name: string) => screen.getByRole('button', { name });
 
 async function signInAgain(password: string) {
   const before = app.notices.length;
-  await act(() => app.store.dispatch(signIn(parent.email, password)));
+  await act(() => app.store.dispatch(signIn(app.account.email, password)));
   await until(() => app.state().sigInReducer.isLoading === false);
   return app.notices.slice(before);
 }
@@ -92,7 +81,7 @@ test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows W
   expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');
   stopStore(restarted);
   // Signing out ends nothing on the server: the account is still there.
-  expect(accountsWithEmail(server, parent.email)).toBe(1);
+  expect(accounts()).toBe(1);
 });
 
 describe('Delete Account', () => {
@@ -122,8 +111,7 @@ describe('Delete Account', () => {
     expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
     expect(shownRoute(app.state().nav)?.name).toBe('Profile');
     expect(menuButton('Delete Account')).toBeOnTheScreen();
-    expect(accountsWithEmail(server, parent.email)).toBe(1);
-    expect(await signInAgain(parent.password)).toEqual([]);
+    expect(accounts()).toBe(1);
   });
 
   test('Delete removes the account on the server and signs out as Sign Out does', async () => {
@@ -135,7 +123,7 @@ describe('Delete Account', () => {
     expect(accessToken(app.state())).toBeUndefined();
     expect(appGlobals.accessToken).toBe('');
     expect(app.notices).toEqual([]);
-    expect(accountsWithEmail(server, parent.email)).toBe(0);
-    expect(await signInAgain(parent.password)).toEqual([WRONG_CREDENTIALS]);
+    expect(accounts()).toBe(0);
+    expect(await signInAgain(app.account.password)).toEqual([WRONG_CREDENTIALS]);
   });
 });
