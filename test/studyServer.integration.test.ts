@@ -3,9 +3,9 @@ import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { ALL_BABIES_ID } from '@/api/endpoints';
 import type { BabyId } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
+import { ALL_BABIES_ID } from '@/model/video';
 import {
   changePassword,
   checkEmailAvailability,

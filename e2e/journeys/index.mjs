@@ -15,6 +15,8 @@ import signIn from './signIn.mjs';
 import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoUpload from './videoUpload.mjs';
+import videoUploadCancel from './videoUploadCancel.mjs';
 
 export const journeys = [
   signUpTakingPart,
@@ -29,6 +31,8 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  videoUpload,
+  videoUploadCancel,
   aboutAndPayment,
   changePassword,
   signOutReload,

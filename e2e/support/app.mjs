@@ -37,9 +37,9 @@ export async function answerNotice(page, message, answer) {
   await shown.waitFor({ state: 'hidden' });
 }
 
-// The profiles home; until that screen is built its route shows a stand-in under its name.
+// The profiles home, which always shows the caregiver's tile.
 export async function expectSignedInArea(page) {
-  await text(page, 'Caregiver Profile').or(text(page, 'Profile')).first().waitFor();
+  await text(page, 'Caregiver Profile').first().waitFor();
   assert.equal(await text(page, WELCOME_TITLE).count(), 0, 'Welcome is still shown');
 }
 

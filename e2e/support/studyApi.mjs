@@ -84,6 +84,11 @@ export async function saveCaregiverThroughApi(env, token, caregiver) {
   return reply.data;
 }
 
+export async function markTutorialsWatchedThroughApi(env, token) {
+  const { status, reply } = await callSignedIn(env, token, 'PUT', '/api/profile/tutorials-watched');
+  if (!reply.success) throw new Error(`The server refused (${status}): ${reply.message}`);
+}
+
 const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta.url);
 
 // A baby with one uploaded video, sent as the app sends them, for an account signed in here.
