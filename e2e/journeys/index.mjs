@@ -17,6 +17,9 @@ import signIn from './signIn.mjs';
 import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
+import videoNarrowAndWide from './videoNarrowAndWide.mjs';
+import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 
@@ -37,6 +40,9 @@ export const journeys = [
   profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
+  videoReloadAndHistory,
+  videoKeysAndDoubleTaps,
+  videoNarrowAndWide,
   aboutAndPayment,
   changePassword,
   signOutReload,
