@@ -1,8 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +14,7 @@ import { setI18nLocale } from '@/texts/strings';
 import { persistor, store } from './appStore';
 import { logDebug } from './log';
 import { StoreAccess } from './storeAccess';
+import { TouchAndKeyboardProviders } from './TouchAndKeyboardProviders';
 
 const SPLASH_HIDE_DELAY_MS = 150;
 
@@ -40,24 +39,18 @@ export default function RootComponent() {
 
   // The gate draws nothing until the stored copy is back in the store.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <TouchAndKeyboardProviders>
       <PhoneColumn>
         <SafeAreaProvider>
-          <KeyboardProvider>
-            <Provider store={store}>
-              <PersistGate loading={null} persistor={persistor}>
-                <NavigatorContainer />
-                <OverlayHost />
-              </PersistGate>
-              <DialogHost />
-            </Provider>
-          </KeyboardProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <NavigatorContainer />
+              <OverlayHost />
+            </PersistGate>
+            <DialogHost />
+          </Provider>
         </SafeAreaProvider>
       </PhoneColumn>
-    </GestureHandlerRootView>
+    </TouchAndKeyboardProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
