@@ -1,10 +1,11 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { type HtmlElement, type HtmlNode, htmlText, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, htmlText } from './htmlNodes';
 import { splitTextStyle } from './splitTextStyle';
 import { colors, fontSizes, spacing } from './theme';
+import { useHtmlTree } from './useHtmlTree';
 
 export type HtmlTagStyles = Partial<Record<string, TextStyle>>;
 
@@ -36,15 +37,37 @@ const builtInStyles: HtmlTagStyles = {
   a: { color: colors.link, textDecorationLine: 'underline' },
 };
 
+const LOAD_FAILED = 'This text could not be loaded. Tap to try again.';
+
 // Draws our simple HTML fragments with native texts: selectable, read by screen readers, links
-// opened by the phone.
+// opened by the phone. Where the parser comes later (the browser), a spinner holds the place.
 export function HtmlView({ html, tagsStyles, baseStyle, containerStyle }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const tree = useHtmlTree(html);
+  if (tree.status === 'loading') {
+    return (
+      <View style={containerStyle} accessibilityState={{ busy: true }}>
+        <ActivityIndicator color={colors.textOnDark} style={styles.pending} />
+      </View>
+    );
+  }
+  if (tree.status === 'failed') {
+    return (
+      <View style={containerStyle}>
+        <Text
+          accessibilityRole="button"
+          onPress={tree.retry}
+          style={[styles.text, baseStyle, styles.retry]}
+        >
+          {LOAD_FAILED}
+        </Text>
+      </View>
+    );
+  }
   const context: RenderContext = {
     styleOf: (tag) => ({ ...builtInStyles[tag], ...tagsStyles?.[tag] }),
     baseStyle,
   };
-  return <View style={containerStyle}>{renderChildren(nodes, [], 'h', context)}</View>;
+  return <View style={containerStyle}>{renderChildren(tree.nodes, [], 'h', context)}</View>;
 }
 
 // Consecutive inline nodes form one text run; blocks stack as views.
@@ -179,5 +202,11 @@ const styles = StyleSheet.create({
   },
   listItemBody: {
     flex: 1,
+  },
+  pending: {
+    marginVertical: spacing.sm,
+  },
+  retry: {
+    textDecorationLine: 'underline',
   },
 });

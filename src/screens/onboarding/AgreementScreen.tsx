@@ -11,6 +11,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
+import { useHtmlTree } from '@/components/useHtmlTree';
 import type { FormValues } from '@/forms';
 import { getDeviceId } from '@/platform/deviceId';
 import { getAgreementDetails, signUp } from '@/state/actions';
@@ -44,8 +45,10 @@ function ConsentRow({
   onPress: () => void;
 }) {
   const html = strings(textKey);
+  const tree = useHtmlTree(html);
+  const label = tree.status === 'ready' ? plainText(tree.nodes) : undefined;
   return (
-    <AgreementChoiceRow selected={selected} label={plainText(html)} onPress={onPress}>
+    <AgreementChoiceRow selected={selected} label={label} onPress={onPress}>
       <HtmlView html={html} />
     </AgreementChoiceRow>
   );
