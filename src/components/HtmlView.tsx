@@ -46,7 +46,11 @@ export function HtmlView({ html, tagsStyles, baseStyle, containerStyle }: HtmlVi
   if (tree.status === 'loading') {
     return (
       <View style={containerStyle} accessibilityState={{ busy: true }}>
-        <ActivityIndicator color={colors.textOnDark} style={styles.pending} />
+        <ActivityIndicator
+          accessibilityLabel="Loading text"
+          color={colors.textOnDark}
+          style={styles.pending}
+        />
       </View>
     );
   }

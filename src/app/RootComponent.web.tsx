@@ -1,0 +1,59 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OutlineButton } from '@/components/OutlineButton';
+import { colors, fontSizes, spacing } from '@/components/theme';
+
+// The browser needs neither the gesture nor the keyboard root (it handles touches and the
+// keyboard itself), and their libraries bring a whole animation runtime. The rest of the app is
+// a bundle of its own, asked for as soon as this module runs: the page's first script stays
+// small, and the app's start-up runs in a task of its own instead of one long block.
+const appRoot = import('./AppRoot').then((loaded) => loaded.default);
+
+type Loading = { app: ComponentType } | 'loading' | 'failed';
+
+// State, not Suspense: a suspended first draw would be held back for React's fallback throttle.
+export default function RootComponent() {
+  const [loading, setLoading] = useState<Loading>('loading');
+  useEffect(() => {
+    let current = true;
+    appRoot.then(
+      (app) => current && setLoading({ app }),
+      () => current && setLoading('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  if (loading === 'loading') return null;
+  if (loading === 'failed') {
+    // Only a lost connection between the page and the app's second script ends here.
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.message}>
+          The app could not be loaded. Check the connection and try again.
+        </Text>
+        <OutlineButton buttonTitle="Reload" buttonSelection={() => window.location.reload()} />
+      </View>
+    );
+  }
+  const App = loading.app;
+  return <App />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.appBackground,
+  },
+  message: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
+});
