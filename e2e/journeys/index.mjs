@@ -1,6 +1,7 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import htmlTextRetry from './htmlTextRetry.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -14,5 +15,6 @@ export const journeys = [
   logInFieldMessages,
   consentReading,
   contactInfo,
+  htmlTextRetry,
   reloadSignedIn,
 ];
