@@ -1,4 +1,5 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import appBundleLost from './appBundleLost.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
@@ -16,5 +17,6 @@ export const journeys = [
   consentReading,
   contactInfo,
   htmlTextRetry,
+  appBundleLost,
   reloadSignedIn,
 ];

@@ -1,7 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { OutlineButton } from '@/components/OutlineButton';
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { colors, fontSizes, spacing } from '@/components/theme';
 
 // The browser needs neither the gesture nor the keyboard root (it handles touches and the
@@ -26,16 +27,32 @@ export default function RootComponent() {
     };
   }, []);
 
-  if (loading === 'loading') return null;
+  if (loading === 'loading') {
+    // The browser has no splash screen: the app's background and spinner (as AuthLoading shows
+    // them) stand in while the bundle arrives.
+    return (
+      <PhoneColumn>
+        <View style={styles.screen}>
+          <ActivityIndicator
+            size="large"
+            color={colors.white}
+            accessibilityLabel="Loading the app"
+          />
+        </View>
+      </PhoneColumn>
+    );
+  }
   if (loading === 'failed') {
     // Only a lost connection between the page and the app's second script ends here.
     return (
-      <View style={styles.screen}>
-        <Text style={styles.message}>
-          The app could not be loaded. Check the connection and try again.
-        </Text>
-        <OutlineButton buttonTitle="Reload" buttonSelection={() => window.location.reload()} />
-      </View>
+      <PhoneColumn>
+        <View style={styles.screen}>
+          <Text style={styles.message}>
+            The app could not be loaded. Check the connection and try again.
+          </Text>
+          <OutlineButton buttonTitle="Reload" buttonSelection={() => window.location.reload()} />
+        </View>
+      </PhoneColumn>
     );
   }
   const App = loading.app;
