@@ -2,6 +2,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
+// The module borders, one rule per kind of folder (a later block replaces the rule of an earlier
+// one for the files it names).
+function borders({ api = false, hooks = false, app = false }) {
+  const patterns = [];
+  if (api) patterns.push({ group: ['@/api', '@/api/*'], message: 'Only flows call the server.' });
+  if (app) {
+    patterns.push({
+      group: ['@/app', '@/app/*', '../app/*', '../../app/*'],
+      message: 'Lower layers do not depend on the app shell; move the helper below src/app.',
+    });
+  }
+  const paths = hooks
+    ? [
+        {
+          name: 'react-redux',
+          importNames: ['useSelector', 'useDispatch', 'useStore'],
+          message: 'Use the typed hooks of @/app/hooks.',
+        },
+      ]
+    : [];
+  return { 'no-restricted-imports': ['error', { patterns, paths }] };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -18,7 +41,11 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'simple-import-sort/imports': 'error',
+      // Test helpers (@test/…) come after the app's own modules, before relative imports.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^'], ['^@test/'], ['^\\.']] },
+      ],
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
@@ -28,6 +55,16 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['src/**'], rules: borders({ api: true, hooks: true }) },
+  { files: ['src/flows/**'], rules: borders({ hooks: true }) },
+  { files: ['src/api/**'], rules: borders({ hooks: true, app: true }) },
+  { files: ['src/app/hooks.ts', 'src/forms/**'], rules: borders({ api: true }) },
+  {
+    files: ['src/state/**', 'src/platform/**', 'src/components/**'],
+    rules: borders({ api: true, hooks: true, app: true }),
+  },
+  // Tests run the whole app and reach into any layer.
+  { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {
     // jest.mock factories are hoisted above imports, so they can only load modules with require.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -28,7 +28,10 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@test/(.*)$': '<rootDir>/test/support/$1',
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
     },
     {

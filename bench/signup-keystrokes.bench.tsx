@@ -6,10 +6,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { type AppStore } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
 
-import { renderScreens } from '../test/support/renderWithProviders';
+import { renderScreens } from '@test/renderWithProviders';
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 // The fiber fields read here are React's internals; they are stable across React 18 and 19.
 interface Fiber {

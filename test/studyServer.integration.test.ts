@@ -7,6 +7,8 @@ import { pathToFileURL } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
+import { ALL_BABIES_ID } from '@/api/endpoints';
+import type { BabyId } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
 import {
   changePassword,
@@ -39,9 +41,10 @@ import {
   isTutorialsWatched,
 } from '@/state/selectors';
 
+import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
+
 import { buildApp } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
-import { type AppUnderTest, startAppOn, until } from './support/appUnderTest';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
 
@@ -102,58 +105,12 @@ const account = {
   password: 'correct horse battery',
 };
 
-// One participant's whole road through the study, each step on the state the previous left.
-test('a participant joins, fills the profiles, uploads a video and leaves again', async () => {
-  // Consent material before joining.
-  await run(getAgreementDetails.getAgreementDetailsAction(), 'getAgreementDetails');
-  expect(getDisagreeReasons(app.state()).length).toBeGreaterThan(0);
-  await run(consentFormOptions.consentFormOptionsAction(), 'consentFormOptions');
-  expect(getConsentFormList(app.state())?.length).toBeGreaterThan(0);
-
-  await run(checkEmailAvailability({ email: account.email }), 'checkEmailAvailability');
-  expect(app.route()).toEqual({ name: 'Form', params: { showAgreement: true } });
-
-  const takingPart = {
-    ...account,
-    isAgreeing: '1' as const,
-    digitalSignature: account.userName,
-    allowVideoForEducationalPurpose: true,
-  };
-  await run(signUp.createAccountAction(takingPart), 'signUpReducer');
-  expect(app.route().name).toBe('CreateProfileThankYou');
-  const signUpToken = accessToken(app.state());
-  expect(signUpToken).toEqual(expect.any(String));
-
-  // Signing out and in again gives a fresh token.
-  app.store.dispatch(signOut());
-  await run(signIn(account.email, account.password), 'sigInReducer');
-  expect(app.routePath()).toContain('ProfilesScreen');
-  const token = accessToken(app.state());
-  expect(token).toEqual(expect.any(String));
-  expect(token).not.toBe(signUpToken);
-
-  // Caregiver profile with answers from the server's own option lists.
-  await run(getReasons(), 'getReasonsList');
-  const idOf = (options: readonly Record<string, unknown>[]) => options[0]?.id;
-  const caregiver = {
-    careTakerUserName: 'Ann',
-    gender: 2,
-    education: idOf(getEducationOptions(app.state())),
-    country: idOf(getCountriesOptions(app.state())),
-    careTakerZipCode: '02139',
-    race: [idOf(getRacesOptions(app.state()))],
-  };
-  app.store.dispatch(saveCareGiverProfile(caregiver));
-  await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', 10000);
-  expect(app.route().name).toBe('Profile');
-
-  await run(
-    editCareGiverProfile({ ...caregiver, careTakerUserName: 'Annie' }),
-    'editCareGiverProfile',
-  );
-  expect(getCaregiverProfile(app.state())).toMatchObject({ careTakerUserName: 'Annie' });
-
-  // Baby profile: saved, reloaded with its id, edited in place.
+// One participant's whole road through the study, in named steps: each step works on the state
+// the previous ones left, and a failing step still lets the later ones report.
+describe('a participant joins, fills the profiles, uploads a video and leaves again', () => {
+  let signUpToken: string | undefined;
+  let caregiver: Record<string, unknown>;
+  let babyId: BabyId;
   const babyBody = {
     babyName: 'Bo',
     dob: '01/15/2025',
@@ -165,81 +122,142 @@ test('a participant joins, fills the profiles, uploads a video and leaves again'
     pediatritionsName: 'Dr. Okafor',
     ageInWeeks: '12',
   };
-  app.store.dispatch(saveBabyProfile(babyBody));
-  await until(() => getBabiesList(app.state())?.length === 1, 10000);
-  const babyId = getBabiesList(app.state())?.[0]?.id;
-  expect(babyId).toEqual(expect.any(Number));
 
-  const editedBaby = { babyId, ...babyBody, babyName: 'Bo Jr' };
-  await run(editBabyProfile(editedBaby), 'editBabyProfile');
-  expect(getBabiesList(app.state())).toEqual([
-    expect.objectContaining({ id: babyId, babyName: 'Bo Jr' }),
-  ]);
-
-  await run(tutorialsWatchedAction(babyId), 'tutorialWatchedReducer');
-  expect(isTutorialsWatched(app.state())).toBe(true);
-  expect(app.route()).toEqual({
-    name: 'ProfileBabyTutorials',
-    params: { fromScreen: 'BeforeUplaoding', id: babyId },
+  test('reads the consent material before joining', async () => {
+    await run(getAgreementDetails.getAgreementDetailsAction(), 'getAgreementDetails');
+    expect(getDisagreeReasons(app.state()).length).toBeGreaterThan(0);
+    await run(consentFormOptions.consentFormOptionsAction(), 'consentFormOptions');
+    expect(getConsentFormList(app.state())?.length).toBeGreaterThan(0);
   });
 
-  // Upload our sample video as the preview screen describes it.
-  const form: UploadForm = [
-    { name: 'baby_id', value: String(babyId) },
-    {
-      name: 'videoPath',
-      file: { uri: pathToFileURL(SAMPLE_VIDEO).href, type: 'video/mp4', name: '1767000000.mp4' },
-    },
-    { name: 'videoName', value: '1767000000.mp4' },
-    { name: 'ageInWeeks', value: '12' },
-    { name: 'measurementType', value: '2' },
-    { name: 'weight', value: '5.4' },
-    { name: 'isConsentAgreed', value: 'true' },
-  ];
-  const noticesBefore = app.notices.length;
-  app.store.dispatch(uploadBabyVideo(form));
-  await until(() => app.notices.length > noticesBefore, 10000);
-  expect(app.state().uploadBabyVideoReducer.error).toBeNull();
-  expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
-  await until(() => app.route().name === 'Profile', 10000);
+  test('joins with a free e-mail address', async () => {
+    await run(checkEmailAvailability({ email: account.email }), 'checkEmailAvailability');
+    expect(app.route()).toEqual({ name: 'Form', params: { showAgreement: true } });
 
-  // The video lists, for the one baby and for all; the signed address plays our bytes back.
-  await run(getBabyVideos({ babyId }), 'getBabyVideos');
-  const [video] = app.state().getBabyVideos.data as {
-    videoPath: string;
-    babyId: number;
-    weight: number;
-  }[];
-  expect(video).toMatchObject({ babyId, weight: 5.4 });
-  const played = await download(video?.videoPath ?? '');
-  expect(played.equals(fs.readFileSync(SAMPLE_VIDEO))).toBe(true);
-  await run(getBabyVideos({ babyId: 'null' }), 'getBabyVideos');
-  expect(app.state().getBabyVideos.data).toHaveLength(1);
+    const takingPart = {
+      ...account,
+      isAgreeing: '1' as const,
+      digitalSignature: account.userName,
+      allowVideoForEducationalPurpose: true,
+    };
+    await run(signUp.createAccountAction(takingPart), 'signUpReducer');
+    expect(app.route().name).toBe('CreateProfileThankYou');
+    signUpToken = accessToken(app.state());
+    expect(signUpToken).toEqual(expect.any(String));
+  });
 
-  // Password: a wrong current password is refused, the right one changes it.
-  await run(
-    changePassword({ currentPassword: 'not it at all', newPassword: 'new horse battery' }),
-    'changePassword',
-  );
-  expect(lastNotice()).toBe('The current password is not correct.');
-  await run(
-    changePassword({ currentPassword: account.password, newPassword: 'new horse battery' }),
-    'changePassword',
-  );
-  expect(app.state().changePassword.data).toBe('Your password has been changed.');
-  expect(lastNotice()).toBe('Your password has been changed.');
+  test('signing out and in again gives a fresh token', async () => {
+    app.store.dispatch(signOut());
+    await run(signIn(account.email, account.password), 'sigInReducer');
+    expect(app.routePath()).toContain('ProfilesScreen');
+    const token = accessToken(app.state());
+    expect(token).toEqual(expect.any(String));
+    expect(token).not.toBe(signUpToken);
+  });
 
-  await run(forgotPassword(account.email), 'forgotPassword');
-  expect(app.state().forgotPassword.error).toBeNull();
+  test('saves and edits the caregiver profile with answers from the server’s option lists', async () => {
+    await run(getReasons(), 'getReasonsList');
+    const idOf = (options: readonly { id: number | string }[]) => options[0]?.id;
+    caregiver = {
+      careTakerUserName: 'Ann',
+      gender: 2,
+      education: idOf(getEducationOptions(app.state())),
+      country: idOf(getCountriesOptions(app.state())),
+      careTakerZipCode: '02139',
+      race: [idOf(getRacesOptions(app.state()))],
+    };
+    app.store.dispatch(saveCareGiverProfile(caregiver));
+    await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', 10000);
+    expect(app.route().name).toBe('Profile');
 
-  // Deleting the account signs out; the old credentials no longer work.
-  app.store.dispatch(deleteAccount());
-  await until(() => accessToken(app.state()) === undefined, 10000);
-  expect(app.route().name).toBe('AuthLoading');
-  await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
-  expect(accessToken(app.state())).toBeUndefined();
-  expect(lastNotice()).toBe('The email address or password is not correct.');
-}, 60000);
+    await run(
+      editCareGiverProfile({ ...caregiver, careTakerUserName: 'Annie' }),
+      'editCareGiverProfile',
+    );
+    expect(getCaregiverProfile(app.state())).toMatchObject({ careTakerUserName: 'Annie' });
+  });
+
+  test('saves a baby profile, finds it reloaded with its id and edits it in place', async () => {
+    app.store.dispatch(saveBabyProfile(babyBody));
+    await until(() => getBabiesList(app.state())?.length === 1, 10000);
+    const saved = getBabiesList(app.state())?.[0];
+    expect(saved?.id).toEqual(expect.any(Number));
+    if (saved) babyId = saved.id;
+
+    await run(editBabyProfile({ babyId, ...babyBody, babyName: 'Bo Jr' }), 'editBabyProfile');
+    expect(getBabiesList(app.state())).toEqual([
+      expect.objectContaining({ id: babyId, babyName: 'Bo Jr' }),
+    ]);
+  });
+
+  test('marks the tutorials watched', async () => {
+    await run(tutorialsWatchedAction(babyId), 'tutorialWatchedReducer');
+    expect(isTutorialsWatched(app.state())).toBe(true);
+    expect(app.route()).toEqual({
+      name: 'ProfileBabyTutorials',
+      params: { fromScreen: 'BeforeUplaoding', id: babyId },
+    });
+  });
+
+  test('uploads the sample video as the preview screen describes it', async () => {
+    const form: UploadForm = [
+      { name: 'baby_id', value: String(babyId) },
+      {
+        name: 'videoPath',
+        file: { uri: pathToFileURL(SAMPLE_VIDEO).href, type: 'video/mp4', name: '1767000000.mp4' },
+      },
+      { name: 'videoName', value: '1767000000.mp4' },
+      { name: 'ageInWeeks', value: '12' },
+      { name: 'measurementType', value: '2' },
+      { name: 'weight', value: '5.4' },
+      { name: 'isConsentAgreed', value: 'true' },
+    ];
+    const noticesBefore = app.notices.length;
+    app.store.dispatch(uploadBabyVideo(form));
+    await until(() => app.notices.length > noticesBefore, 10000);
+    expect(app.state().uploadBabyVideoReducer.error).toBeNull();
+    expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
+    await until(() => app.route().name === 'Profile', 10000);
+  });
+
+  test('lists the video for the one baby and for all; its signed address plays our bytes', async () => {
+    await run(getBabyVideos({ babyId }), 'getBabyVideos');
+    const [video] = app.state().getBabyVideos.data ?? [];
+    expect(video).toMatchObject({ babyId, weight: 5.4 });
+    const played = await download(video?.videoPath ?? '');
+    expect(played.equals(fs.readFileSync(SAMPLE_VIDEO))).toBe(true);
+    await run(getBabyVideos({ babyId: ALL_BABIES_ID }), 'getBabyVideos');
+    expect(app.state().getBabyVideos.data).toHaveLength(1);
+  });
+
+  test('a wrong current password is refused, the right one changes it', async () => {
+    await run(
+      changePassword({ currentPassword: 'not it at all', newPassword: 'new horse battery' }),
+      'changePassword',
+    );
+    expect(lastNotice()).toBe('The current password is not correct.');
+    await run(
+      changePassword({ currentPassword: account.password, newPassword: 'new horse battery' }),
+      'changePassword',
+    );
+    expect(app.state().changePassword.data).toBe('Your password has been changed.');
+    expect(lastNotice()).toBe('Your password has been changed.');
+  });
+
+  test('asks for a password reset mail', async () => {
+    await run(forgotPassword(account.email), 'forgotPassword');
+    expect(app.state().forgotPassword.error).toBeNull();
+  });
+
+  test('deleting the account signs out; the old credentials no longer work', async () => {
+    app.store.dispatch(deleteAccount());
+    await until(() => accessToken(app.state()) === undefined, 10000);
+    expect(app.route().name).toBe('AuthLoading');
+    await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(lastNotice()).toBe('The email address or password is not correct.');
+  });
+});
 
 test('a parent who declines gets no account and the thank-you for their interest', async () => {
   app.store.dispatch(signOut());

@@ -5,10 +5,11 @@ import { pathToFileURL } from 'node:url';
 
 import type { UploadForm } from '@/model/uploadForm';
 
-import { buildFormDataFromDisk } from '../../test/support/diskFormData';
-import { sendJson, startServer, type TestServer } from '../../test/support/httpServer';
-import { readMultipart } from '../../test/support/multipart';
-import { nodeRequest } from '../../test/support/nodeHttp';
+import { buildFormDataFromDisk } from '@test/diskFormData';
+import { sendJson, startServer, type TestServer } from '@test/httpServer';
+import { readMultipart } from '@test/multipart';
+import { nodeRequest } from '@test/nodeHttp';
+
 import { type StudyConfig, studyConfigFor } from './config';
 import { createApi, type StudyApi } from './endpoints';
 import type { ApiRequest, RequestFn } from './types';

@@ -1,11 +1,11 @@
-import { logDebug } from '@/app/log';
 import type { UploadForm, UploadFormDataBuilder } from '@/model/uploadForm';
+import { logDebug } from '@/platform/log';
 import { buildUploadFormData } from '@/platform/uploadFormData';
 
 import { appConfig, type StudyConfig } from './config';
 import type { EndpointKey } from './endpointKeys';
 import { DELETE, GET, type Method, POST, PUT } from './methods';
-import { request as defaultRequest } from './request';
+import { request as defaultRequest, TOKEN_HEADER } from './request';
 import { failureText, outcomeLine } from './requestOutcome';
 import type { ApiRequest, RequestFn, RequestValue } from './types';
 
@@ -46,7 +46,7 @@ export function createApi({
     return outcome.value;
   };
 
-  const tokenHeader = (token: string) => ({ 'x-auth-token': String(token) });
+  const tokenHeader = (token: string) => ({ [TOKEN_HEADER]: String(token) });
 
   const call = async (method: Method, url: string, token?: string, body?: unknown) => {
     const apiRequest: ApiRequest = { method, url };

@@ -1,8 +1,10 @@
-import { sendJson, startServer, type TestServer } from '../../test/support/httpServer';
-import { readMultipart } from '../../test/support/multipart';
-import { nodeRequest } from '../../test/support/nodeHttp';
+import { sendJson, startServer, type TestServer } from '@test/httpServer';
+import { readMultipart } from '@test/multipart';
+import { nodeRequest } from '@test/nodeHttp';
+
 import { GET, POST, PUT } from './methods';
 import { combineHeaders } from './request';
+import { SessionEnded } from './requestOutcome';
 
 describe('combineHeaders', () => {
   test.each([
@@ -54,6 +56,8 @@ describe('request over HTTP', () => {
     server = await startServer((received, response) => {
       if (received.path === '/refuse') {
         sendJson(response, 400, { success: false, message: 'Email already registered' });
+      } else if (received.path === '/ended') {
+        sendJson(response, 401, { success: false, message: 'Your session has ended.' });
       } else if (received.path === '/hang-up') {
         response.socket?.destroy();
       } else if (received.path === '/silent') {
@@ -108,6 +112,19 @@ describe('request over HTTP', () => {
     );
     expect(server.last().headers).toMatchObject(expected);
     expect(server.last().body.toString()).toBe('{"a":1}');
+  });
+
+  test.each<[string, Record<string, string>, unknown]>([
+    [
+      'with a token ends the session',
+      { 'X-Auth-Token': 'T' },
+      new SessionEnded('Your session has ended.'),
+    ],
+    ['without a token is the reply', {}, { success: false, message: 'Your session has ended.' }],
+  ])('a 401 %s', async (_case, headers, value) => {
+    const answer = await request()({ method: GET, url: `${server.url}/ended`, headers });
+    expect(answer).toEqual(value);
+    expect(answer instanceof SessionEnded).toBe(value instanceof SessionEnded);
   });
 
   test.each([GET, PUT] as const)('%s without a body sends no Content-Type', async (method) => {

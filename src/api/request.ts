@@ -1,12 +1,17 @@
 import type { AxiosInstance } from 'axios';
 
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/platform/log';
 
 import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
 import { outcomeLine, type Settled, toRequestOutcome } from './requestOutcome';
 import type { ApiRequest, HeaderMap, RequestFn } from './types';
 
 const CONTENT_TYPE = 'Content-Type';
+// The header that carries the access token of a signed-in request.
+export const TOKEN_HEADER = 'x-auth-token';
+
+const hasHeader = (headers: HeaderMap, name: string) =>
+  Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
 
 export function combineHeaders(headers: HeaderMap = {}, formEncoded = false): HeaderMap {
   const merged: HeaderMap = {
@@ -82,7 +87,7 @@ export function createRequest({
         (reason: unknown) => ({ status: 'rejected' as const, reason }),
       )
       .finally(() => watch?.stop());
-    const outcome = toRequestOutcome(settled);
+    const outcome = toRequestOutcome(settled, hasHeader(merged, TOKEN_HEADER));
     log(outcomeLine(method, url, outcome));
     return outcome.value;
   };

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { describeOutcome, type Settled, toRequestOutcome } from './requestOutcome';
+import { describeOutcome, SessionEnded, type Settled, toRequestOutcome } from './requestOutcome';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 const reply = (status: number, data: unknown) =>
@@ -78,4 +78,33 @@ test.each<[string, Settled, unknown, string]>([
   const outcome = toRequestOutcome(settled);
   expect(outcome.value).toEqual(value);
   expect(describeOutcome(outcome)).toBe(line);
+});
+
+describe('a 401', () => {
+  const refusedWith = (status: number): Settled => ({
+    status: 'rejected',
+    reason: new AxiosError(
+      String(status),
+      'ERR_BAD_REQUEST',
+      config,
+      sentRequest,
+      reply(status, { success: false, message: 'Your session has ended.' }),
+    ),
+  });
+
+  test('to a signed-in request ends the session with the server’s message', () => {
+    const outcome = toRequestOutcome(refusedWith(401), true);
+    expect(outcome.value).toEqual(new SessionEnded('Your session has ended.'));
+    expect(outcome.value).toBeInstanceOf(SessionEnded);
+    expect(describeOutcome(outcome)).toBe('401 session ended');
+  });
+
+  test.each<[string, number, boolean]>([
+    ['to a signed-out request', 401, false],
+    ['of another status to a signed-in request', 403, true],
+  ])('%s is an error reply', (_case, status, signedIn) => {
+    const outcome = toRequestOutcome(refusedWith(status), signedIn);
+    expect(outcome).toMatchObject({ kind: 'errorReply', status });
+    expect(outcome.value).toEqual({ success: false, message: 'Your session has ended.' });
+  });
 });

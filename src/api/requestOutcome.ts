@@ -5,9 +5,18 @@ import type { RequestValue } from './types';
 export type Settled =
   { status: 'fulfilled'; value: AxiosResponse } | { status: 'rejected'; reason: unknown };
 
+// The value of a signed-in request that the server refused because the session is over (a
+// password reset elsewhere, a removed account): the flows sign out instead of showing a failure.
+export class SessionEnded {
+  constructor(readonly message: string | undefined) {}
+}
+
+const SESSION_OVER_STATUS = 401;
+
 export type RequestOutcome =
   | { kind: 'reply'; status: number; value: RequestValue }
   | { kind: 'errorReply'; status: number; value: RequestValue }
+  | { kind: 'sessionEnded'; status: number; value: SessionEnded }
   | { kind: 'noReply'; value: Record<string, never> }
   | { kind: 'notSent'; value: string };
 
@@ -28,14 +37,20 @@ export function failureText(reason: unknown): string {
   return messageOf(reason) ?? String(reason);
 }
 
-export function toRequestOutcome(settled: Settled): RequestOutcome {
+// `signedIn`: the request carried an access token. Only then does a 401 mean the session is over;
+// a 401 to a sign-in is a refusal like any other.
+export function toRequestOutcome(settled: Settled, signedIn = false): RequestOutcome {
   if (settled.status === 'fulfilled') {
     return { kind: 'reply', status: settled.value.status, value: settled.value.data };
   }
   const { reason } = settled;
   if (isAxiosError(reason)) {
     if (reason.response) {
-      return { kind: 'errorReply', status: reason.response.status, value: reason.response.data };
+      const { status, data } = reason.response;
+      if (signedIn && status === SESSION_OVER_STATUS) {
+        return { kind: 'sessionEnded', status, value: new SessionEnded(messageOf(data)) };
+      }
+      return { kind: 'errorReply', status, value: data };
     }
     if (reason.request || NO_REPLY_CODES.has(reason.code ?? '')) {
       return { kind: 'noReply', value: {} };
@@ -63,6 +78,8 @@ export function describeOutcome(outcome: RequestOutcome): string {
       return `${outcome.status}`;
     case 'errorReply':
       return `${outcome.status} ${messageOf(outcome.value) ?? ''}`.trimEnd();
+    case 'sessionEnded':
+      return `${outcome.status} session ended`;
     case 'noReply':
       return 'no reply';
     case 'notSent':

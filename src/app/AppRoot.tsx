@@ -9,10 +9,10 @@ import { DialogHost } from '@/components/DialogHost';
 import { OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
+import { logDebug } from '@/platform/log';
 import { setI18nLocale } from '@/texts/strings';
 
 import { persistor, store } from './appStore';
-import { logDebug } from './log';
 import { StoreAccess } from './storeAccess';
 
 const SPLASH_HIDE_DELAY_MS = 150;

@@ -2,11 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { focusedRoute } from '../../test/support/appUnderTest';
+import { shownRoute } from '@/navigation/shownRoute';
+
+import { stopStore } from '@test/store';
+
 import { store } from './appStore';
 import RootComponent from './RootComponent';
 import { StoreAccess } from './storeAccess';
-import { stopStore } from './testSupport';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -38,7 +40,7 @@ test('holds the splash until shown, hands over the store and draws the restored 
   await act(() => jest.advanceTimersByTimeAsync(500));
   expect(store.getState()._persist.rehydrated).toBe(true);
   // An empty start passes AuthLoading on to Welcome.
-  expect(focusedRoute(store.getState().nav).name).toBe('Welcome');
+  expect(shownRoute(store.getState().nav)?.name).toBe('Welcome');
 
   const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   onAppStateChange('background');

@@ -52,7 +52,8 @@ describe('showPermissionPopup', () => {
   beforeEach(() => jest.clearAllMocks());
 
   test('cannot be closed by a tap outside; Cancel leaves the settings alone', () => {
-    expect(showPermissionPopup('Please enable Camera permission')).toBeUndefined();
+    showPermissionPopup('Please enable Camera permission');
+    expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = lastAlert();
     expect([title, message, options.cancelable]).toEqual([
       'Orvik',

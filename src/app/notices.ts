@@ -1,8 +1,7 @@
 import { showAlert } from '@/platform/alerts';
+import { logDebug } from '@/platform/log';
 import { openAppSettings } from '@/platform/openAppSettings';
 import { strings } from '@/texts/strings';
-
-import { logDebug } from './log';
 
 // A message with one OK button. Resolves once the user has closed it, by OK or otherwise.
 export function showNotice(message?: string): Promise<void> {

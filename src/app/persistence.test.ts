@@ -14,10 +14,13 @@ import {
 } from '@/state/actions';
 import * as types from '@/state/actionTypes';
 import { connectionChanged } from '@/state/network';
+import type { StoreSlices } from '@/state/rootReducer';
 import { accessToken, getBabiesList, isloading } from '@/state/selectors';
 
+import { expectDrawn, renderNavigator } from '@test/navigator';
+import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
+
 import type { AppStore, RootState } from './store';
-import { quietFlowDeps, startStore, stopStore } from './testSupport';
 
 const ENTRY = 'persist:root';
 
@@ -61,7 +64,13 @@ afterEach(() => stores.splice(0).forEach(stopStore));
 const profile = { userProfile: { userName: 'ada', babies: [{ id: 5, babyName: 'Ann' }] } };
 const signedInNav = {
   index: 0,
-  routes: [{ key: 'Drawer-1', name: 'DrawerNavigator', state: { index: 0, routes: [] } }],
+  routes: [
+    {
+      key: 'Drawer-1',
+      name: 'DrawerNavigator',
+      state: { index: 0, routes: [{ key: 'Profile-1', name: 'Profile' }] },
+    },
+  ],
 };
 
 async function useTheAppAndQuit() {
@@ -154,4 +163,44 @@ test.each(spoilers)('%s gives a clean start that is stored again', async (_case,
   await persistor.flush();
   const { store: next } = await launch();
   expect(accessToken(next.getState())).toBe('token-new');
+});
+
+describe('a stored slice of the wrong shape starts from its initial value', () => {
+  // A readable copy in the clear (as the web keeps it), one slice spoiled, one good slice beside.
+  async function launchWith(key: keyof StoreSlices, spoiled: unknown) {
+    const storage = createMemoryStorage();
+    const stored = {
+      [key]: JSON.stringify(spoiled),
+      networkPopup: JSON.stringify({ showPopup: false }),
+      _persist: JSON.stringify({ version: 0, rehydrated: true }),
+    };
+    await storage.setItem(ENTRY, JSON.stringify(stored));
+    const made = await startStore({ storage, flowDeps: quietFlowDeps });
+    stores.push(made.store);
+    return made.store;
+  }
+
+  test.each<[keyof StoreSlices, unknown]>([
+    ['nav', null],
+    ['nav', { index: 2, routes: [{ key: 'Auth-1', name: 'Auth' }] }],
+    ['nav', { index: 0, routes: [{ key: 'Auth-1', name: 'Auth', state: { routes: 'x' } }] }],
+    ['sigInReducer', null],
+    ['signUpReducer', { isLoading: 'no', data: null, error: null }],
+    ['getProfileReducer', { isLoading: false, data: { userProfile: { babies: 'none' } } }],
+    ['getBabyVideos', { isLoading: false, data: [{ id: 1 }], error: null }],
+    ['network', { isConnected: 'yes' }],
+    ['androidBackReducer', []],
+  ])('%s stored as %j', async (key, spoiled) => {
+    const fresh = await startStore({ flowDeps: quietFlowDeps });
+    stores.push(fresh.store);
+    const store = await launchWith(key, spoiled);
+    expect(store.getState()[key]).toEqual(fresh.store.getState()[key]);
+    expect(store.getState().networkPopup).toEqual({ showPopup: false });
+  });
+
+  test('a spoiled navigation starts the app at AuthLoading, which goes on to Welcome', async () => {
+    const store = await launchWith('nav', { index: 0, routes: null });
+    await renderNavigator(store);
+    await expectDrawn('Welcome');
+  });
 });

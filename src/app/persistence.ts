@@ -1,13 +1,16 @@
 import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { isRecord } from '@/model/guards';
+import { isNavState } from '@/navigation/navState';
+import { logDebug } from '@/platform/log';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
-import { requestReducers } from '@/state/requestReducers';
+import { isAndroidBackState, isNetworkPopupState } from '@/state/appShellSlices';
+import { isNetworkState } from '@/state/network';
+import { rootPersistKey } from '@/state/persistEntry';
+import { type RequestSliceKey, requestSliceTable } from '@/state/requestReducers';
+import { fitsRequestSlice } from '@/state/requestSlice';
 import type { StoreSlices } from '@/state/rootReducer';
-
-import { logDebug } from './log';
-
-export const rootPersistKey = 'root';
 
 // Migration steps of the stored copy, by the version they produce.
 export const root: MigrationManifest = {
@@ -17,19 +20,43 @@ export const root: MigrationManifest = {
   },
 };
 
-const requestSliceKeys = new Set<string>(Object.keys(requestReducers));
+const requestSliceKeys = new Set<string>(Object.keys(requestSliceTable));
 
 type StoredSlices = Partial<Record<string, unknown>>;
+type ShapeCheck = (value: unknown) => boolean;
+
+const appShellShapes = {
+  nav: isNavState,
+  network: isNetworkState,
+  networkPopup: isNetworkPopupState,
+  androidBackReducer: isAndroidBackState,
+} satisfies Record<Exclude<keyof StoreSlices, RequestSliceKey | 'form'>, ShapeCheck>;
+
+// The check of every stored slice, by slice key.
+const restoredShapes: Record<string, ShapeCheck> = {
+  ...appShellShapes,
+  ...Object.fromEntries(
+    Object.entries(requestSliceTable).map(([key, row]) => [
+      key,
+      (value: unknown) => fitsRequestSlice(value, row.isData),
+    ]),
+  ),
+};
 
 // A request cannot survive a restart, so a slice stored while loading comes back idle; otherwise
-// its overlay would cover the screen for good. Keys the store no longer has are dropped.
+// its overlay would cover the screen for good. Keys the store no longer has are dropped, and so is
+// a slice of the wrong shape (an older layout, a half-done migration): it starts from its initial
+// value, the navigation then from AuthLoading.
 function settleRestored(inbound: StoredSlices, current: StoreSlices): StoredSlices {
   const settled: StoredSlices = {};
   for (const [key, value] of Object.entries(inbound)) {
     if (!(key in current)) continue;
-    const loading = (value as { isLoading?: unknown } | null)?.isLoading === true;
-    settled[key] =
-      requestSliceKeys.has(key) && loading ? { ...(value as object), isLoading: false } : value;
+    if (!restoredShapes[key]?.(value)) {
+      logDebug(`Stored slice ${key} did not fit; it starts over`);
+      continue;
+    }
+    const loading = requestSliceKeys.has(key) && isRecord(value) && value.isLoading === true;
+    settled[key] = loading ? { ...value, isLoading: false } : value;
   }
   return settled;
 }

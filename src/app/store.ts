@@ -16,14 +16,15 @@ import {
   REGISTER,
   REHYDRATE,
 } from 'redux-persist';
-import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { type FlowDeps, startRootFlow } from '@/flows/rootFlow';
+import { rootStack } from '@/navigation/graph';
 import { createNavigationMiddleware } from '@/navigation/navigationMiddleware';
+import { createNavReducer } from '@/navigation/navReducer';
 import { persistStorage } from '@/platform/persistStorage';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { createConnectivityMiddleware } from '@/state/network';
-import { rootReducer, type StoreSlices } from '@/state/rootReducer';
+import { createRootReducer, type RootState } from '@/state/rootReducer';
 import { createSessionEffects } from '@/state/sessionEffects';
 
 import { createPersistConfig } from './persistence';
@@ -45,7 +46,10 @@ export function makeStore({
   const flows = createListenerMiddleware();
   // Annotated: with a middleware callback, configureStore infers the state as `any` here.
   const store: AppStore = configureStore({
-    reducer: persistReducer(createPersistConfig(storage, persistTimeout), rootReducer),
+    reducer: persistReducer(
+      createPersistConfig(storage, persistTimeout),
+      createRootReducer(createNavReducer(rootStack)),
+    ),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
@@ -62,9 +66,10 @@ export function makeStore({
   return { store, persistor };
 }
 
-// Declared from the reducer rather than from makeStore: the flows that makeStore starts are typed
-// by RootState, and deriving it from makeStore's own return type made it a circular `any`.
-export type RootState = StoreSlices & PersistPartial;
+// RootState is declared from the reducer rather than from makeStore: the flows that makeStore
+// starts are typed by it, and deriving it from makeStore's own return type made it a circular
+// `any`.
+export type { RootState };
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = EnhancedStore<RootState, UnknownAction> & { dispatch: AppDispatch };
 export type AppStartListening = TypedStartListening<RootState, AppDispatch>;

@@ -3,9 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
-import { startStore, stopStore } from '@/app/testSupport';
+import { appGlobals } from '@/state/appGlobals';
+
+import { startStore, stopStore } from '@test/store';
 
 import { MenuHeader } from './MenuHeader';
 import type { NavigationHandle } from './navigationHandle';

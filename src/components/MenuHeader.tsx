@@ -1,9 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
-import { useAppDispatch } from '@/app/hooks';
-import { androidBackHandling } from '@/state/actions';
+import { useSendAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { appGlobals } from '@/state/appGlobals';
 
 import type { IconName } from './icons';
 import type { NavigationHandle } from './navigationHandle';
@@ -40,11 +39,11 @@ function HeaderIcon({
 }
 
 export function MenuHeader({ navigation, hideDrawer = false }: MenuHeaderProps) {
-  const dispatch = useAppDispatch();
+  const sendBackRule = useSendAndroidBackRule();
 
   // The screens opened from here are pushed, so the Android back key must step back, not quit.
   const openSigned = (signedInRoute: string, signedOutRoute: string, params?: object) => {
-    if (Platform.OS === 'android') dispatch(androidBackHandling.androidBackNavigate());
+    sendBackRule('navigateBack');
     navigation.navigate(appGlobals.accessToken ? signedInRoute : signedOutRoute, params);
   };
 

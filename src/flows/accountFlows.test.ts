@@ -1,4 +1,3 @@
-import { appGlobals } from '@/app/appGlobals';
 import { changeField, initializeForm } from '@/forms/formSlice';
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import {
@@ -9,6 +8,7 @@ import {
   signIn,
   signUp,
 } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 
 import {
@@ -17,10 +17,9 @@ import {
   heldAnswer,
   ok,
   refused,
-  settled,
   startFlowHarness,
   until,
-} from '../../test/support/flowHarness';
+} from '@test/flowHarness';
 
 let app: FlowHarness;
 beforeEach(async () => {
@@ -97,7 +96,7 @@ describe('SIGNIN', () => {
     await until(() => app.state().sigInReducer.isLoading === false);
     first.release();
     // Both requests reached the server; the first reply arrives last and must change nothing.
-    await settled(100);
+    await app.flowsSettled();
 
     expect(app.requestsTo('POST', PATH)).toHaveLength(2);
     expect(accessToken(app.state())).toBe('second');
@@ -215,7 +214,7 @@ describe('FORGOT_PASSWORD', () => {
     app.answer('POST', PATH, refused(''));
     app.store.dispatch(forgotPassword('ann@example.org'));
     await until(() => app.state().forgotPassword.isLoading === false);
-    await settled(20);
+    await app.flowsSettled();
 
     expect(app.state().forgotPassword.error).toEqual(expect.any(String));
     expect(app.notices).toEqual([]);
@@ -245,7 +244,7 @@ describe('CHANGE_PASSWORD', () => {
 
   test('without a token no call is made and the slice stays loading', async () => {
     app.store.dispatch(changePassword(payload));
-    await settled();
+    await app.flowsSettled();
 
     expect(app.server.received).toHaveLength(0);
     expect(app.state().changePassword.isLoading).toBe(true);

@@ -1,4 +1,13 @@
 import type { JsonRecord, SignInRequest } from '@/api/endpoints';
+import {
+  AGREEMENT_FORM,
+  CHANGE_PASSWORD_FORM,
+  FORGOT_PASSWORD_FORM,
+  LOGIN_FORM,
+  SIGN_UP_FORM,
+} from '@/forms/formNames';
+import { optional } from '@/model/guards';
+import { isSessionRecord, type SessionRecord } from '@/model/session';
 import { signOut, type SignUpPayload, succeeded } from '@/state/actions';
 import {
   CHANGE_PASSWORD,
@@ -49,16 +58,18 @@ function forgotPasswordRefusal({ message, errors }: ReplyMembers): string | unde
 }
 
 export const accountFlows = {
-  [SIGN_UP]: requestFlow({
+  [SIGN_UP]: requestFlow<SessionRecord | undefined>({
     failureType: SIGN_UP_FAILURE,
     needsToken: false,
     call: ({ deps }, action) => deps.api.signUp(payloadOf<JsonRecord>(action)),
+    // A decline comes without a session.
+    data: optional(isSessionRecord),
     onSuccess: (reply, context, action) => {
       // A user who declined gets no account and no token, only the server's goodbye.
       const declined = payloadOf<SignUpPayload>(action).isAgreeing === '0';
       context.put(succeeded(SIGN_UP_SUCCESS, declined ? reply.message : reply.data));
-      context.resetForm('signUp');
-      context.resetForm('AgreementModalForm');
+      context.resetForm(SIGN_UP_FORM);
+      context.resetForm(AGREEMENT_FORM);
       context.navigate('CreateProfileThankYou', thankYouParams(declined));
     },
   }),
@@ -77,9 +88,10 @@ export const accountFlows = {
     failureType: SIGN_IN_FAILURE,
     needsToken: false,
     call: ({ deps }, action) => deps.api.signIn(payloadOf<SignInRequest>(action)),
+    data: isSessionRecord,
     onSuccess: (reply, context) => {
       context.put(succeeded(SIGN_IN_SUCCESS, reply.data));
-      context.resetForm('Login');
+      context.resetForm(LOGIN_FORM);
       context.navigate('ProfilesScreen');
     },
   }),
@@ -90,7 +102,7 @@ export const accountFlows = {
     call: ({ deps }, action) => deps.api.forgotPassword(payloadOf<{ email: string }>(action)),
     onSuccess: async (reply, context) => {
       context.put(succeeded(FORGOT_PASSWORD_SUCCESS, reply.message));
-      context.resetForm('ForgotPassword');
+      context.resetForm(FORGOT_PASSWORD_FORM);
       await context.notice(reply.message);
     },
     refusalText: forgotPasswordRefusal,
@@ -103,7 +115,7 @@ export const accountFlows = {
       deps.api.changePassword(payloadOf<JsonRecord>(action), token),
     onSuccess: async (reply, context) => {
       context.put(succeeded(CHANGE_PASSWORD_SUCCESS, reply.message));
-      context.resetForm('ChangePassword');
+      context.resetForm(CHANGE_PASSWORD_FORM);
       await context.notice(reply.message);
     },
   }),

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { UploadForm } from '@/model/uploadForm';
-import { navigate } from '@/navigation/navActions';
+import { navigateByName } from '@/navigation/navActions';
 import {
   consentFormOptions,
   getAgreementDetails,
@@ -19,12 +19,11 @@ import {
   heldAnswer,
   ok,
   refused,
-  settled,
   startFlowHarness,
   STUDY_CONTACT_EMAIL,
   until,
-} from '../../test/support/flowHarness';
-import { readMultipart } from '../../test/support/multipart';
+} from '@test/flowHarness';
+import { readMultipart } from '@test/multipart';
 
 let app: FlowHarness;
 beforeEach(async () => {
@@ -52,7 +51,7 @@ describe('GET_AGREEMENT', () => {
 
     expect(app.state().getAgreementDetails.data).toEqual(stored);
     expect(getDisagreeReasons(app.state())).toEqual(shownReasons);
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
@@ -61,7 +60,7 @@ describe('CONSENT_FORM_OPTIONS', () => {
   const PATH = '/api/consent/form';
 
   test('stores the pages of the reply', async () => {
-    const pages = [{ title: 'Purpose', body: '<p>Why</p>' }];
+    const pages = [{ id: 1, title: 'Purpose', message: '<p>Why</p>' }];
     app.answer('GET', PATH, { status: 200, body: { pages } });
     app.store.dispatch(consentFormOptions.consentFormOptionsAction());
     await until(() => app.state().consentFormOptions.isLoading === false);
@@ -73,12 +72,13 @@ describe('CONSENT_FORM_OPTIONS', () => {
     app.store.dispatch(consentFormOptions.consentFormOptionsAction());
     await until(() => app.state().consentFormOptions.isLoading === false);
     expect(getConsentFormList(app.state()) ?? null).toBeNull();
-    await settled();
+    await app.flowsSettled();
     expect(app.notices).toEqual([]);
   });
 });
 
 describe('UPLOAD_BABY_VIDEO', () => {
+  const uploaded = { id: 9, babyId: 7, imageURI: '/thumb.jpg', videoPath: '/v/9.mp4' };
   const PATH = '/api/videos';
   let folder: string;
   let form: UploadForm;
@@ -98,13 +98,13 @@ describe('UPLOAD_BABY_VIDEO', () => {
       { name: 'measurementType', value: '1' },
       { name: 'isConsentAgreed', value: 'true' },
     ];
-    app.store.dispatch(navigate('PreviewVideo'));
+    app.store.dispatch(navigateByName('PreviewVideo'));
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
 
   test('success sends the form, opens Loader, thanks the user and reloads the profile', async () => {
     app.signIn('tok-U');
-    app.answer('POST', PATH, ok({ data: { id: 9 } }));
+    app.answer('POST', PATH, ok({ data: uploaded }));
     const reload = heldAnswer(200, { success: true, data: { userProfile: { babies: [] } } });
     app.answer('GET', '/api/profile', reload.handler);
 
@@ -126,7 +126,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
       name: 'videoPath',
       file: { name: '1700000000.mov', type: 'video/mov', content: Buffer.from('a short clip') },
     });
-    expect(app.state().uploadBabyVideoReducer.data).toEqual({ id: 9 });
+    expect(app.state().uploadBabyVideoReducer.data).toEqual(uploaded);
     expect(app.notices).toEqual([
       'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.',
     ]);
@@ -165,7 +165,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
 
   test('without a token nothing is sent and nothing is put', async () => {
     app.store.dispatch(uploadBabyVideo(form));
-    await settled();
+    await app.flowsSettled();
     expect(app.server.received).toHaveLength(0);
     expect(app.state().uploadBabyVideoReducer).toMatchObject({ data: null, error: null });
     expect(app.notices).toEqual([]);
@@ -173,7 +173,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
 });
 
 describe('GET_BABY_VIDEOS', () => {
-  const videos = [{ id: 1, babyId: 7 }];
+  const videos = [{ id: 1, babyId: 7, imageURI: '/thumb.jpg', videoPath: '/v/1.mp4' }];
 
   test.each([
     ['one baby', 7, '/api/babies/7/videos'],
@@ -202,5 +202,43 @@ describe('GET_BABY_VIDEOS', () => {
       error: 'Could not list the videos',
     });
     expect(app.notices).toEqual(['Could not list the videos']);
+  });
+});
+
+test.each([
+  [
+    'a video list that is no list',
+    'GET',
+    '/api/videos',
+    ok({ data: { videos: [] } }),
+    'getBabyVideos',
+  ],
+  [
+    'a video without its address',
+    'GET',
+    '/api/videos',
+    ok({ data: [{ id: 1, imageURI: '/thumb.jpg' }] }),
+    'getBabyVideos',
+  ],
+  [
+    'consent sections without a title',
+    'GET',
+    '/api/consent/form',
+    { status: 200, body: { pages: [{ id: 1 }] } },
+    'consentFormOptions',
+  ],
+] as const)('%s is a failure that stores nothing', async (_case, method, path, answer, slice) => {
+  app.signIn();
+  app.answer(method, path, answer);
+  app.store.dispatch(
+    slice === 'getBabyVideos'
+      ? getBabyVideos({ babyId: 'null' })
+      : consentFormOptions.consentFormOptionsAction(),
+  );
+  await until(() => app.state()[slice].isLoading === false);
+  expect(app.state()[slice]).toEqual({
+    isLoading: false,
+    data: null,
+    error: 'The study server sent an answer the app cannot read. Please try again later.',
   });
 });

@@ -1,6 +1,10 @@
 import type { BabyVideosRequest } from '@/api/endpoints';
+import { isAgreementDetails } from '@/model/agreement';
+import { isConsentFormSections } from '@/model/consentForm';
+import { isRecord } from '@/model/guards';
 import type { UploadForm } from '@/model/uploadForm';
-import { getProfile, succeeded } from '@/state/actions';
+import { isVideoRecord, isVideoRecords } from '@/model/video';
+import { failed, getProfile, succeeded } from '@/state/actions';
 import {
   CONSENT_FORM_OPTIONS,
   CONSENT_FORM_OPTIONS_FAILURE,
@@ -27,27 +31,32 @@ function uploadRefusalNotice(message: string | undefined, { deps }: WorkerContex
   return message ? message : `${UPLOAD_FAILED_TEXT}${deps.config.STUDY_CONTACT_EMAIL}`;
 }
 
-function pagesOf(value: unknown): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as { pages?: unknown }).pages
-    : undefined;
-}
+const pagesOf = (value: unknown): unknown => (isRecord(value) ? value.pages : undefined);
 
 export const consentVideoFlows = {
-  // Study material: stored as it comes, success member or not, and never a notice.
+  // Study material: stored as it comes, success member or not, and never a notice. Only a value
+  // that is no record at all (a failure text) is a failure.
   [GET_AGREEMENT]: {
     failureType: GET_AGREEMENT_FAILURE,
     worker: async (_action, context) => {
       const value = await context.call(context.deps.api.getAgreementDetails());
-      if (value !== null) context.put(succeeded(GET_AGREEMENT_SUCCESS, value));
+      context.put(
+        isAgreementDetails(value)
+          ? succeeded(GET_AGREEMENT_SUCCESS, value)
+          : failed(GET_AGREEMENT_FAILURE, strings('Alert.unreadableReply')),
+      );
     },
   },
 
   [CONSENT_FORM_OPTIONS]: {
     failureType: CONSENT_FORM_OPTIONS_FAILURE,
     worker: async (_action, context) => {
-      const value = await context.call(context.deps.api.getConsentForm());
-      if (value !== null) context.put(succeeded(CONSENT_FORM_OPTIONS_SUCCESS, pagesOf(value)));
+      const pages = pagesOf(await context.call(context.deps.api.getConsentForm()));
+      context.put(
+        isConsentFormSections(pages)
+          ? succeeded(CONSENT_FORM_OPTIONS_SUCCESS, pages)
+          : failed(CONSENT_FORM_OPTIONS_FAILURE, strings('Alert.unreadableReply')),
+      );
     },
   },
 
@@ -55,6 +64,7 @@ export const consentVideoFlows = {
     failureType: UPLOAD_BABY_VIDEO_FAILURE,
     needsToken: true,
     call: ({ deps }, action, token) => deps.api.uploadVideo(payloadOf<UploadForm>(action), token),
+    data: isVideoRecord,
     onSuccess: async (reply, context) => {
       context.put(succeeded(UPLOAD_BABY_VIDEO_SUCCESS, reply.data));
       context.put(getProfile());
@@ -69,6 +79,7 @@ export const consentVideoFlows = {
     needsToken: true,
     call: ({ deps }, action, token) =>
       deps.api.getBabyVideos(payloadOf<BabyVideosRequest>(action), token),
+    data: isVideoRecords,
     onSuccess: (reply, context) => {
       context.put(succeeded(GET_BABY_VIDEOS_SUCCESS, reply.data));
     },

@@ -18,10 +18,9 @@ import {
   heldAnswer,
   ok,
   refused,
-  settled,
   startFlowHarness,
   until,
-} from '../../test/support/flowHarness';
+} from '@test/flowHarness';
 
 const PROFILE = '/api/profile';
 const baby = (id: number, babyName: string) => ({ id, babyName, gender: '2' });
@@ -119,7 +118,7 @@ test('EDIT_CAREGIVER_PROFILE success replaces the caregiver in place, without re
 
   app.store.dispatch(editCareGiverProfile(saved));
   await until(() => app.state().editCareGiverProfile.isLoading === false);
-  await settled();
+  await app.flowsSettled();
 
   expect(getCaregiverProfile(app.state())).toEqual(saved);
   expect(app.requestsTo('GET', PROFILE)).toHaveLength(0);
@@ -170,7 +169,7 @@ test('EDIT_BABY_PROFILE success replaces that baby in its place, without reload 
   const payload = { babyId: 2, babyName: 'Cyrus' };
   app.store.dispatch(editBabyProfile(payload));
   await until(() => app.state().editBabyProfile.isLoading === false);
-  await settled();
+  await app.flowsSettled();
 
   expect(getBabiesList(app.state())).toEqual([baby(1, 'Bo'), saved, baby(3, 'Di')]);
   expect(JSON.parse(app.requestTo('PUT', '/api/babies').body.toString())).toEqual({

@@ -1,5 +1,7 @@
 import type { JsonRecord } from '@/api/endpoints';
 import { StoreAccess } from '@/app/storeAccess';
+import { type BabyId, isBabyRecord, isCaregiverRecord, isProfileData } from '@/model/profile';
+import { isProfileOptionLists } from '@/model/profileOptions';
 import { navigate } from '@/navigation/navActions';
 import {
   getProfile,
@@ -47,6 +49,7 @@ export const profileFlows = {
       deps.setTimeout(() => StoreAccess.dispatch(navigate('Auth')), AUTH_RETURN_DELAY_MS);
     },
     call: ({ deps }, _action, token) => deps.api.getProfile(token),
+    data: isProfileData,
     onSuccess: (reply, context) => {
       context.put(succeeded(GET_PROFILE_SUCCESS, reply.data));
       context.navigate('Profile');
@@ -57,6 +60,7 @@ export const profileFlows = {
     failureType: SAVE_CAREGIVER_PROFILE_FAILURE,
     needsToken: true,
     call: ({ deps }, action, token) => deps.api.saveCareGiver(payloadOf<JsonRecord>(action), token),
+    data: isCaregiverRecord,
     onSuccess: (reply, context) => {
       context.put(succeeded(SAVE_CAREGIVER_PROFILE_SUCCESS, reply.data));
       context.put(getProfile());
@@ -68,6 +72,7 @@ export const profileFlows = {
     failureType: EDIT_CAREGIVER_PROFILE_FAILURE,
     needsToken: true,
     call: ({ deps }, action, token) => deps.api.editCareGiver(payloadOf<JsonRecord>(action), token),
+    data: isCaregiverRecord,
     onSuccess: (reply, context) => {
       context.put(succeeded(EDIT_CAREGIVER_PROFILE_SUCCESS, reply.data));
       context.put(updateCaregiverProfile(reply.data));
@@ -78,6 +83,7 @@ export const profileFlows = {
     failureType: SAVE_BABY_PROFILE_FAILURE,
     needsToken: true,
     call: ({ deps }, action, token) => deps.api.saveBaby(payloadOf<JsonRecord>(action), token),
+    data: isBabyRecord,
     onSuccess: (reply, context) => {
       context.put(succeeded(SAVE_BABY_PROFILE_SUCCESS, reply.data));
       context.put(getProfile());
@@ -93,6 +99,7 @@ export const profileFlows = {
     failureType: EDIT_BABY_PROFILE_FAILURE,
     needsToken: true,
     call: ({ deps }, action, token) => deps.api.editBaby(payloadOf<JsonRecord>(action), token),
+    data: isBabyRecord,
     onSuccess: (reply, context) => {
       context.put(succeeded(EDIT_BABY_PROFILE_SUCCESS, reply.data));
       context.put(updateBabyProfile(reply.data));
@@ -103,6 +110,7 @@ export const profileFlows = {
     failureType: GET_REASONS_FAILURE,
     needsToken: true,
     call: ({ deps }, _action, token) => deps.api.getProfileOptions(token),
+    data: isProfileOptionLists,
     onSuccess: (reply, context) => {
       context.put(succeeded(GET_REASONS_SUCCESS, reply.data));
     },
@@ -117,7 +125,7 @@ export const profileFlows = {
       context.put(updateProfileWatchTutorials());
       context.navigate('ProfileBabyTutorials', {
         fromScreen: 'BeforeUplaoding',
-        id: payloadOf<unknown>(action),
+        id: payloadOf<BabyId>(action),
       });
     },
   }),

@@ -3,9 +3,12 @@ import { type ListenerEffectAPI, TaskAbortError, type UnknownAction } from '@red
 import type { StudyConfig } from '@/api/config';
 import type { StudyApi } from '@/api/endpoints';
 import type { AppDispatch, AppStartListening, RootState } from '@/app/store';
+import type { FormName } from '@/forms/formNames';
 import { resetForm as resetFormAction } from '@/forms/formSlice';
-import { navigate as navigateAction, type RouteParams } from '@/navigation/navActions';
-import { failed } from '@/state/actions';
+import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
+import type { AppRouteName } from '@/navigation/types';
+import { failed, signOut } from '@/state/actions';
+import { SIGNOUT } from '@/state/actionTypes';
 
 // What the workers work with; the root flow fills in the app's own parts.
 export interface WorkerDeps {
@@ -22,10 +25,13 @@ export interface WorkerContext {
   // Reducers have applied the action when put returns.
   put(action: UnknownAction): void;
   select<T>(selector: (state: RootState) => T): T;
-  navigate(routeName: string, params?: RouteParams): void;
-  resetForm(form: string): void;
+  navigate<R extends AppRouteName>(routeName: R, ...params: NavigateArgs<R>): void;
+  resetForm(form: FormName): void;
   // Shows the notice and waits until the user has closed it.
   notice(message?: string): Promise<void>;
+  // The server has ended the session: signs out (which ends this worker with all others) and
+  // shows the server's message, waited on by nobody.
+  endSession(message?: string): void;
 }
 
 export interface Flow {
@@ -34,6 +40,32 @@ export interface Flow {
 }
 
 export type FlowTable<T extends string = string> = Record<T, Flow>;
+
+// The workers under way. Sign-out ends all of them at once, so that no reply of the old session
+// changes the store, the stored copy or the navigation, or shows a notice.
+export interface SessionWorkers {
+  // Registers a running worker by its cancel function; returns the function that removes it.
+  add(cancel: () => void): () => void;
+}
+
+export function watchSessionEnd(startAppListening: AppStartListening): SessionWorkers {
+  const running = new Set<() => void>();
+  // Runs as SIGNOUT is dispatched, before any other reply can be handled.
+  startAppListening({
+    type: SIGNOUT,
+    effect: () => {
+      const ending = [...running];
+      running.clear();
+      ending.forEach((cancel) => cancel());
+    },
+  });
+  return {
+    add(cancel) {
+      running.add(cancel);
+      return () => running.delete(cancel);
+    },
+  };
+}
 
 function contextFor(
   listenerApi: ListenerEffectAPI<RootState, AppDispatch>,
@@ -48,9 +80,13 @@ function contextFor(
     call: (work) => listenerApi.pause(work),
     put,
     select: (selector) => selector(listenerApi.getState()),
-    navigate: (routeName, params) => put(navigateAction(routeName, params)),
+    navigate: (routeName, ...params) => put(navigateAction(routeName, ...params)),
     resetForm: (form) => put(resetFormAction(form)),
     notice: (message) => listenerApi.pause(deps.showNotice(message)),
+    endSession: (message) => {
+      put(signOut());
+      void deps.showNotice(message);
+    },
   };
 }
 
@@ -62,16 +98,20 @@ export function watchLatest(
   type: string,
   flow: Flow,
   deps: WorkerDeps,
+  session: SessionWorkers,
 ): void {
   startAppListening({
     type,
     effect: async (action, listenerApi) => {
       listenerApi.cancelActiveListeners();
+      const remove = session.add(() => listenerApi.cancel());
       try {
         await flow.worker(action, contextFor(listenerApi, deps));
       } catch (error) {
         if (error instanceof TaskAbortError || listenerApi.signal.aborted) return;
         listenerApi.dispatch(failed(flow.failureType, error));
+      } finally {
+        remove();
       }
     },
   });

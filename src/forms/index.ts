@@ -8,6 +8,7 @@ export type {
   FormRules,
 } from './fieldTypes';
 export { FormField, type FormFieldProps } from './FormField';
+export * from './formNames';
 export type { StateWithForms } from './formSelectors';
 export * from './formSlice';
 export type { FieldBinding, FormApi, UseFormOptions } from './useForm';

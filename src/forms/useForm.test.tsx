@@ -4,10 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type AppStore } from '@/app/store';
-import { startStore, stopStore } from '@/app/testSupport';
 import { FormTextField } from '@/components/FormTextField';
 import { signUpRules } from '@/validation/formRules';
 import { PASSWORD_MISMATCH } from '@/validation/messages';
+
+import { startStore, stopStore } from '@test/store';
 
 import type { FormBinding } from './fieldTypes';
 import { FormField } from './FormField';

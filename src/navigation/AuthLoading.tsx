@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { colors } from '@/components/theme';
+import { appGlobals } from '@/state/appGlobals';
 
 import { authLoadingDecision } from './authLoadingDecision';
 import { navigate } from './navActions';

@@ -10,10 +10,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { SideMenu } from '@/screens/menu/SideMenu';
 
 import type { GraphNavigator, GraphRoute } from './graph';
 import { rootStack } from './graph';
-import { SideMenu } from './SideMenu';
 
 // Navigating to a screen that already stands in the stack returns to it, as the store's navigate
 // does, instead of pushing a second copy.

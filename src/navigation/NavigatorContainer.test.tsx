@@ -1,18 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
-import { startStore, stopStore } from '@/app/testSupport';
+import { shownRoute } from '@/navigation/shownRoute';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { androidBackHandling } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 import { connectionChanged } from '@/state/network';
+
+import { expectDrawn, renderNavigator } from '@test/navigator';
+import { startStore, stopStore } from '@test/store';
 
 import { back, navigate, navStateChanged } from './navActions';
 import { navigationRef } from './navigationRef';
 import type { NavState } from './navState';
-import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -54,7 +56,7 @@ const renderContainer = () => renderNavigator(store);
 test('the start screen sends a signed-out user to Welcome', async () => {
   await renderContainer();
   await expectDrawn('Welcome');
-  expect(shownRoute(store.getState().nav)).toBe('Welcome');
+  expect(shownRoute(store.getState().nav)?.name).toBe('Welcome');
   // The container's own report replaced the store's copy with a completed state.
   expect(store.getState().nav.stale).toBe(false);
 });
@@ -70,7 +72,7 @@ test('with a stored sign-in the start screen opens the profiles home and restore
 
 test('a restored signed-in app reopens where it was left, not where the start screen would go', async () => {
   store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-  for (const route of ['Welcome', 'Login', 'ProfilesScreen', 'CaregiverProfile']) {
+  for (const route of ['Welcome', 'Login', 'ProfilesScreen', 'CaregiverProfile'] as const) {
     store.dispatch(navigate(route));
   }
   await renderContainer();
@@ -120,7 +122,7 @@ test('store navigation and back move the drawn screen', async () => {
 
   await act(() => store.dispatch(back()));
   await expectDrawn('Welcome');
-  expect(shownRoute(store.getState().nav)).toBe('Welcome');
+  expect(shownRoute(store.getState().nav)?.name).toBe('Welcome');
 });
 
 test('a route React Navigation cannot reach from here is found through the store', async () => {
@@ -128,13 +130,14 @@ test('a route React Navigation cannot reach from here is found through the store
   await expectDrawn('Welcome');
   await act(() => navigationRef.navigate('Profile'));
   await expectDrawn('Profile');
-  expect(shownRoute(store.getState().nav)).toBe('Profile');
+  expect(shownRoute(store.getState().nav)?.name).toBe('Profile');
 });
 
 test('a screen navigating to a route already in its stack returns to it', async () => {
   await renderContainer();
   await expectDrawn('Welcome');
-  for (const route of ['SignUp', 'Agreement']) await act(() => store.dispatch(navigate(route)));
+  for (const route of ['SignUp', 'Agreement'] as const)
+    await act(() => store.dispatch(navigate(route)));
   await expectDrawn('Agreement');
 
   await act(() => navigationRef.navigate('Welcome'));
@@ -180,13 +183,14 @@ test.each(['ios', 'android'] as const)(
   async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-    for (const route of ['Welcome', 'Login', 'ProfilesScreen']) store.dispatch(navigate(route));
+    for (const route of ['Welcome', 'Login', 'ProfilesScreen'] as const)
+      store.dispatch(navigate(route));
     await renderContainer();
     await expectDrawn('Profile');
 
     await act(() => store.dispatch({ type: 'SIGNOUT' }));
     await expectDrawn('Welcome');
-    expect(shownRoute(store.getState().nav)).toBe('Welcome');
+    expect(shownRoute(store.getState().nav)?.name).toBe('Welcome');
     expect(appGlobals.logout).toBe(false);
     expect(appGlobals.accessToken).toBe('');
   },

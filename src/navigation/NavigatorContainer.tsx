@@ -1,12 +1,11 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import { useAppStore } from '@/app/hooks';
 
 import { GraphNavigators } from './GraphNavigators';
 import { linking } from './linking';
-import { navigate, navStateChanged } from './navActions';
+import { navigateByName, navStateChanged } from './navActions';
 import { fromContainerState, navigationRef, toContainerState } from './navigationRef';
 import { useAndroidBackButton } from './useAndroidBackButton';
 import { useOfflineNotice } from './useOfflineNotice';
@@ -14,7 +13,7 @@ import { useOfflineNotice } from './useOfflineNotice';
 // Draws the route graph from the store's `nav` slice. The container starts from the stored state
 // and reports every change back; the navigation middleware resets it when the store moves.
 export function NavigatorContainer() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [start] = useState(() => {
     const { nav } = store.getState();
     return { nav, initialState: toContainerState(nav) };
@@ -35,9 +34,9 @@ export function NavigatorContainer() {
   // A route of another navigator (the signed-in area from the signed-out stack, for example) is
   // found by the store's navigate, which knows the whole graph.
   const onUnhandledAction = (action: { type: string; payload?: object }) => {
-    const payload = action.payload as { name?: unknown; params?: Record<string, unknown> };
+    const payload = action.payload as { name?: unknown; params?: object };
     if (action.type === 'NAVIGATE' && typeof payload.name === 'string') {
-      store.dispatch(navigate(payload.name, payload.params));
+      store.dispatch(navigateByName(payload.name, payload.params));
     }
   };
 

@@ -1,9 +1,13 @@
-import { authLoadingDecision } from './authLoadingDecision';
+import {
+  type AuthLoadingDecision,
+  authLoadingDecision,
+  type AuthLoadingInput,
+} from './authLoadingDecision';
 
-const slice = (data: unknown) => ({ isLoading: false, data, error: null });
+const slice = <T>(data: T | null) => ({ isLoading: false, data, error: null });
 const empty = slice(null);
 
-test.each([
+test.each<[string, AuthLoadingInput, boolean, AuthLoadingDecision]>([
   [
     'sign-in token, logout lowered',
     { sigInReducer: slice({ accessToken: 'in-1' }), signUpReducer: empty },

@@ -1,8 +1,9 @@
+import { accessTokenOf, type SessionRecord } from '@/model/session';
 import type { RequestSlice } from '@/state/requestSlice';
 
 export interface AuthLoadingInput {
-  sigInReducer: Partial<RequestSlice>;
-  signUpReducer: Partial<RequestSlice>;
+  sigInReducer: Partial<RequestSlice<SessionRecord>>;
+  signUpReducer: Partial<RequestSlice<SessionRecord | string>>;
 }
 
 export interface AuthLoadingDecision {
@@ -12,17 +13,11 @@ export interface AuthLoadingDecision {
   route: 'Welcome' | 'DrawerNavigator';
 }
 
-function tokenOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null || !('accessToken' in data)) return undefined;
-  const { accessToken } = data;
-  return typeof accessToken === 'string' && accessToken !== '' ? accessToken : undefined;
-}
-
 // Where the start screen sends the user. The sign-in reply wins over the sign-up reply even when
 // it holds no token; a declined sign-up stores a message text and so gives no token.
 export function authLoadingDecision(state: AuthLoadingInput, logout: boolean): AuthLoadingDecision {
   const signIn = state.sigInReducer.data;
-  const accessToken = tokenOf(signIn != null ? signIn : state.signUpReducer.data);
+  const accessToken = accessTokenOf(signIn != null ? signIn : state.signUpReducer.data);
   if (accessToken === undefined || logout) {
     return { accessToken, lowerLogout: true, route: 'Welcome' };
   }

@@ -1,11 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { shouldCloseApp } from './backButtonRule';
-import { navigate } from './navActions';
-import { initialNavState, navReducer } from './navReducer';
+import { rootStack } from './graph';
+import { navigateByName } from './navActions';
+import { createNavReducer, initialNavStateOf } from './navReducer';
+import type { AppRouteName } from './types';
 
-const at = (...routes: string[]) =>
-  routes.map((name) => navigate(name) as UnknownAction).reduce(navReducer, initialNavState);
+const navReducer = createNavReducer(rootStack);
+const initialNavState = initialNavStateOf(rootStack);
+
+const at = (...routes: AppRouteName[]) =>
+  routes.map((name) => navigateByName(name) as UnknownAction).reduce(navReducer, initialNavState);
 
 const profilesHomeViaDrawerNavigator = at('DrawerNavigator');
 const profilesHomeViaSignIn = at('Welcome', 'Login', 'ProfilesScreen');

@@ -1,23 +1,39 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { NavState } from './navState';
+import type { AppParamList, AppRouteName } from './types';
 
 export type RouteParams = Record<string, unknown>;
+
+// The params a route takes; optional where the route can be opened without any.
+export type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
 
 // Keys of the routes a navigation creates are made from this, so the nav reducer stays pure.
 function newKeySeed(): string {
   return Math.random().toString(36).slice(2, 10);
 }
 
-// Store actions through which flows and StoreAccess move the user; the navigation middleware
-// hands the result to the container.
-export const navigate = createAction(
+// For route names React Navigation hands over as text; a name the graph does not know changes
+// nothing. Code that names a route uses `navigate`.
+export const navigateByName = createAction(
   'Orvik/Navigate',
-  (routeName: string, params?: RouteParams) => ({
-    payload: { routeName, params },
+  (routeName: string, params?: object) => ({
+    // Route params are plain records (see types.ts), kept as given.
+    payload: { routeName, params: params as RouteParams | undefined },
     meta: { keySeed: newKeySeed() },
   }),
 );
+
+// Store actions through which flows and StoreAccess move the user; the navigation middleware
+// hands the result to the container. Typed by the param lists, so a misspelt route or a wrong
+// param does not compile.
+export function navigate<R extends AppRouteName>(routeName: R, ...[params]: NavigateArgs<R>) {
+  return navigateByName(routeName, params ?? undefined);
+}
+navigate.match = navigateByName.match;
+
 export const back = createAction('Orvik/Back');
 
 // Written by the container whenever React Navigation reports a new state.

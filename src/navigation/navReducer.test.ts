@@ -1,8 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { back, navigate } from './navActions';
-import { initialNavState, navReducer } from './navReducer';
+import { rootStack } from './graph';
+import { back, navigateByName } from './navActions';
+import { createNavReducer, initialNavStateOf } from './navReducer';
 import type { NavState } from './navState';
+
+const navReducer = createNavReducer(rootStack);
+const initialNavState = initialNavStateOf(rootStack);
 
 // One line per navigator along the active path; the active route of each is in brackets.
 function activePath(nav: NavState): string {
@@ -20,7 +24,8 @@ function run(actions: UnknownAction[], from: NavState = initialNavState): NavSta
   return actions.reduce(navReducer, from);
 }
 
-const to = (name: string, params?: Record<string, unknown>) => navigate(name, params);
+// By name: the cases include a route the graph does not know.
+const to = (name: string, params?: Record<string, unknown>) => navigateByName(name, params);
 
 const DRAWER_AT_PROFILE = 'About [Profile] UploadedVideos PaymentInformation ChangePassword';
 const WELCOME = '[Auth] / AuthLoading [Welcome] / [Welcome]';

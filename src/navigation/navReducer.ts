@@ -1,30 +1,32 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import type { GraphNavigator } from './graph';
 import { back, navigate, navStateChanged } from './navActions';
 import type { NavState } from './navState';
-import { backState, navigateState } from './routeLookup';
+import { backState, navigateState, nestedNavigatorOf } from './routeLookup';
 
-export const initialNavState: NavState = {
-  index: 0,
-  routes: [
-    {
-      key: 'Auth-root',
-      name: 'Auth',
-      state: { index: 0, routes: [{ key: 'AuthLoading-root', name: 'AuthLoading' }] },
-    },
-  ],
-};
+// The state before anything was drawn: each navigator at its initial route, down from the root,
+// under fixed keys.
+export function initialNavStateOf(graph: GraphNavigator): NavState {
+  const name = graph.initialRouteName;
+  const nested = nestedNavigatorOf(graph, name);
+  const route = { key: `${name}-root`, name };
+  return { index: 0, routes: [nested ? { ...route, state: initialNavStateOf(nested) } : route] };
+}
 
-// A plain reducer: the states are React Navigation's own objects, kept as given (no drafts, no
-// freezing), and an action that moves nothing returns the same state.
-export function navReducer(state: NavState = initialNavState, action: UnknownAction): NavState {
-  if (navStateChanged.match(action)) return action.payload;
-  if (back.match(action)) return backState(state);
-  if (navigate.match(action)) {
-    const { routeName, params } = action.payload;
-    let created = 0;
-    const makeKey = (name: string) => `${name}-${action.meta.keySeed}${created++}`;
-    return navigateState(state, routeName, params, makeKey);
-  }
-  return state;
+// A plain reducer over the given route graph: the states are React Navigation's own objects, kept
+// as given (no drafts, no freezing), and an action that moves nothing returns the same state.
+export function createNavReducer(graph: GraphNavigator): Reducer<NavState> {
+  const initial = initialNavStateOf(graph);
+  return (state: NavState = initial, action: UnknownAction): NavState => {
+    if (navStateChanged.match(action)) return action.payload;
+    if (back.match(action)) return backState(graph, state);
+    if (navigate.match(action)) {
+      const { routeName, params } = action.payload;
+      let created = 0;
+      const makeKey = (name: string) => `${name}-${action.meta.keySeed}${created++}`;
+      return navigateState(graph, state, routeName, params, makeKey);
+    }
+    return state;
+  };
 }

@@ -1,9 +1,13 @@
 import { configureStore, createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { back, navigate, navStateChanged } from './navActions';
+import { rootStack } from './graph';
+import { back, navigate, navigateByName, navStateChanged } from './navActions';
 import { createNavigationMiddleware } from './navigationMiddleware';
-import { initialNavState, navReducer } from './navReducer';
+import { createNavReducer, initialNavStateOf } from './navReducer';
 import type { NavState } from './navState';
+
+const navReducer = createNavReducer(rootStack);
+const initialNavState = initialNavStateOf(rootStack);
 
 // Like sign-out, RESET brings back the very same initial state object.
 function nav(state: NavState | undefined, action: UnknownAction): NavState {
@@ -34,7 +38,7 @@ test('a move made by the store is handed to the container', () => {
 test('the container’s own report and moves that change nothing are not handed back', () => {
   const { store, target } = setUp();
   store.dispatch(navStateChanged({ index: 0, routes: [{ key: 'Auth-1', name: 'Auth' }] }));
-  store.dispatch(navigate('NoSuchScreen'));
+  store.dispatch(navigateByName('NoSuchScreen'));
   store.dispatch(back());
   expect(target.resetRoot).not.toHaveBeenCalled();
 });

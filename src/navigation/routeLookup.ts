@@ -1,5 +1,4 @@
 import type { GraphNavigator, GraphRoute } from './graph';
-import { rootStack } from './graph';
 import type { RouteParams } from './navActions';
 import type { NavRoute, NavState } from './navState';
 
@@ -174,12 +173,13 @@ function navigateWithin(
 // hold it; each of them also searches the navigators nested in its other routes. An unknown name
 // leaves the state as it is.
 export function navigateState(
+  graph: GraphNavigator,
   nav: NavState,
   name: string,
   params: RouteParams | undefined,
   makeKey: MakeKey,
 ): NavState {
-  return navigateWithin(rootStack, nav, name, params, makeKey) ?? nav;
+  return navigateWithin(graph, nav, name, params, makeKey) ?? nav;
 }
 
 function backWithin(navigator: GraphNavigator, state: NavState): NavState | undefined {
@@ -202,6 +202,6 @@ function backWithin(navigator: GraphNavigator, state: NavState): NavState | unde
 
 // Pops the deepest active stack that can pop; a drawer that cannot pop returns to its initial
 // item; otherwise nothing changes.
-export function backState(nav: NavState): NavState {
-  return backWithin(rootStack, nav) ?? nav;
+export function backState(graph: GraphNavigator, nav: NavState): NavState {
+  return backWithin(graph, nav) ?? nav;
 }

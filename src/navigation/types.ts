@@ -3,9 +3,9 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // Route parameters are plain serialisable values; records stay in the store.
+import type { BabyId } from '@/model/profile';
 
-// A baby's id exactly as the server gives it; screens pass it on unchanged.
-export type BabyId = number | string;
+export type { BabyId };
 
 export interface ConsentFormParams {
   showAgreement?: boolean;

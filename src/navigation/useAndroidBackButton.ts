@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '@/app/store';
+import { useAppStore } from '@/app/hooks';
 
 import { shouldCloseApp } from './backButtonRule';
 import { back } from './navActions';
@@ -11,7 +10,7 @@ import { back } from './navActions';
 // would step back wherever it can. So the press is always taken here: either the phone's default
 // runs (the app closes) or the store steps back.
 export function useAndroidBackButton(): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const { nav, androidBackReducer } = store.getState();

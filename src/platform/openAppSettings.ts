@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/platform/log';
 
 // Opens this app's page in the phone's settings, where refused permissions can be granted.
 // A browser offers no such page; its own prompt handles site permissions.

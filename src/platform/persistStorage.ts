@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/platform/log';
 
 import type { PersistStorage } from './persistStorageTypes';
 

@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
+import { isAction } from 'redux';
 
+import type { BabyId, BabyRecord, CaregiverRecord } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
 
 import {
@@ -26,6 +28,8 @@ import {
   UPDATE_PROFILE_WATCH_TURORIALS,
   UPLOAD_BABY_VIDEO,
 } from './actionTypes';
+import type { UpdateProfileWatchTutorialsAction } from './profileUpdates';
+import type { ResultOf, SuccessType } from './requestReducers';
 import type { FailureAction, SuccessAction } from './requestSlice';
 
 // Request payloads as far as the store knows them. Records built by the screens (profile bodies,
@@ -42,9 +46,8 @@ export interface SignUpPayload {
   isAgreeing: '1' | '0';
 }
 export interface BabyVideosPayload {
-  babyId: unknown;
+  babyId: BabyId;
 }
-export type BabyId = unknown;
 
 export const signUp = {
   createAccountAction: createAction<SignUpPayload>(SIGN_UP),
@@ -81,7 +84,9 @@ export const getProfile = createAction(GET_PROFILE);
 export const saveCareGiverProfile = createAction<object>(SAVE_CAREGIVER_PROFILE);
 export const editCareGiverProfile = createAction<object>(EDIT_CAREGIVER_PROFILE);
 export const saveBabyProfile = createAction<object>(SAVE_BABY_PROFILE);
-export const editBabyProfile = createAction<{ babyId: BabyId }>(EDIT_BABY_PROFILE);
+export const editBabyProfile = createAction<{ babyId: BabyId } & Record<string, unknown>>(
+  EDIT_BABY_PROFILE,
+);
 export const getReasons = createAction(GET_REASONS);
 export const tutorialsWatchedAction = createAction<BabyId>(TURORIALS_WATCHED);
 export const uploadBabyVideo = createAction<UploadForm>(UPLOAD_BABY_VIDEO);
@@ -89,9 +94,20 @@ export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
 
 export const signOut = createAction(SIGNOUT);
 
-// Built by the flows only.
-export function succeeded<T extends string>(type: T, result: unknown): SuccessAction<T> {
+// Built by the flows only, from replies they have checked: the type tells the record.
+// A result left out (a reply without a message) is stored as null.
+export function succeeded<T extends SuccessType>(
+  type: T,
+  result: ResultOf<T> | undefined,
+): SuccessAction<T, ResultOf<T> | undefined> {
   return { type, result };
+}
+
+export function isSucceeded<T extends SuccessType>(
+  action: unknown,
+  ...types: T[]
+): action is SuccessAction<T, ResultOf<T> | undefined> {
+  return isAction(action) && (types as string[]).includes(action.type);
 }
 
 // Errors become their message so the store stays serialisable and the stored copy readable.
@@ -99,9 +115,11 @@ export function failed<T extends string>(type: T, error?: unknown): FailureActio
   return { type, error: error instanceof Error ? error.message : error };
 }
 
-export const updateProfileWatchTutorials = (): { type: typeof UPDATE_PROFILE_WATCH_TURORIALS } => ({
+export const updateProfileWatchTutorials = (): UpdateProfileWatchTutorialsAction => ({
   type: UPDATE_PROFILE_WATCH_TURORIALS,
 });
-export const updateCaregiverProfile = (result: unknown) =>
-  succeeded(UPDATE_CAREGIVER_PROFILE, result);
-export const updateBabyProfile = (result: unknown) => succeeded(UPDATE_BABY_PROFILE, result);
+export const updateCaregiverProfile = (result: CaregiverRecord) => ({
+  type: UPDATE_CAREGIVER_PROFILE,
+  result,
+});
+export const updateBabyProfile = (result: BabyRecord) => ({ type: UPDATE_BABY_PROFILE, result });

@@ -1,5 +1,7 @@
 import type { Reducer } from 'redux';
 
+import { isFlag, recordOf } from '@/model/guards';
+
 import { App } from './actionTypes';
 
 export interface NetworkPopupState {
@@ -11,6 +13,13 @@ export interface AndroidBackState {
   // True on screens where the hardware back button closes the app.
   isCloseApp: boolean;
 }
+
+export const isNetworkPopupState = recordOf<NetworkPopupState>({ showPopup: isFlag }, [
+  'showPopup',
+]);
+export const isAndroidBackState = recordOf<AndroidBackState>({ isCloseApp: isFlag }, [
+  'isCloseApp',
+]);
 
 export const networkPopup: Reducer<NetworkPopupState> = (state = { showPopup: true }, action) => {
   switch (action.type) {

@@ -1,7 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { AppStore } from '@/app/store';
-import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
+
+import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import { netInfoConnectivity } from './connectivityCheck';
 

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { UnknownAction } from 'redux';
 
-import { logDebug } from '@/app/log';
+import { logDebug } from '@/platform/log';
 
 import { connectionChanged, type NetworkState } from './network';
 

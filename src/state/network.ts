@@ -1,11 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { Middleware, Reducer, UnknownAction } from 'redux';
 
+import { isFlag, recordOf } from '@/model/guards';
+
 import { NETWORK_CONNECTION_CHANGE } from './actionTypes';
 
 export interface NetworkState {
   isConnected: boolean;
 }
+
+export const isNetworkState = recordOf<NetworkState>({ isConnected: isFlag }, ['isConnected']);
 
 export const connectionChanged = createAction<boolean>(NETWORK_CONNECTION_CHANGE);
 

@@ -1,45 +1,62 @@
 import type { UnknownAction } from 'redux';
 
+import type { BabyRecord, CaregiverRecord, ProfileData, UserProfile } from '@/model/profile';
+
 import {
   UPDATE_BABY_PROFILE,
   UPDATE_CAREGIVER_PROFILE,
   UPDATE_PROFILE_WATCH_TURORIALS,
 } from './actionTypes';
-import { type RequestSlice, resultOf } from './requestSlice';
+import type { RequestSlice, SuccessAction } from './requestSlice';
 
-type StoredRecord = Record<string, unknown>;
+export type UpdateProfileWatchTutorialsAction = { type: typeof UPDATE_PROFILE_WATCH_TURORIALS };
+export type UpdateCaregiverProfileAction = SuccessAction<
+  typeof UPDATE_CAREGIVER_PROFILE,
+  CaregiverRecord
+>;
+export type UpdateBabyProfileAction = SuccessAction<typeof UPDATE_BABY_PROFILE, BabyRecord>;
 
-function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+type ProfileUpdate =
+  UpdateProfileWatchTutorialsAction | UpdateCaregiverProfileAction | UpdateBabyProfileAction;
+
+const UPDATE_TYPES: readonly string[] = [
+  UPDATE_PROFILE_WATCH_TURORIALS,
+  UPDATE_CAREGIVER_PROFILE,
+  UPDATE_BABY_PROFILE,
+];
+
+// The flows build these from checked replies only, so the type tells the record.
+function isProfileUpdate(action: UnknownAction): action is ProfileUpdate {
+  return UPDATE_TYPES.includes(action.type);
 }
 
-function replaceBaby(babies: unknown, saved: unknown): unknown {
-  if (!Array.isArray(babies) || !isRecord(saved)) return babies;
-  const index = babies.findIndex((baby) => isRecord(baby) && baby.id === saved.id);
+function replaceBaby(babies: UserProfile['babies'], saved: BabyRecord): UserProfile['babies'] {
+  if (!babies) return babies;
+  const index = babies.findIndex((baby) => baby.id === saved.id);
   if (index < 0) return babies;
   return babies.map((baby, i) => (i === index ? saved : baby));
 }
 
-// The member of the stored user profile that an update action replaces, or null for other actions.
-function changedMember(profile: StoredRecord, action: UnknownAction): StoredRecord | null {
+// The member of the stored user profile that an update action replaces.
+function changedMember(profile: UserProfile, action: ProfileUpdate): UserProfile {
   switch (action.type) {
     case UPDATE_PROFILE_WATCH_TURORIALS:
       return { videoTutorialWatched: true };
     case UPDATE_CAREGIVER_PROFILE:
-      return { careTakerProfile: resultOf(action) };
+      return { careTakerProfile: action.result };
     case UPDATE_BABY_PROFILE:
-      return { babies: replaceBaby(profile.babies, resultOf(action)) };
-    default:
-      return null;
+      return { babies: replaceBaby(profile.babies, action.result) };
   }
 }
 
 // Local changes to the loaded profile after an edit succeeded, sparing a new profile request.
-export function updateStoredProfile(state: RequestSlice, action: UnknownAction): RequestSlice {
-  const data = state.data;
-  if (!isRecord(data) || !isRecord(data.userProfile)) return state;
+export function updateStoredProfile(
+  state: RequestSlice<ProfileData>,
+  action: UnknownAction,
+): RequestSlice<ProfileData> {
+  const { data } = state;
+  if (!data || !isProfileUpdate(action)) return state;
   const change = changedMember(data.userProfile, action);
-  if (!change) return state;
   return {
     isLoading: false,
     error: null,

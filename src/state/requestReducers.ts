@@ -1,167 +1,83 @@
-import type { UnknownAction } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
 
-import {
-  CHANGE_PASSWORD,
-  CHANGE_PASSWORD_FAILURE,
-  CHANGE_PASSWORD_SUCCESS,
-  CONSENT_FORM_OPTIONS,
-  CONSENT_FORM_OPTIONS_FAILURE,
-  CONSENT_FORM_OPTIONS_SUCCESS,
-  DELETE_ACCOUNT,
-  DELETE_ACCOUNT_FAILURE,
-  DELETE_ACCOUNT_SUCCESS,
-  EDIT_BABY_PROFILE,
-  EDIT_BABY_PROFILE_FAILURE,
-  EDIT_BABY_PROFILE_SUCCESS,
-  EDIT_CAREGIVER_PROFILE,
-  EDIT_CAREGIVER_PROFILE_FAILURE,
-  EDIT_CAREGIVER_PROFILE_SUCCESS,
-  EMAIL_AVAILIBILTY,
-  EMAIL_AVAILIBILTY_FAILURE,
-  EMAIL_AVAILIBILTY_SUCCESS,
-  FORGOT_PASSWORD,
-  FORGOT_PASSWORD_FAILURE,
-  FORGOT_PASSWORD_SUCCESS,
-  GET_AGREEMENT,
-  GET_AGREEMENT_FAILURE,
-  GET_AGREEMENT_SUCCESS,
-  GET_BABY_VIDEOS,
-  GET_BABY_VIDEOS_FAILURE,
-  GET_BABY_VIDEOS_SUCCESS,
-  GET_PROFILE,
-  GET_PROFILE_FAILURE,
-  GET_PROFILE_SUCCESS,
-  GET_REASONS,
-  GET_REASONS_FAILURE,
-  GET_REASONS_SUCCESS,
-  SAVE_BABY_PROFILE,
-  SAVE_BABY_PROFILE_FAILURE,
-  SAVE_BABY_PROFILE_SUCCESS,
-  SAVE_CAREGIVER_PROFILE,
-  SAVE_CAREGIVER_PROFILE_FAILURE,
-  SAVE_CAREGIVER_PROFILE_SUCCESS,
-  SIGN_IN,
-  SIGN_IN_FAILURE,
-  SIGN_IN_SUCCESS,
-  SIGN_UP,
-  SIGN_UP_FAILURE,
-  SIGN_UP_SUCCESS,
-  TURORIALS_WATCHED,
-  TURORIALS_WATCHED_FAILURE,
-  TURORIALS_WATCHED_SUCCESS,
-  UPLOAD_BABY_VIDEO,
-  UPLOAD_BABY_VIDEO_FAILURE,
-  UPLOAD_BABY_VIDEO_SUCCESS,
-} from './actionTypes';
+import { isAgreementDetails } from '@/model/agreement';
+import { isConsentFormSections } from '@/model/consentForm';
+import { either, type Guard, isText } from '@/model/guards';
+import { isBabyRecord, isCaregiverRecord, isProfileData } from '@/model/profile';
+import { isProfileOptionLists } from '@/model/profileOptions';
+import { isSessionRecord, type SessionRecord } from '@/model/session';
+import { isVideoRecord, isVideoRecords } from '@/model/video';
+
+import { requestFamilies as families } from './actionTypes';
 import { updateStoredProfile } from './profileUpdates';
-import { createRequestReducer, type RequestSlice } from './requestSlice';
-
-// Sign-in starts with no fields at all; readers treat missing members as not loading, no data.
-export const sigInReducer = createRequestReducer<Partial<RequestSlice>>(
-  [SIGN_IN, SIGN_IN_SUCCESS, SIGN_IN_FAILURE],
-  { initialState: {} },
-);
-export const signUpReducer = createRequestReducer([SIGN_UP, SIGN_UP_SUCCESS, SIGN_UP_FAILURE]);
-export const checkEmailAvailability = createRequestReducer([
-  EMAIL_AVAILIBILTY,
-  EMAIL_AVAILIBILTY_SUCCESS,
-  EMAIL_AVAILIBILTY_FAILURE,
-]);
-export const tutorialWatchedReducer = createRequestReducer([
-  TURORIALS_WATCHED,
-  TURORIALS_WATCHED_SUCCESS,
-  TURORIALS_WATCHED_FAILURE,
-]);
-export const saveBabyProfile = createRequestReducer([
-  SAVE_BABY_PROFILE,
-  SAVE_BABY_PROFILE_SUCCESS,
-  SAVE_BABY_PROFILE_FAILURE,
-]);
-export const saveCareGiverProfileReducer = createRequestReducer([
-  SAVE_CAREGIVER_PROFILE,
-  SAVE_CAREGIVER_PROFILE_SUCCESS,
-  SAVE_CAREGIVER_PROFILE_FAILURE,
-]);
-export const getProfileReducer = createRequestReducer(
-  [GET_PROFILE, GET_PROFILE_SUCCESS, GET_PROFILE_FAILURE],
-  { otherActions: updateStoredProfile },
-);
-export const getAgreementDetails = createRequestReducer([
-  GET_AGREEMENT,
-  GET_AGREEMENT_SUCCESS,
-  GET_AGREEMENT_FAILURE,
-]);
-export const consentFormOptions = createRequestReducer([
-  CONSENT_FORM_OPTIONS,
-  CONSENT_FORM_OPTIONS_SUCCESS,
-  CONSENT_FORM_OPTIONS_FAILURE,
-]);
-export const editCareGiverProfile = createRequestReducer([
-  EDIT_CAREGIVER_PROFILE,
-  EDIT_CAREGIVER_PROFILE_SUCCESS,
-  EDIT_CAREGIVER_PROFILE_FAILURE,
-]);
-export const editBabyProfile = createRequestReducer([
-  EDIT_BABY_PROFILE,
-  EDIT_BABY_PROFILE_SUCCESS,
-  EDIT_BABY_PROFILE_FAILURE,
-]);
-export const changePassword = createRequestReducer([
-  CHANGE_PASSWORD,
-  CHANGE_PASSWORD_SUCCESS,
-  CHANGE_PASSWORD_FAILURE,
-]);
+import {
+  createRequestReducer,
+  type RequestSlice,
+  requestSlice,
+  type RequestSliceRow,
+  type RequestTypes,
+} from './requestSlice';
 
 // An upload's overlay must not outlive the upload screen: any unrelated action ends the loading
 // mark, keeping the last result and error.
-function endUploadLoading(state: RequestSlice, _action: UnknownAction): RequestSlice {
+function endUploadLoading<S extends RequestSlice<unknown>>(state: S, _action: UnknownAction): S {
   return state.isLoading ? { ...state, isLoading: false } : state;
 }
 
-export const uploadBabyVideoReducer = createRequestReducer(
-  [UPLOAD_BABY_VIDEO, UPLOAD_BABY_VIDEO_SUCCESS, UPLOAD_BABY_VIDEO_FAILURE],
-  { otherActions: endUploadLoading },
-);
-export const getBabyVideos = createRequestReducer([
-  GET_BABY_VIDEOS,
-  GET_BABY_VIDEOS_SUCCESS,
-  GET_BABY_VIDEOS_FAILURE,
-]);
-export const forgotPassword = createRequestReducer([
-  FORGOT_PASSWORD,
-  FORGOT_PASSWORD_SUCCESS,
-  FORGOT_PASSWORD_FAILURE,
-]);
-export const getReasonsList = createRequestReducer([
-  GET_REASONS,
-  GET_REASONS_SUCCESS,
-  GET_REASONS_FAILURE,
-]);
-export const deleteAccount = createRequestReducer([
-  DELETE_ACCOUNT,
-  DELETE_ACCOUNT_SUCCESS,
-  DELETE_ACCOUNT_FAILURE,
-]);
+// Sign-in starts with no fields at all; readers treat missing members as not loading, no data.
+const noFields: Partial<RequestSlice<SessionRecord>> = {};
 
-// Every request slice, in the order the store lists them.
-export const requestReducers = {
-  sigInReducer,
-  signUpReducer,
-  checkEmailAvailability,
-  tutorialWatchedReducer,
-  saveBabyProfile,
-  saveCareGiverProfileReducer,
-  getProfileReducer,
-  getAgreementDetails,
-  consentFormOptions,
-  editCareGiverProfile,
-  editBabyProfile,
-  changePassword,
-  uploadBabyVideoReducer,
-  getBabyVideos,
-  forgotPassword,
-  getReasonsList,
-  deleteAccount,
+// Every request slice, in the order the store lists them: its family, the record its data holds
+// and its own rules.
+export const requestSliceTable = {
+  sigInReducer: requestSlice(families.SIGNIN, isSessionRecord, { initialState: noFields }),
+  // A declined sign-up stores the server's goodbye text instead of a session.
+  signUpReducer: requestSlice(families.SIGNUP, either(isSessionRecord, isText)),
+  checkEmailAvailability: requestSlice(families.EMAIL_AVAILIBILTY, isText),
+  tutorialWatchedReducer: requestSlice(families.TURORIALS_WATCHED, isText),
+  saveBabyProfile: requestSlice(families.SAVE_BABY_PROFILE, isBabyRecord),
+  saveCareGiverProfileReducer: requestSlice(families.SAVE_CAREGIVER_PROFILE, isCaregiverRecord),
+  getProfileReducer: requestSlice(families.GET_PROFILE, isProfileData, {
+    otherActions: updateStoredProfile,
+  }),
+  getAgreementDetails: requestSlice(families.GET_AGREEMENT, isAgreementDetails),
+  consentFormOptions: requestSlice(families.CONSENT_FORM_OPTIONS, isConsentFormSections),
+  editCareGiverProfile: requestSlice(families.EDIT_CAREGIVER_PROFILE, isCaregiverRecord),
+  editBabyProfile: requestSlice(families.EDIT_BABY_PROFILE, isBabyRecord),
+  changePassword: requestSlice(families.CHANGE_PASSWORD, isText),
+  uploadBabyVideoReducer: requestSlice(families.UPLOAD_BABY_VIDEO, isVideoRecord, {
+    otherActions: endUploadLoading,
+  }),
+  getBabyVideos: requestSlice(families.GET_BABY_VIDEOS, isVideoRecords),
+  forgotPassword: requestSlice(families.FORGOT_PASSWORD, isText),
+  getReasonsList: requestSlice(families.GET_REASONS, isProfileOptionLists),
+  deleteAccount: requestSlice(families.DELETE_ACCOUNT, isText),
 };
 
-export type RequestSliceKey = keyof typeof requestReducers;
+type RequestSliceTable = typeof requestSliceTable;
+export type RequestSliceKey = keyof RequestSliceTable;
+
+// The slice value a row describes.
+type SliceOf<Row> = Row extends RequestSliceRow<unknown, RequestTypes, infer S> ? S : never;
+
+export type RequestReducers = { [K in RequestSliceKey]: Reducer<SliceOf<RequestSliceTable[K]>> };
+
+type DataOf<Row> = Row extends { isData: Guard<infer T> } ? T : never;
+
+// The record a success type's `result` holds, for every family of the table.
+export type ResultOf<Success extends string> = {
+  [K in RequestSliceKey]: RequestSliceTable[K]['types'][1] extends Success
+    ? DataOf<RequestSliceTable[K]>
+    : never;
+}[RequestSliceKey];
+
+export type SuccessType = RequestSliceTable[RequestSliceKey]['types'][1];
+
+// Object.entries and fromEntries forget which row belongs to which key; each reducer is built
+// from its own row, so the table's types hold for the result.
+export const requestReducers = Object.fromEntries(
+  Object.entries(requestSliceTable).map(([key, row]) => [
+    key,
+    createRequestReducer(row as RequestSliceRow<unknown, RequestTypes, RequestSlice<unknown>>),
+  ]),
+) as unknown as RequestReducers;

@@ -1,51 +1,88 @@
 import type { Action, Reducer, UnknownAction } from 'redux';
 
-// The shape of every server-backed slice.
-export interface RequestSlice {
+import { type Guard, isRecord } from '@/model/guards';
+
+// The shape of every server-backed slice; `data` is the last result, of the family's own record.
+export interface RequestSlice<T> {
   isLoading: boolean;
-  data: unknown;
+  data: T | null;
   error: unknown;
 }
-
-const initialRequestSlice: RequestSlice = { isLoading: false, data: null, error: null };
 
 export type RequestTypes = readonly [request: string, success: string, failure: string];
 
 // Actions as the flows build them: success carries `result`, failure carries `error`.
 // Type aliases rather than interfaces, so they are assignable to redux's UnknownAction.
-export type SuccessAction<T extends string = string> = Action<T> & { result: unknown };
+export type SuccessAction<T extends string = string, R = unknown> = Action<T> & { result: R };
 export type FailureAction<T extends string = string> = Action<T> & { error?: unknown };
-
-export function resultOf(action: UnknownAction): unknown {
-  return (action as Partial<SuccessAction>).result;
-}
 
 export function errorOf(action: UnknownAction): unknown {
   return (action as FailureAction).error ?? null;
 }
 
-interface RequestReducerOptions<S> {
+// Success actions are built by the flows only, from replies they have checked, so the type alone
+// tells what `result` holds.
+function isSuccessOf<R>(type: string) {
+  return (action: UnknownAction): action is SuccessAction<string, R> => action.type === type;
+}
+
+export interface RequestSliceOptions<S> {
   initialState?: S;
   // Runs for every action outside the family; returns the slice unchanged unless it has a rule.
   otherActions?: (state: S, action: UnknownAction) => S;
 }
 
-// Builds the reducer of one request family from its three action types.
-export function createRequestReducer<S extends Partial<RequestSlice> = RequestSlice>(
-  [request, success, failure]: RequestTypes,
-  { initialState, otherActions }: RequestReducerOptions<S> = {},
-): Reducer<S> {
+// One row of the table of request slices: the family's types, the check of its records and the
+// slice's own rules.
+export interface RequestSliceRow<T, F extends RequestTypes, S extends Partial<RequestSlice<T>>> {
+  types: F;
+  isData: Guard<T>;
+  options: RequestSliceOptions<S>;
+}
+
+export function requestSlice<
+  T,
+  F extends RequestTypes,
+  S extends Partial<RequestSlice<T>> = RequestSlice<T>,
+>(types: F, isData: Guard<T>, options: RequestSliceOptions<S> = {}): RequestSliceRow<T, F, S> {
+  return { types, isData, options };
+}
+
+export const initialRequestSlice: RequestSlice<never> = {
+  isLoading: false,
+  data: null,
+  error: null,
+};
+
+// Builds the reducer of one request family from its row.
+export function createRequestReducer<T, S extends Partial<RequestSlice<T>>>({
+  types: [request, success, failure],
+  options: { initialState, otherActions },
+}: RequestSliceRow<T, RequestTypes, S>): Reducer<S> {
   const initial = initialState ?? (initialRequestSlice as S);
+  const isSuccess = isSuccessOf<T>(success);
   return (state = initial, action) => {
+    if (isSuccess(action)) {
+      return { ...state, isLoading: false, data: action.result ?? null, error: null };
+    }
     switch (action.type) {
       case request:
         return { ...state, isLoading: true };
-      case success:
-        return { ...state, isLoading: false, data: resultOf(action) ?? null, error: null };
       case failure:
         return { ...state, isLoading: false, data: null, error: errorOf(action) };
       default:
         return otherActions ? otherActions(state, action) : state;
     }
   };
+}
+
+// Whether a restored value can stand as this slice: its members of the right kinds and its data a
+// record of the family.
+export function fitsRequestSlice(value: unknown, isData: (data: unknown) => boolean): boolean {
+  if (!isRecord(value)) return false;
+  const { isLoading, data } = value;
+  return (
+    (isLoading === undefined || typeof isLoading === 'boolean') &&
+    (data === undefined || data === null || isData(data))
+  );
 }

@@ -1,5 +1,6 @@
 import type { AppStore, RootState } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
+
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import {
   androidBackHandling,
@@ -71,7 +72,8 @@ test.each(families)('%s follows request, success and failure of %s', (key, type)
   expect(slice()).toEqual({ ...before, isLoading: true });
   expect(slice()).not.toBe(before);
 
-  store.dispatch(succeeded(`${type}_SUCCESS`, { first: 1 }));
+  // Any record: the reducer stores what the flow checked.
+  store.dispatch({ type: `${type}_SUCCESS`, result: { first: 1 } });
   expect(slice()).toEqual({ isLoading: false, data: { first: 1 }, error: null });
 
   // A new request keeps the last result until its answer arrives.

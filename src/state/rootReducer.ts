@@ -1,25 +1,35 @@
 import { combineReducers, type Reducer } from 'redux';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { formReducer } from '@/forms/formSlice';
-import { navReducer } from '@/navigation/navReducer';
+import type { NavState } from '@/navigation/navState';
 
 import { SIGNOUT } from './actionTypes';
 import { androidBackReducer, networkPopup } from './appShellSlices';
 import { network } from './network';
 import { requestReducers } from './requestReducers';
 
-const combinedReducer = combineReducers({
-  nav: navReducer,
-  form: formReducer,
-  network,
-  networkPopup,
-  ...requestReducers,
-  androidBackReducer,
-});
+function combineSlices(nav: Reducer<NavState>) {
+  return combineReducers({
+    nav,
+    form: formReducer,
+    network,
+    networkPopup,
+    ...requestReducers,
+    androidBackReducer,
+  });
+}
 
-export type StoreSlices = ReturnType<typeof combinedReducer>;
+export type StoreSlices = ReturnType<ReturnType<typeof combineSlices>>;
 
-// Sign-out is the one action the slices never see: the store starts over as if just created.
-// Its side effects (token, logout flag, stored copy) run in sessionEffects, just before this.
-export const rootReducer: Reducer<StoreSlices> = (state, action) =>
-  combinedReducer(action.type === SIGNOUT ? undefined : state, action);
+// The store's state as the app reads it: the slices and the persistence mark.
+export type RootState = StoreSlices & PersistPartial;
+
+// The slices in store order around the given navigation reducer, which the store's maker builds
+// from the route graph. Sign-out is the one action the slices never see: the store starts over as
+// if just created. Its side effects (token, logout flag, stored copy) run in sessionEffects, just
+// before this.
+export function createRootReducer(nav: Reducer<NavState>): Reducer<StoreSlices> {
+  const combined = combineSlices(nav);
+  return (state, action) => combined(action.type === SIGNOUT ? undefined : state, action);
+}

@@ -1,5 +1,8 @@
 import type { AppStore, RootState } from '@/app/store';
-import { quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
+import type { UserProfile } from '@/model/profile';
+import type { SessionRecord } from '@/model/session';
+
+import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import { succeeded } from './actions';
 import * as types from './actionTypes';
@@ -11,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopStore(store));
 
-const withProfile = (userProfile: unknown) =>
+const withProfile = (userProfile: UserProfile) =>
   store.dispatch(succeeded(types.GET_PROFILE_SUCCESS, { userProfile }));
 
 type Selector = (state: RootState) => unknown;
@@ -94,7 +97,9 @@ test.each<[string, unknown, unknown]>([
   expect(selectors.getBabyById(store.getState(), id)).toEqual(expected);
 });
 
-test.each<[string, unknown, unknown, string | undefined]>([
+test.each<
+  [string, SessionRecord | undefined, SessionRecord | string | undefined, string | undefined]
+>([
   ['sign-in token first', { accessToken: 'in' }, { accessToken: 'up' }, 'in'],
   ['sign-up token when sign-in has no data', undefined, { accessToken: 'up' }, 'up'],
   [

@@ -1,8 +1,9 @@
-import { appGlobals } from '@/app/appGlobals';
 import type { AppStore, RootState } from '@/app/store';
-import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@/app/testSupport';
 import { changeField } from '@/forms/formSlice';
 import { navStateChanged } from '@/navigation/navActions';
+import { appGlobals } from '@/state/appGlobals';
+
+import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import { androidBackHandling, getProfile, netWorkPopupStatus, signOut, succeeded } from './actions';
 import * as types from './actionTypes';

@@ -1,33 +1,24 @@
-import type { Middleware } from 'redux';
-import { KEY_PREFIX } from 'redux-persist';
+import { isAction, type Middleware } from 'redux';
 
-import { appGlobals } from '@/app/appGlobals';
-import { rootPersistKey } from '@/app/persistence';
+import { accessTokenOf } from '@/model/session';
 
+import { isSucceeded } from './actions';
 import { SIGN_IN_SUCCESS, SIGN_UP_SUCCESS, SIGNOUT } from './actionTypes';
-import { resultOf } from './requestSlice';
-
-// The entry redux-persist writes for the root key: "persist:root".
-const PERSIST_ENTRY = `${KEY_PREFIX}${rootPersistKey}`;
+import { appGlobals } from './appGlobals';
+import { PERSIST_ENTRY } from './persistEntry';
 
 interface RemovableStorage {
   removeItem: (key: string) => Promise<unknown>;
-}
-
-function tokenOf(result: unknown): string {
-  const token = (result as { accessToken?: unknown } | null)?.accessToken;
-  return typeof token === 'string' ? token : '';
 }
 
 // The session's side effects, kept out of the pure reducers. Sits last in the chain and acts just
 // before the reducers, so store subscribers and flows find the values already matching the state.
 export function createSessionEffects(storage: RemovableStorage): Middleware {
   return () => (next) => (action) => {
-    const { type } = action as { type?: unknown };
-    if (type === SIGN_IN_SUCCESS || type === SIGN_UP_SUCCESS) {
+    if (isSucceeded(action, SIGN_IN_SUCCESS, SIGN_UP_SUCCESS)) {
       // A declined sign-up stores a message text, which carries no token.
-      appGlobals.accessToken = tokenOf(resultOf(action as { type: string }));
-    } else if (type === SIGNOUT) {
+      appGlobals.accessToken = accessTokenOf(action.result) ?? '';
+    } else if (isAction(action) && action.type === SIGNOUT) {
       storage.removeItem(PERSIST_ENTRY).catch(() => undefined);
       appGlobals.accessToken = '';
       appGlobals.logout = true;

@@ -225,6 +225,7 @@ export const textCatalogue = {
     title: 'Orvik',
     yes: 'Yes',
     no: 'No',
+    unreadableReply: 'The study server sent an answer the app cannot read. Please try again later.',
   },
   PaymentInformation: {
     title: 'Payment Information',

@@ -1,38 +1,20 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { type StudyConfig, studyConfigFor } from '@/api/config';
-import { createApi } from '@/api/endpoints';
+import { createApi, type StudyApi } from '@/api/endpoints';
 import type { RootState } from '@/app/store';
 import { StoreAccess } from '@/app/storeAccess';
-import { createMemoryStorage, startStore, stopStore } from '@/app/testSupport';
 import type { FlowDeps } from '@/flows/rootFlow';
-import type { NavState } from '@/navigation/navState';
+import { shownRoute, shownRoutePath } from '@/navigation/shownRoute';
 import { succeeded } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+
+import { createMemoryStorage, startStore, stopStore } from '@test/store';
 
 import { buildFormDataFromDisk } from './diskFormData';
 import { nodeRequest } from './nodeHttp';
 
 export const STUDY_CONTACT_EMAIL = 'team@study.test';
-
-export interface FocusedRoute {
-  name: string;
-  params?: Record<string, unknown>;
-}
-
-// The route the user sees: follow the focused route down through the nested navigators.
-export function focusedRoute(nav: NavState): FocusedRoute {
-  const route = nav.routes[nav.index];
-  if (!route) throw new Error('Navigation state without a focused route');
-  return route.state ? focusedRoute(route.state) : { name: route.name, params: route.params };
-}
-
-// Route names from the root navigator down to the focused screen.
-function focusedPath(nav: NavState): string[] {
-  const route = nav.routes[nav.index];
-  if (!route) return [];
-  return [route.name, ...(route.state ? focusedPath(route.state) : [])];
-}
 
 // RNTL's waitFor keeps React out of its act checks while polling, so store updates that real
 // server replies cause between polls are not reported as unwrapped.
@@ -45,16 +27,43 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
   );
 }
 
+// The study calls with a record of the ones still under way, so a test can wait until every
+// reply has reached its flow.
+function trackCalls(api: StudyApi) {
+  const pending = new Set<Promise<unknown>>();
+  const tracked = Object.fromEntries(
+    Object.entries(api).map(([name, call]) => [
+      name,
+      (...args: never[]) => {
+        const reply: Promise<unknown> = (call as (...a: never[]) => Promise<unknown>)(...args);
+        pending.add(reply);
+        void reply.finally(() => pending.delete(reply));
+        return reply;
+      },
+    ]),
+  ) as unknown as StudyApi;
+  // Resolves once every call made so far has answered and the flows have run on the answers
+  // (their steps after a reply complete within the same turn).
+  const settled = async () => {
+    while (pending.size > 0) await Promise.allSettled([...pending]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { tracked, settled };
+}
+
 // The app's real store and flows, talking real HTTP to the study server at `serverUrl`. Notices
 // are recorded and closed at once.
 export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
   const config: StudyConfig = { ...studyConfigFor(serverUrl), STUDY_CONTACT_EMAIL };
   const notices: (string | undefined)[] = [];
   const storage = createMemoryStorage();
-  const { store } = await startStore({
+  const calls = trackCalls(
+    createApi({ config, request: nodeRequest(), buildFormData: buildFormDataFromDisk }),
+  );
+  const { store, persistor } = await startStore({
     storage,
     flowDeps: {
-      api: createApi({ config, request: nodeRequest(), buildFormData: buildFormDataFromDisk }),
+      api: calls.tracked,
       config,
       showNotice: async (message) => {
         notices.push(message);
@@ -70,11 +79,19 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
 
   return {
     store,
+    persistor,
     storage,
     notices,
     state: (): RootState => store.getState(),
-    route: (): FocusedRoute => focusedRoute(store.getState().nav),
-    routePath: (): string[] => focusedPath(store.getState().nav),
+    // The shown route's name and params (no key: keys are random).
+    route: () => {
+      const { name, params } = shownRoute(store.getState().nav) ?? { name: '' };
+      return { name, params };
+    },
+    routePath: (): string[] => shownRoutePath(store.getState().nav),
+    // Waits until every reply asked for so far has reached its flow and the flow has acted on it:
+    // the event a "nothing happened" check waits for.
+    flowsSettled: calls.settled,
     // A signed-in user, as a stored sign-in reply leaves it.
     signIn(token = 'token-1') {
       store.dispatch(succeeded(SIGN_IN_SUCCESS, { accessToken: token }));

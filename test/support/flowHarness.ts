@@ -18,9 +18,6 @@ export const refused = (message: string, extra: Record<string, unknown> = {}) =>
   status: 400,
   body: { success: false, message, ...extra },
 });
-// Lets replies and workers that should change nothing run out before the test looks again.
-export const settled = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
-
 // Drops the connection without a reply.
 export const hangUp: Handler = (_received, response) => {
   response.socket?.destroy();

@@ -6,6 +6,7 @@ import { DropDownSelector } from '@/components/DropDownSelector';
 import { FormTextField } from '@/components/FormTextField';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
+import { useIosKeyboardShown } from '@/components/useIosKeyboardShown';
 import {
   type FieldRule,
   fieldText,
@@ -15,12 +16,11 @@ import {
   useForm,
   useFormIsValid,
 } from '@/forms';
+import { AGREEMENT_FORM, SIGN_UP_FORM } from '@/forms/formNames';
 import { strings } from '@/texts/strings';
 import { agreementDisagreeRules, agreementSignatureRules } from '@/validation';
 
 import type { DialogMode } from './agreementChoices';
-import { AGREEMENT_FORM, SIGN_UP_FORM } from './onboardingForms';
-import { useIosKeyboardShown } from './useIosKeyboardShown';
 
 interface AgreementModalFormProps {
   // The open dialog, or null while it is closed.

@@ -7,12 +7,15 @@ import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
+import { plainText } from '@/components/plainText';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useHtmlTree } from '@/components/useHtmlTree';
 import type { FormValues } from '@/forms';
+import { SIGN_UP_FORM } from '@/forms/formNames';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { getDeviceId } from '@/platform/deviceId';
 import { getAgreementDetails, signUp } from '@/state/actions';
 import { getDisagreeReasons } from '@/state/selectors';
@@ -30,10 +33,7 @@ import {
   unansweredPair,
 } from './agreementChoices';
 import { AgreementModalForm } from './AgreementModalForm';
-import { decliningRequest, disagreeReasons, takingPartRequest } from './createAccountRequest';
-import { SIGN_UP_FORM } from './onboardingForms';
-import { plainText } from './plainText';
-import { useAndroidBackRule } from './useAndroidBackRule';
+import { decliningRequest, takingPartRequest } from './createAccountRequest';
 
 function ConsentRow({
   textKey,
@@ -102,8 +102,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const isLoading = useAppSelector(
     (state) => state.getAgreementDetails.isLoading || state.signUpReducer.isLoading,
   );
-  const storedReasons = useAppSelector(getDisagreeReasons);
-  const reasons = useMemo(() => disagreeReasons(storedReasons), [storedReasons]);
+  const reasons = useAppSelector(getDisagreeReasons);
   const reasonTexts = useMemo(() => reasons.map((entry) => entry.reason), [reasons]);
   const signUpValues = useAppSelector((state) => state.form[SIGN_UP_FORM]?.values);
 

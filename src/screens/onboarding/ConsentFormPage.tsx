@@ -6,9 +6,10 @@ import { NumberCircle } from '@/components/NumberCircle';
 import { OutlineButton } from '@/components/OutlineButton';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import type { ConsentFormSection } from '@/model/consentForm';
 import { strings } from '@/texts/strings';
 
-import type { ConsentFormSection, PageFooter } from './consentPages';
+import type { PageFooter } from './consentPages';
 
 interface ConsentFormPageProps {
   section: ConsentFormSection;

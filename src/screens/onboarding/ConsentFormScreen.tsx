@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
@@ -11,12 +10,14 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
+import type { ConsentFormSection } from '@/model/consentForm';
 import type { ConsentFormParams } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { consentFormOptions } from '@/state/actions';
+import { appGlobals } from '@/state/appGlobals';
 import { strings } from '@/texts/strings';
 
-import { type ConsentFormSection, consentPagesRoute } from './consentPages';
-import { useAndroidBackRule } from './useAndroidBackRule';
+import { consentPagesRoute } from './consentPages';
 import { useConsentSections } from './useConsentSections';
 
 // Shown as Form before sign-in and as ConsentForm inside the signed-in stacks.

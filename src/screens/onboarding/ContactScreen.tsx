@@ -7,9 +7,8 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
-
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 // Shown as ContactUs before sign-in and as ContactInfo inside the signed-in stacks.
 interface ContactScreenProps {

@@ -8,14 +8,15 @@ import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { spacing } from '@/components/theme';
 import { fieldText, FormField, useForm } from '@/forms';
+import { FORGOT_PASSWORD_FORM } from '@/forms/formNames';
 import type { LoginStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { forgotPassword } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { forgotPasswordRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
-import { blankForgotPassword, FORGOT_PASSWORD_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
+import { blankForgotPassword } from './onboardingForms';
 
 export function ForgotPasswordScreen({ navigation }: LoginStackScreenProps<'ForgotPassword'>) {
   useAndroidBackRule('navigateBack');

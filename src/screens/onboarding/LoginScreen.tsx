@@ -8,14 +8,15 @@ import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fieldText, FormField, useForm } from '@/forms';
+import { LOGIN_FORM } from '@/forms/formNames';
 import type { LoginStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { signIn } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { loginRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
-import { blankLogin, LOGIN_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
+import { blankLogin } from './onboardingForms';
 
 export function LoginScreen({ navigation }: LoginStackScreenProps<'Login'>) {
   useAndroidBackRule('navigateBack');

@@ -15,15 +15,16 @@ import {
   useForm,
   useFormValues,
 } from '@/forms';
+import { SIGN_UP_FORM } from '@/forms/formNames';
 import type { AuthStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
 import { checkEmailAvailability } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { signUpRules } from '@/validation';
 
 import { EntranceFormBody } from './EntranceFormBody';
-import { blankSignUp, SIGN_UP_FORM } from './onboardingForms';
-import { useAndroidBackRule } from './useAndroidBackRule';
+import { blankSignUp } from './onboardingForms';
 
 // Blanks count as text here: the rules, not this test, decide what is acceptable.
 const allFieldsHoldText = (values: FormValues) =>

@@ -10,8 +10,6 @@ import { navigate } from '@/navigation/navActions';
 import type { ThankYouParams } from '@/navigation/types';
 import { strings } from '@/texts/strings';
 
-import { thankYouTarget } from './thankYouTarget';
-
 interface ThankYouScreenProps {
   route: { params: ThankYouParams };
 }
@@ -22,9 +20,11 @@ export function ThankYouScreen({ route }: ThankYouScreenProps) {
   // Read once: the screen keeps what it was opened with.
   const [{ title, subTitle, buttonTitle }] = useState(route.params);
 
-  // The store's navigate finds the route anywhere in the graph, so the profiles home opens the
-  // signed-in area even from the signed-out stack.
-  const onPress = () => dispatch(navigate(thankYouTarget(buttonTitle, strings('SignUp.back'))));
+  // "Back" after a refusal returns to Welcome; every other label (joining, uploading) leads to the
+  // profiles home. The store's navigate finds the route anywhere in the graph, so the profiles
+  // home opens the signed-in area even from the signed-out stack.
+  const onPress = () =>
+    dispatch(navigate(buttonTitle === strings('SignUp.back') ? 'Welcome' : 'Profile'));
 
   return (
     <View style={styles.screen}>

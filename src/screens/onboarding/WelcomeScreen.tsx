@@ -7,9 +7,8 @@ import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { WelcomeStackScreenProps } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
-
-import { useAndroidBackRule } from './useAndroidBackRule';
 
 export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<'Welcome'>) {
   useAndroidBackRule('closeApp');

@@ -2,14 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeField, initializeForm } from '@/forms/formSlice';
 
-import {
-  type FlowHarness,
-  ok,
-  refused,
-  startFlowHarness,
-  until,
-} from '../../../test/support/flowHarness';
-import { renderScreens } from '../../../test/support/renderWithProviders';
+import { type FlowHarness, ok, refused, startFlowHarness, until } from '@test/flowHarness';
+import { renderScreens } from '@test/renderWithProviders';
+
 import { AgreementScreen } from './AgreementScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 

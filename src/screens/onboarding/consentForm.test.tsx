@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { type FlowHarness, ok, startFlowHarness, until } from '../../../test/support/flowHarness';
-import { renderScreens } from '../../../test/support/renderWithProviders';
+import { type FlowHarness, ok, startFlowHarness, until } from '@test/flowHarness';
+import { renderScreens } from '@test/renderWithProviders';
+
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormPagesScreen } from './ConsentFormPagesScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';

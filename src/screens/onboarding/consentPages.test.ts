@@ -1,4 +1,4 @@
-import { consentSections, pageFooter, pageIndexFor } from './consentPages';
+import { pageFooter, pageIndexFor } from './consentPages';
 
 describe('pageIndexFor', () => {
   test.each([
@@ -25,25 +25,5 @@ describe('pageFooter', () => {
     ['a one-section form while reading', 0, 1, false, 'none'],
   ] as const)('%s', (_name, index, count, showAgreement, expected) => {
     expect(pageFooter(index, count, showAgreement)).toBe(expected);
-  });
-});
-
-describe('consentSections', () => {
-  test('keeps well-formed sections in order and drops the rest', () => {
-    const list = [
-      { id: 1, title: 'Purpose', message: '<p>Why</p>' },
-      { id: '2', title: 'Text id', message: '' },
-      null,
-      { id: 3, title: 'No message' },
-      { id: 4, message: 'No title' },
-    ];
-    expect(consentSections(list)).toEqual([
-      { id: 1, title: 'Purpose', message: '<p>Why</p>' },
-      { id: 3, title: 'No message', message: '' },
-    ]);
-  });
-
-  test.each([null, undefined, 'pages', {}])('%p gives no sections', (list) => {
-    expect(consentSections(list)).toEqual([]);
   });
 });

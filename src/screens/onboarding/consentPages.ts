@@ -1,10 +1,3 @@
-// One consent form section as the server sends it; `id` is its 1-based position in the form.
-export interface ConsentFormSection {
-  id: number;
-  title: string;
-  message: string;
-}
-
 export type PageFooter = 'swipeHint' | 'continue' | 'none';
 
 // `currentPage` is a section id (1-based); the pager counts from 0. Out-of-range or missing values
@@ -20,18 +13,6 @@ export function pageIndexFor(currentPage: number | undefined, pageCount: number)
 export function pageFooter(index: number, pageCount: number, showAgreement: boolean): PageFooter {
   if (index < pageCount - 1) return 'swipeHint';
   return showAgreement ? 'continue' : 'none';
-}
-
-// The stored list as sections; entries without a numeric id or a title are not drawable and are
-// left out.
-export function consentSections(list: unknown): ConsentFormSection[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { id, title, message } = entry as Record<string, unknown>;
-    if (typeof id !== 'number' || typeof title !== 'string') return [];
-    return [{ id, title, message: typeof message === 'string' ? message : '' }];
-  });
 }
 
 // The pages live beside the list in the same stack: signed-in stacks name them differently.

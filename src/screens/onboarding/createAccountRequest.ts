@@ -1,13 +1,8 @@
 import { fieldText } from '@/forms/fieldText';
 import type { FieldValue, FormValues } from '@/forms/formSlice';
+import type { DisagreeReason } from '@/model/agreement';
 
 import type { ConsentAnswer } from './agreementChoices';
-
-// One entry of the agreement details' reason list; `id` goes back to the server unchanged.
-export interface DisagreeReason {
-  id: string | number;
-  reason: string;
-}
 
 export interface ConsentAnswers {
   education: ConsentAnswer;
@@ -70,15 +65,4 @@ export function decliningRequest(
   const chosen = reasons.find((entry) => entry.reason === chosenReason);
   if (!chosen) return undefined;
   return { isAgreeing: '0', reason: chosen.id, deviceId, ...optionalConsents(answers) };
-}
-
-// The stored reason list, keeping only entries that can be offered and sent back.
-export function disagreeReasons(list: unknown): DisagreeReason[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { id, reason } = entry as Record<string, unknown>;
-    if ((typeof id !== 'string' && typeof id !== 'number') || typeof reason !== 'string') return [];
-    return [{ id, reason }];
-  });
 }

@@ -4,8 +4,9 @@ import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 
-import { type FlowHarness, startFlowHarness } from '../../../test/support/flowHarness';
-import { recordActions, renderScreens } from '../../../test/support/renderWithProviders';
+import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
+import { recordActions, renderScreens } from '@test/renderWithProviders';
+
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';
 import { ContactScreen } from './ContactScreen';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import { navigate } from '@/navigation/navActions';
 import { navigationRef } from '@/navigation/navigationRef';
-import { expectDrawn, renderNavigator } from '@/navigation/navTestSupport';
 import type { ThankYouParams } from '@/navigation/types';
+import { appGlobals } from '@/state/appGlobals';
 
-import { type FlowHarness, startFlowHarness } from '../../../test/support/flowHarness';
+import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
+import { expectDrawn, renderNavigator } from '@test/navigator';
 
 let app: FlowHarness;
 
@@ -37,9 +37,9 @@ const uploaded: ThankYouParams = {
 };
 
 test.each([
-  ['the goodbye after declining', 'Welcome', 'CreateProfileThankYou', goodbye],
-  ['the thank-you after joining', 'Profile', 'CreateProfileThankYou', joined],
-  ['the thank-you after an upload', 'Profile', 'ThankYou', uploaded],
+  ['the goodbye after declining', 'Welcome', 'CreateProfileThankYou' as const, goodbye],
+  ['the thank-you after joining', 'Profile', 'CreateProfileThankYou' as const, joined],
+  ['the thank-you after an upload', 'Profile', 'ThankYou' as const, uploaded],
 ])('%s: its button leads to %s', async (_name, target, route, params) => {
   if (route === 'ThankYou') app.signIn();
   await renderNavigator(app.store);

@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
-
 import { useAppSelector } from '@/app/hooks';
+import type { ConsentFormSection } from '@/model/consentForm';
 import { getConsentFormList } from '@/state/selectors';
 
-import { consentSections } from './consentPages';
+const NO_SECTIONS: readonly ConsentFormSection[] = [];
 
 // The sections as the store holds them; both consent screens read them from there.
-export function useConsentSections() {
-  const list = useAppSelector(getConsentFormList);
-  return useMemo(() => consentSections(list), [list]);
+export function useConsentSections(): readonly ConsentFormSection[] {
+  return useAppSelector(getConsentFormList) ?? NO_SECTIONS;
 }

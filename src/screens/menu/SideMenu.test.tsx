@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appGlobals } from '@/app/appGlobals';
 import type { AppStore } from '@/app/store';
 import { StoreAccess } from '@/app/storeAccess';
-import { startStore, stopStore } from '@/app/testSupport';
+import { shownRoute } from '@/navigation/shownRoute';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 
-import { expectDrawn, renderNavigator, shownRoute } from './navTestSupport';
+import { expectDrawn, renderNavigator } from '@test/navigator';
+import { startStore, stopStore } from '@test/store';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -41,7 +42,7 @@ test('lists the five items in order with the current one highlighted, and opens 
 
   await fireEvent.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
-  expect(shownRoute(store.getState().nav)).toBe('UploadedVideos');
+  expect(shownRoute(store.getState().nav)?.name).toBe('UploadedVideos');
   expect(menuButton('Uploaded Videos')).toBeSelected();
   expect(menuButton('Profiles')).not.toBeSelected();
 });

@@ -1,4 +1,4 @@
-import { type HtmlNode, htmlText } from '@/components/htmlNodes';
+import { type HtmlNode, htmlText } from './htmlNodes';
 
 // The words of an HTML label, for screen readers.
 export function plainText(nodes: readonly HtmlNode[]): string {

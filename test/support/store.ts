@@ -1,11 +1,10 @@
-// Helpers for tests that run the real store. Not imported by app code.
+// Helpers for tests that run the real store.
 import { clearAllListeners } from '@reduxjs/toolkit';
 
 import type { StudyApi } from '@/api/endpoints';
+import { type AppStore, makeStore, type MakeStoreOptions } from '@/app/store';
 import type { FlowDeps } from '@/flows/rootFlow';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
-
-import { type AppStore, makeStore, type MakeStoreOptions } from './store';
 
 export interface MemoryStorage extends PersistStorage {
   entries: Map<string, string>;

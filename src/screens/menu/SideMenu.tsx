@@ -9,10 +9,9 @@ import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { drawer } from '@/navigation/graph';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_ACCOUNT, SIGNOUT } from '@/state/actionTypes';
-
-import { drawer } from './graph';
 
 const ICON_SIZE = 30;
 

@@ -1,0 +1,13 @@
+// The name of every form, as the screens open them and the flows reset them.
+export const LOGIN_FORM = 'Login';
+export const FORGOT_PASSWORD_FORM = 'ForgotPassword';
+export const SIGN_UP_FORM = 'signUp';
+export const AGREEMENT_FORM = 'AgreementModalForm';
+export const CHANGE_PASSWORD_FORM = 'ChangePassword';
+
+export type FormName =
+  | typeof LOGIN_FORM
+  | typeof FORGOT_PASSWORD_FORM
+  | typeof SIGN_UP_FORM
+  | typeof AGREEMENT_FORM
+  | typeof CHANGE_PASSWORD_FORM;

@@ -1,0 +1,90 @@
+import { isFlag, isId, isText, listOf, nullable, recordOf } from './guards';
+
+// A baby's id exactly as the server gives it; screens pass it on unchanged.
+export type BabyId = number | string;
+
+// An option id as the server sends it: a number or the same digits as text.
+export type OptionId = number | string;
+
+export interface CaregiverRecord {
+  careTakerUserName?: string;
+  gender?: OptionId;
+  income?: OptionId;
+  education?: OptionId;
+  phoneNumber?: string;
+  country?: OptionId;
+  careTakerZipCode?: string;
+  ethnicity?: OptionId;
+  race?: OptionId[];
+}
+
+export const isCaregiverRecord = recordOf<CaregiverRecord>({
+  careTakerUserName: isText,
+  gender: isId,
+  income: isId,
+  education: isId,
+  phoneNumber: isText,
+  country: isId,
+  careTakerZipCode: isText,
+  ethnicity: isId,
+  race: listOf(isId),
+});
+
+export interface BabyRecord {
+  id: BabyId;
+  babyName?: string;
+  dob?: string;
+  gender?: OptionId;
+  weight?: number | string;
+  foreArmLength?: number | string;
+  MedicalCondition?: string;
+  pediatritionsName?: string;
+  pediatricianPhoneNumber?: string;
+  pediatricianEmail?: string;
+  gestationalAge?: OptionId;
+  ageInWeeks?: number | string;
+  measurementType?: OptionId;
+}
+
+export const isBabyRecord = recordOf<BabyRecord>(
+  {
+    id: isId,
+    babyName: isText,
+    dob: isText,
+    gender: isId,
+    weight: isId,
+    foreArmLength: isId,
+    MedicalCondition: isText,
+    pediatritionsName: isText,
+    pediatricianPhoneNumber: isText,
+    pediatricianEmail: isText,
+    gestationalAge: isId,
+    ageInWeeks: isId,
+    measurementType: isId,
+  },
+  ['id'],
+);
+
+export interface UserProfile {
+  userName?: string;
+  email?: string;
+  videoTutorialWatched?: boolean;
+  // Absent, null and an empty record all mean that no caregiver profile exists yet.
+  careTakerProfile?: CaregiverRecord | null;
+  babies?: BabyRecord[] | null;
+}
+
+export const isUserProfile = recordOf<UserProfile>({
+  userName: isText,
+  email: isText,
+  videoTutorialWatched: isFlag,
+  careTakerProfile: nullable(isCaregiverRecord),
+  babies: nullable(listOf(isBabyRecord)),
+});
+
+// The `data` of the get-profile reply, kept whole in the profile slice.
+export interface ProfileData {
+  userProfile: UserProfile;
+}
+
+export const isProfileData = recordOf<ProfileData>({ userProfile: isUserProfile }, ['userProfile']);
