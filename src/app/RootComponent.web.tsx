@@ -7,9 +7,15 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 
 // The browser needs neither the gesture nor the keyboard root (it handles touches and the
 // keyboard itself), and their libraries bring a whole animation runtime. The rest of the app is
-// a bundle of its own, asked for as soon as this module runs: the page's first script stays
-// small, and the app's start-up runs in a task of its own instead of one long block.
-const appRoot = import('./AppRoot').then((loaded) => loaded.default);
+// kept out of the page's first script and set up in two steps, each in a task of its own, so that
+// no single task holds the page for long: first the route graph with every screen (the larger half
+// of the app's modules), then the store and the root that draws them.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const appRoot = nextTask()
+  .then(() => import('@/navigation/graph'))
+  .then(nextTask)
+  .then(() => import('./AppRoot'))
+  .then((loaded) => loaded.default);
 
 type Loading = { app: ComponentType } | 'loading' | 'failed';
 
@@ -43,7 +49,7 @@ export default function RootComponent() {
     );
   }
   if (loading === 'failed') {
-    // Only a lost connection between the page and the app's second script ends here.
+    // Only a lost connection between the page and the app's other scripts ends here.
     return (
       <PhoneColumn>
         <View style={styles.screen}>
