@@ -49,7 +49,8 @@ export default function RootComponent() {
     );
   }
   if (loading === 'failed') {
-    // Only a lost connection between the page and the app's other scripts ends here.
+    // A lost connection between the page and the app's other scripts ends here (so would a fault
+    // while they set up); reloading is the way out of both.
     return (
       <PhoneColumn>
         <View style={styles.screen}>
