@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
+    '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',
       { image: './assets/images/icon.png', imageWidth: 160, backgroundColor: '#1B3A5C' },

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -42,22 +41,12 @@ import {
 } from '@/state/selectors';
 
 import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
+import { freePort } from '@test/studyServer';
 
 import { buildApp } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Node's own client: the preset's global fetch does not read bodies here.
 function download(url: string): Promise<Buffer> {

@@ -1,9 +1,14 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import appBundleLost from './appBundleLost.mjs';
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
+import babyProfileEditing from './babyProfileEditing.mjs';
+import babyProfiles from './babyProfiles.mjs';
+import caregiverProfile from './caregiverProfile.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
@@ -19,4 +24,9 @@ export const journeys = [
   htmlTextRetry,
   appBundleLost,
   reloadSignedIn,
+  profilesHome,
+  caregiverProfile,
+  babyProfiles,
+  babyProfileEditing,
+  babyProfileByKeyboard,
 ];

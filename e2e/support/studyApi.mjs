@@ -47,3 +47,38 @@ export function queryDatabase(env, sql, ...params) {
     db.close();
   }
 }
+
+async function callSignedIn(env, token, method, path, body) {
+  const response = await fetch(`${env.serverUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, reply: await response.json() };
+}
+
+// The server's answer lists for the caregiver form.
+export async function profileOptionLists(env, token) {
+  const { reply } = await callSignedIn(env, token, 'GET', '/api/profile/options');
+  return reply.data;
+}
+
+export async function saveBabyThroughApi(env, token, baby) {
+  const { status, reply } = await callSignedIn(env, token, 'POST', '/api/babies', baby);
+  if (!reply.success) throw new Error(`The server refused the baby (${status}): ${reply.message}`);
+  return reply.data;
+}
+
+export async function saveCaregiverThroughApi(env, token, caregiver) {
+  const { status, reply } = await callSignedIn(
+    env,
+    token,
+    'PUT',
+    '/api/profile/caregiver',
+    caregiver,
+  );
+  if (!reply.success) {
+    throw new Error(`The server refused the caregiver (${status}): ${reply.message}`);
+  }
+  return reply.data;
+}

@@ -11,6 +11,14 @@ type KeyboardKind = 'default' | 'email-address' | 'numeric';
 
 interface FormTextFieldProps extends FieldRenderProps {
   placeholder?: string;
+  // The accessible name when the field has a title of its own instead of a placeholder.
+  label?: string;
+  // Applied to every change before it is stored (the phone number's hyphens).
+  formatText?: (text: string) => string;
+  // A multi-line box of this many rows that starts each sentence with a capital letter.
+  rows?: number;
+  // The longest text the server takes for this field; typing stops there.
+  maxLength?: number;
   isSecured?: boolean;
   useAutoCapitalize?: boolean;
   type?: KeyboardKind;
@@ -24,10 +32,16 @@ interface FormTextFieldProps extends FieldRenderProps {
   errorTextStyle?: StyleProp<TextStyle>;
 }
 
+const ROW_HEIGHT = 22;
+
 export function FormTextField({
   input,
   meta,
   placeholder,
+  label,
+  formatText,
+  rows,
+  maxLength,
   isSecured = false,
   useAutoCapitalize = false,
   type = 'default',
@@ -42,6 +56,10 @@ export function FormTextField({
   const text = fieldText(input.value);
   const showError = !!meta.error && ((text !== '' && meta.touched) || submitted);
 
+  const name = label ?? placeholder;
+  const onChangeText = (typed: string) => input.onChange(formatText ? formatText(typed) : typed);
+  const capitalize = rows ? 'sentences' : useAutoCapitalize ? 'words' : 'none';
+
   const onInfo = () => {
     if (!disabled) showInfoModal?.();
   };
@@ -50,24 +68,28 @@ export function FormTextField({
     <View style={styles.container}>
       <View style={[styles.box, disabled && styles.boxDisabled]}>
         <TextInput
-          accessibilityLabel={placeholder}
+          accessibilityLabel={name}
           aria-disabled={disabled}
-          autoCapitalize={useAutoCapitalize ? 'words' : 'none'}
+          autoCapitalize={capitalize}
           autoCorrect={false}
           editable={!disabled}
           keyboardType={type}
-          onChangeText={input.onChange}
+          maxLength={maxLength}
+          multiline={!!rows}
+          numberOfLines={rows}
+          scrollEnabled={!disabled}
+          onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           secureTextEntry={isSecured}
-          style={styles.input}
+          style={[styles.input, rows ? [styles.area, { minHeight: rows * ROW_HEIGHT }] : null]}
           value={text}
         />
         {showRightText ? <Text style={styles.rightText}>{rightText}</Text> : null}
         {showInfo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`More about ${placeholder ?? 'this field'}`}
+            accessibilityLabel={`More about ${name ?? 'this field'}`}
             aria-disabled={disabled}
             hitSlop={spacing.sm}
             onPress={onInfo}
@@ -107,6 +129,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.body,
     paddingVertical: spacing.sm,
+  },
+  area: {
+    textAlignVertical: 'top',
   },
   rightText: {
     color: colors.border,

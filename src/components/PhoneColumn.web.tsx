@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, PHONE_COLUMN_MAX_WIDTH } from './theme';
 
 // In a wide browser window the app keeps the shape of a phone: one centred column.
-const PHONE_COLUMN_MAX_WIDTH = 480;
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (

@@ -4,6 +4,8 @@
 export const colors = {
   // A deep, calm blue behind every screen; white outline buttons and text sit on it.
   appBackground: '#1B3A5C',
+  // Behind the profile screens and the forms built from the profile fields.
+  profileBackground: '#22486E',
   // The main colour: headings on light surfaces, selected marks, the logo.
   main: '#2E7D9A',
   mainDark: '#14304D',
@@ -22,6 +24,8 @@ export const colors = {
   border: '#696969',
   fieldBackground: '#FFFFFF',
   fieldDisabled: '#D5D9DE',
+  // Radio marks of a selector that cannot be changed.
+  markDisabled: '#9AA5B1',
   // Dimmed layers under dialogs and the loading overlay.
   backdrop: 'rgba(0, 0, 0, 0.65)',
   menuHeader: '#686B6A',
@@ -53,3 +57,7 @@ export const radii = {
   dialog: 12,
   pill: 24,
 } as const;
+
+// The widest the app is drawn: a browser window shows it as one phone-sized column, and its
+// pop-ups keep to the same width.
+export const PHONE_COLUMN_MAX_WIDTH = 480;

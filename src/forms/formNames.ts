@@ -4,10 +4,14 @@ export const FORGOT_PASSWORD_FORM = 'ForgotPassword';
 export const SIGN_UP_FORM = 'signUp';
 export const AGREEMENT_FORM = 'AgreementModalForm';
 export const CHANGE_PASSWORD_FORM = 'ChangePassword';
+export const CAREGIVER_PROFILE_FORM = 'CaregiverProfile';
+export const BABY_PROFILE_FORM = 'BabyProfile';
 
 export type FormName =
   | typeof LOGIN_FORM
   | typeof FORGOT_PASSWORD_FORM
   | typeof SIGN_UP_FORM
   | typeof AGREEMENT_FORM
-  | typeof CHANGE_PASSWORD_FORM;
+  | typeof CHANGE_PASSWORD_FORM
+  | typeof CAREGIVER_PROFILE_FORM
+  | typeof BABY_PROFILE_FORM;

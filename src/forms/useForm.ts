@@ -43,6 +43,8 @@ export interface FormApi {
   handleSubmit: (onValid: (values: FormValues) => void) => () => void;
   // The values at the moment of the call; reading them does not subscribe the caller.
   getValues: () => FormValues;
+  // Whether the values differ from those the form was opened with, read at the moment of the call.
+  isDirty: () => boolean;
   change: (field: string, value: FieldValue) => void;
   reset: () => void;
 }
@@ -75,6 +77,7 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
   const field = useCallback((name: string): FieldBinding => ({ form: binding, name }), [binding]);
 
   const getValues = useCallback(() => selectValues(store.getState(), binding), [store, binding]);
+  const isDirty = useCallback(() => selectDirty(store.getState(), binding), [store, binding]);
 
   const handleSubmit = useCallback(
     (onValid: (values: FormValues) => void) => () => {
@@ -109,10 +112,11 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
       field,
       handleSubmit,
       getValues,
+      isDirty,
       change,
       reset,
     }),
-    [binding, submitFailed, field, handleSubmit, getValues, change, reset],
+    [binding, submitFailed, field, handleSubmit, getValues, isDirty, change, reset],
   );
 }
 

@@ -88,3 +88,9 @@ export interface ProfileData {
 }
 
 export const isProfileData = recordOf<ProfileData>({ userProfile: isUserProfile }, ['userProfile']);
+
+export function hasCaregiverRecord(
+  record: CaregiverRecord | null | undefined,
+): record is CaregiverRecord {
+  return typeof record === 'object' && record !== null && Object.keys(record).length > 0;
+}

@@ -11,6 +11,9 @@ import { LoginScreen } from '@/screens/onboarding/LoginScreen';
 import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
 import { ThankYouScreen } from '@/screens/onboarding/ThankYouScreen';
 import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
+import { BabyProfileScreen } from '@/screens/profiles/BabyProfileScreen';
+import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
+import { ProfilesHomeScreen } from '@/screens/profiles/ProfilesHomeScreen';
 
 import { AuthLoading } from './AuthLoading';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -103,10 +106,10 @@ const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
 ]);
 
 const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', [
-  { name: 'Profile', screen: PlaceholderScreen },
+  { name: 'Profile', screen: ProfilesHomeScreen },
   { name: 'BabyVideoDetails', screen: PlaceholderScreen },
-  { name: 'CaregiverProfile', screen: PlaceholderScreen },
-  { name: 'BabyProfile', screen: PlaceholderScreen },
+  { name: 'CaregiverProfile', screen: CaregiverProfileScreen },
+  { name: 'BabyProfile', screen: BabyProfileScreen },
   { name: 'BeforeUploading', screen: PlaceholderScreen },
   { name: 'ContactInfo', screen: ContactScreen },
   { name: 'BabyTutorials', screen: PlaceholderScreen },

@@ -40,6 +40,12 @@ export const isTutorialsWatched = (state: RootState): boolean | undefined =>
 export const getUserName = (state: RootState): string | undefined => userProfile(state)?.userName;
 export const getUserEmail = (state: RootState): string | undefined => userProfile(state)?.email;
 
+const NO_OPTION_LISTS: ProfileOptionLists = Object.freeze({});
+
+// The whole option-lists reply, for the forms that turn its texts into ids and back.
+export const getProfileOptionLists = (state: RootState): ProfileOptionLists =>
+  state.getReasonsList.data ?? NO_OPTION_LISTS;
+
 export const getIncomeOptions = (state: RootState) => optionList(state, 'incomeList');
 export const getEducationOptions = (state: RootState) => optionList(state, 'educationList');
 export const getCountriesOptions = (state: RootState) => optionList(state, 'countriesList');

@@ -13,6 +13,14 @@ import { ConsentFormIcon, ContactIcon, MenuIcon } from './HeaderIcons';
 import type { IconProps } from './IconFrame';
 import { LogoIcon } from './LogoIcon';
 import { BackArrowIcon, CloseIcon, DropDownArrowIcon, SwipeLeftIcon } from './NavigationIcons';
+import {
+  AddPersonIcon,
+  BabyIcon,
+  CaregiverIcon,
+  CreateBabyIcon,
+  CreateCaregiverIcon,
+} from './ProfileIcons';
+import { CloudUploadIcon, EyeIcon, PlayCircleIcon, VideoPlusIcon } from './SheetIcons';
 
 // Every picture of the app by name; SvgImage and the drawer look pictures up here.
 export const icons = {
@@ -35,6 +43,15 @@ export const icons = {
   delete: WasteBinIcon,
   upload: UploadIcon,
   logout: SignOutIcon,
+  caregiver: CaregiverIcon,
+  createCaregiver: CreateCaregiverIcon,
+  baby: BabyIcon,
+  createBaby: CreateBabyIcon,
+  addBaby: AddPersonIcon,
+  videoPlus: VideoPlusIcon,
+  cloudUpload: CloudUploadIcon,
+  eye: EyeIcon,
+  playCircle: PlayCircleIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconName = keyof typeof icons;

@@ -41,7 +41,8 @@ test.each([
   ['the thank-you after joining', 'Profile', 'CreateProfileThankYou' as const, joined],
   ['the thank-you after an upload', 'Profile', 'ThankYou' as const, uploaded],
 ])('%s: its button leads to %s', async (_name, target, route, params) => {
-  if (route === 'ThankYou') app.signIn();
+  // Joining and uploading leave a signed-in user, whose profiles home then loads the profile.
+  if (target === 'Profile') app.signIn();
   await renderNavigator(app.store);
   await act(async () => {
     app.store.dispatch(navigate(route, { ...params }));

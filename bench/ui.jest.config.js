@@ -1,4 +1,4 @@
-// Runs the Sign Up keystroke benchmark with the app's own Jest setup: npm run bench:ui
+// Runs the redraw benchmarks of the forms with the app's own Jest setup: npm run bench:ui
 const { projects } = require('../jest.config.js');
 
 const app = projects.find((project) => project.displayName === 'app');
@@ -7,5 +7,5 @@ module.exports = {
   ...app,
   displayName: 'bench',
   rootDir: '..',
-  testMatch: ['<rootDir>/bench/signup-keystrokes.bench.tsx'],
+  testMatch: ['<rootDir>/bench/*.bench.tsx'],
 };

@@ -1,0 +1,35 @@
+import type { RequiredField } from '@/components/fields/missingFields';
+import type { FieldRule, FormRules, FormValues } from '@/forms';
+import { termNeedsWeeks } from '@/model/fixedOptions';
+import { babyProfileRules } from '@/validation';
+
+// The weeks are checked only while the chosen term asks for them (or no term is chosen yet).
+const onlyWhenTermNeedsWeeks =
+  (rules: readonly FieldRule[]): FieldRule =>
+  (value, allValues) => {
+    if (!termNeedsWeeks(allValues.age)) return undefined;
+    for (const rule of rules) {
+      const error = rule(value, allValues);
+      if (error !== undefined) return error;
+    }
+    return undefined;
+  };
+
+export const babyFormRules: FormRules = {
+  ...babyProfileRules,
+  weeks: [onlyWhenTermNeedsWeeks(babyProfileRules.weeks ?? [])],
+};
+
+const ALWAYS_REQUIRED: readonly RequiredField[] = [
+  { key: 'name', name: 'Name' },
+  { key: 'dob', name: 'Dob' },
+  { key: 'gender', name: 'Gender' },
+  { key: 'pediatrician', name: 'Pediatrician' },
+  { key: 'age', name: 'Weeks of Pregnancy' },
+];
+const WEEKS: RequiredField = { key: 'weeks', name: 'Weeks' };
+
+// The required fields in form order; the weeks only while the chosen term asks for them.
+export function requiredBabyFields(values: FormValues): readonly RequiredField[] {
+  return termNeedsWeeks(values.age) ? [...ALWAYS_REQUIRED, WEEKS] : ALWAYS_REQUIRED;
+}

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
+import { getBabiesList } from '@/state/selectors';
+
+import { until } from '@test/appUnderTest';
+import { saveProfiles } from '@test/profileFixtures';
+import { recordActions } from '@test/renderWithProviders';
+import { buttonNamed, chooseOption, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
+import { openRoute, renderSignedIn } from '@test/signedInApp';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+
+let app: JoinedApp;
+beforeEach(async () => {
+  app = await startJoinedApp();
+});
+afterEach(async () => {
+  await app.close();
+  jest.restoreAllMocks();
+});
+
+const WEEKS = 'Age In Weeks';
+
+// The phone's picker in its modal: turn to the day, then Confirm.
+async function pickDate(day: Date) {
+  await fireEvent.press(buttonNamed('Date Of Birth'));
+  await fireEvent(screen.getByTestId('date-picker'), 'change', {
+    nativeEvent: { timestamp: day.getTime() },
+  });
+  await fireEvent.press(buttonNamed('Confirm'));
+}
+
+async function openNewBaby() {
+  await saveProfiles(app, { caregiver: true });
+  await renderSignedIn(app);
+  const actions = recordActions(app.store);
+  await openRoute(app, 'BabyProfile');
+  return actions;
+}
+
+async function openStoredBaby(overrides = {}) {
+  await saveProfiles(app, { caregiver: true, babies: [overrides] });
+  await renderSignedIn(app);
+  const id = getBabiesList(app.state())?.[0]?.id;
+  const actions = recordActions(app.store);
+  await openRoute(app, 'BabyProfile', { id });
+  return { actions, id };
+}
+
+async function fillRequired() {
+  await typeIn('Name (first, last)', 'Ola Lind');
+  await pickDate(new Date(2026, 0, 15));
+  await chooseOption('Gender', 'Male');
+  await typeIn('Pediatrician Name (first, last)', 'Dr Vik');
+  await chooseOption('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
+}
+
+const checked = (name: string) =>
+  screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+
+describe('a new baby', () => {
+  test('opens empty, weeks asked for, lbs/in with lb and inch, Complete disabled', async () => {
+    await openNewBaby();
+    expect(input('Name (first, last)').props.value).toBe('');
+    expect(screen.getByText('Select date')).toBeTruthy();
+    expect(input(WEEKS)).toBeTruthy();
+    expect([checked('lbs/in'), checked('kg/cm')]).toEqual([true, false]);
+    expect(screen.getByText('lb')).toBeTruthy();
+    expect(screen.getByText('inch')).toBeTruthy();
+    expect(isDisabled('Complete')).toBe(true);
+  });
+
+  test('the picker offers no day after today and the field shows MM/DD/YYYY', async () => {
+    await openNewBaby();
+    await fireEvent.press(buttonNamed('Date Of Birth'));
+    const latest = new Date(screen.getByTestId('date-picker').props.maximumDate as number);
+    expect(latest.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(latest.toDateString()).toBe(new Date().toDateString());
+    await fireEvent.press(buttonNamed('Cancel'));
+    await pickDate(new Date(2026, 2, 9));
+    expect(screen.getByText('03/09/2026')).toBeTruthy();
+  });
+
+  test.each([
+    ['Early (before 37 weeks)', true],
+    ['Full Term (37-41 weeks)', false],
+    ['Late (after 41)', true],
+    ['Unknown', false],
+  ])('term %s: weeks field shown and required: %s', async (term, asked) => {
+    await openNewBaby();
+    await fillRequired();
+    await chooseOption('Weeks Of Pregnancy', term);
+    expect(screen.queryAllByLabelText(WEEKS)).toHaveLength(asked ? 1 : 0);
+    expect(isDisabled('Complete')).toBe(asked);
+  });
+
+  test('weeks typed before the term hid them are still sent', async () => {
+    const actions = await openNewBaby();
+    await fillRequired();
+    await chooseOption('Weeks Of Pregnancy', 'Early (before 37 weeks)');
+    await typeIn(WEEKS, '34');
+    await chooseOption('Weeks Of Pregnancy', 'Unknown');
+    await fireEvent.press(buttonNamed('Complete'));
+    expect(ofType(actions, SAVE_BABY_PROFILE)[0]?.payload).toMatchObject({
+      gestationalAge: 4,
+      ageInWeeks: '34',
+    });
+  });
+
+  test('kg/cm switches the units at once, keeps typed numbers and is sent as 2; empty weight as 0', async () => {
+    const actions = await openNewBaby();
+    await fillRequired();
+    await typeIn('Forearm Length', '12');
+    await fireEvent.press(screen.getByRole('radio', { name: 'kg/cm' }));
+    expect(screen.getByText('kg')).toBeTruthy();
+    expect(screen.getByText('cm')).toBeTruthy();
+    expect(input('Forearm Length').props.value).toBe('12');
+    await fireEvent.press(buttonNamed('Complete'));
+
+    expect(ofType(actions, SAVE_BABY_PROFILE).map((action) => action.payload)).toEqual([
+      {
+        babyName: 'Ola Lind',
+        dob: '01/15/2026',
+        gender: 1,
+        weight: 0,
+        foreArmLength: '12',
+        gestationalAge: 2,
+        measurementType: 2,
+        pediatritionsName: 'Dr Vik',
+      },
+    ]);
+    await until(() => (getBabiesList(app.state())?.length ?? 0) === 1);
+    expect(getBabiesList(app.state())?.[0]).toMatchObject({ weight: 0, measurementType: '2' });
+    expect(app.route().name).toBe('Profile');
+  });
+
+  test('a malformed pediatrician e-mail is shown under the field and nothing is sent', async () => {
+    const actions = await openNewBaby();
+    await fillRequired();
+    await typeIn('Pediatrician Email', 'vik@clinic');
+    await fireEvent.press(buttonNamed('Complete'));
+    expect(screen.getByText('Please use a valid email address')).toBeTruthy();
+    expect(ofType(actions, SAVE_BABY_PROFILE)).toEqual([]);
+  });
+
+  test('the forearm picture opens from the info button and closes again', async () => {
+    await openNewBaby();
+    await fireEvent.press(buttonNamed('More about Forearm Length'));
+    expect(screen.getByLabelText('Measuring a forearm from elbow to wrist')).toBeTruthy();
+    await fireEvent.press(buttonNamed('Close picture'));
+    expect(screen.queryByLabelText('Measuring a forearm from elbow to wrist')).toBeNull();
+  });
+});
+
+describe('a stored baby', () => {
+  test('opens read-only with its type, weight 0 empty; the forearm button does nothing', async () => {
+    await openStoredBaby({ measurementType: 2, weight: 0 });
+    expect(buttonNamed('Edit')).toBeTruthy();
+    expect(input('Name (first, last)').props.editable).toBe(false);
+    expect(checked('kg/cm')).toBe(true);
+    expect(input('Current Weight').props.value).toBe('');
+    await fireEvent.press(buttonNamed('More about Forearm Length'));
+    expect(screen.queryByLabelText('Measuring a forearm from elbow to wrist')).toBeNull();
+  });
+
+  test('Save with the pediatrician cleared shows the missing-fields dialog', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await typeIn('Pediatrician Name (first, last)', ' ');
+    await fireEvent.press(buttonNamed('Save'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Please enter Pediatrician');
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+  });
+
+  test('Save sends the new measurement type with the baby id first and leaves at once', async () => {
+    const { actions, id } = await openStoredBaby({ measurementType: 1, weight: 7.5 });
+    await fireEvent.press(buttonNamed('Edit'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'kg/cm' }));
+    await typeIn('Current Weight', '3.4');
+    await fireEvent.press(buttonNamed('Save'));
+    const [sent] = ofType(actions, EDIT_BABY_PROFILE).map((action) => action.payload);
+    expect(Object.keys(sent as object)[0]).toBe('babyId');
+    expect(sent).toMatchObject({ babyId: id, measurementType: 2, weight: '3.4' });
+    expect(app.route().name).toBe('Profile');
+    await until(() => getBabiesList(app.state())?.[0]?.measurementType === '2');
+    expect(getBabiesList(app.state())?.[0]).toMatchObject({ id, weight: 3.4 });
+  });
+
+  test('the back confirmation with changes: Cancel leaves and drops them', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await typeIn('Name (first, last)', 'Ola Berg');
+    await fireEvent.press(buttonNamed('Back'));
+    const [, message, buttons, options] = alert.mock.calls.at(-1) as [
+      string,
+      string,
+      AlertButton[],
+      object,
+    ];
+    expect(message).toBe('This action cannot be undone and all the data will be removed.');
+    expect(options).toMatchObject({ cancelable: false });
+    await act(async () => buttons[0]?.onPress?.());
+    await until(() => app.route().name === 'Profile');
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+    expect(app.state().form.BabyProfile).toBeUndefined();
+  });
+});

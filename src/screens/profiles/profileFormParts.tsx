@@ -1,0 +1,229 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '@/app/hooks';
+import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
+import type { IconName } from '@/components/icons';
+import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { OutlineButton } from '@/components/OutlineButton';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, spacing } from '@/components/theme';
+import {
+  destroyForm,
+  type FormApi,
+  type FormBinding,
+  type FormValues,
+  useFormValues,
+} from '@/forms';
+import type { FormName } from '@/forms/formNames';
+import { showAlert } from '@/platform/alerts';
+import { strings } from '@/texts/strings';
+
+// The caregiver and baby forms share their modes, header, buttons and leaving rules.
+export type ProfileFormMode = 'create' | 'view' | 'edit';
+
+export function profileFormMode(exists: boolean, editing: boolean): ProfileFormMode {
+  if (!exists) return 'create';
+  return editing ? 'edit' : 'view';
+}
+
+const LEAVE_TITLE = ' Are you sure you want to goback? ';
+const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
+
+// A check that stops a save: the message is the dialog's only text, with one button to close it.
+export function showFormProblem(message: string): void {
+  showAlert({ title: message, buttons: [{ text: 'OK' }], cancelable: true });
+}
+
+// The back arrow: with changes, a dialog that must be answered; Cancel leaves and drops them.
+export function confirmLeaving(changed: boolean, leave: () => void, save: () => void): void {
+  if (!changed) {
+    leave();
+    return;
+  }
+  showAlert({
+    title: LEAVE_TITLE,
+    message: LEAVE_MESSAGE,
+    cancelable: false,
+    buttons: [
+      { text: strings('General.cancel'), style: 'cancel', onPress: leave },
+      { text: strings('General.save'), onPress: save },
+    ],
+  });
+}
+
+interface ProfileFormFlowActions {
+  complete: () => void;
+  saveEdit: () => void;
+}
+
+// The mode, leaving and Cancel of a profile form. The screen leaves at most once, however often
+// a Save or the back confirmation is pressed.
+export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean, form: FormApi) {
+  const [editing, setEditing] = useState(false);
+  const left = useRef(false);
+  const mode = profileFormMode(exists, editing);
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    navigation.goBack();
+  };
+
+  return {
+    mode,
+    readOnly: mode === 'view',
+    hasLeft: () => left.current,
+    edit: () => setEditing(true),
+    cancel: () => {
+      form.reset();
+      setEditing(false);
+    },
+    leaveAfterSave: () => {
+      setEditing(false);
+      leave();
+    },
+    // Without a stored record an edit would change nothing on the server: a new profile's Save
+    // goes through Complete's checks and request.
+    confirmBack: ({ complete, saveEdit }: ProfileFormFlowActions) =>
+      confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit),
+  };
+}
+
+// The form's values live only as long as its screen.
+export function useFormDiscardedOnClose(formName: FormName): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
+}
+
+type ProfileFormFlow = ReturnType<typeof useProfileFormFlow>;
+
+interface ProfileFormFrameProps extends ProfileFormFlowActions {
+  navigation: NavigationHandle;
+  title: string;
+  picture: IconName;
+  flow: ProfileFormFlow;
+  binding: FormBinding;
+  completeAllowed: (values: FormValues) => boolean;
+  blocked?: boolean;
+  loading: boolean;
+  children: ReactNode;
+}
+
+// Header by mode, the avatar over the scrolling fields, the buttons by mode, the overlay.
+export function ProfileFormFrame({
+  navigation,
+  title,
+  picture,
+  flow,
+  binding,
+  completeAllowed,
+  blocked = false,
+  loading,
+  complete,
+  saveEdit,
+  children,
+}: ProfileFormFrameProps) {
+  const onBack = () => flow.confirmBack({ complete, saveEdit });
+  return (
+    <ScreenContainer safeAreaColor={colors.profileBackground}>
+      <NavigationHeader
+        navigation={navigation}
+        title={title}
+        backAlert={onBack}
+        showClose={flow.mode === 'create'}
+        showEdit={flow.mode === 'view'}
+        handleClose={flow.mode === 'create' ? onBack : flow.edit}
+      />
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <ProfileAvatar picture={picture} />
+        {children}
+        <ProfileFormButtons
+          binding={binding}
+          mode={flow.mode}
+          completeAllowed={completeAllowed}
+          blocked={blocked}
+          onComplete={complete}
+          onCancel={flow.cancel}
+          onSave={saveEdit}
+        />
+      </KeyboardAwareScroll>
+      <LoadingOverlay visible={loading} />
+    </ScreenContainer>
+  );
+}
+
+interface ProfileFormButtonsProps {
+  binding: FormBinding;
+  mode: ProfileFormMode;
+  // Whether the values let Complete be pressed: read here, so only the buttons redraw when it flips.
+  completeAllowed: (values: FormValues) => boolean;
+  // Cancel and Save wait too while a list of the form is open.
+  blocked: boolean;
+  onComplete: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+function ProfileFormButtons({
+  binding,
+  mode,
+  completeAllowed,
+  blocked,
+  onComplete,
+  onCancel,
+  onSave,
+}: ProfileFormButtonsProps) {
+  const canComplete = useFormValues(binding, completeAllowed);
+  if (mode === 'view') return null;
+  if (mode === 'create') {
+    return (
+      <View style={styles.buttons}>
+        <OutlineButton
+          buttonTitle={strings('Profile.CareGiver.complete')}
+          buttonSelection={onComplete}
+          disable={!canComplete || blocked}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.buttons, styles.pair]}>
+      <OutlineButton
+        buttonTitle={strings('General.cancel')}
+        buttonSelection={onCancel}
+        buttonStyle={styles.half}
+        disable={blocked}
+      />
+      <OutlineButton
+        buttonTitle={strings('General.save')}
+        buttonSelection={onSave}
+        buttonStyle={styles.half}
+        disable={blocked}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingBottom: spacing.xl,
+    paddingHorizontal: spacing.lg,
+  },
+  buttons: {
+    marginBottom: spacing.xl,
+    marginTop: spacing.lg,
+  },
+  pair: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    justifyContent: 'center',
+  },
+  half: {
+    flex: 1,
+    minWidth: 0,
+  },
+});
