@@ -6,7 +6,13 @@ import tseslint from 'typescript-eslint';
 // one for the files it names).
 function borders({ api = false, hooks = false, app = false }) {
   const patterns = [];
-  if (api) patterns.push({ group: ['@/api', '@/api/*'], message: 'Only flows call the server.' });
+  // The build-time settings (media addresses, the contact address) are no server call.
+  if (api) {
+    patterns.push({
+      regex: '^@/api(?!/config$)(/.*)?$',
+      message: 'Only flows call the server.',
+    });
+  }
   if (app) {
     patterns.push({
       group: ['@/app', '@/app/*', '../app/*', '../../app/*'],

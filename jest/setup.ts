@@ -16,6 +16,7 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+jest.mock('expo-video', () => require('./expoVideoMock'));
 
 // Debug lines and two warnings that the route graph makes by design (Welcome and Profile are both
 // a stack and its first screen) only bury the messages that matter.

@@ -6,9 +6,9 @@ import { pathToFileURL } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ALL_BABIES_ID } from '@/api/endpoints';
 import type { BabyId } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
+import { ALL_BABIES_ID } from '@/model/video';
 import {
   changePassword,
   checkEmailAvailability,

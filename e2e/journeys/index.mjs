@@ -13,6 +13,8 @@ import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoUpload from './videoUpload.mjs';
+import videoUploadCancel from './videoUploadCancel.mjs';
 
 export const journeys = [
   signUpTakingPart,
@@ -29,4 +31,6 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  videoUpload,
+  videoUploadCancel,
 ];

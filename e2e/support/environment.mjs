@@ -98,5 +98,6 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
   cleanup.add(() => closeServer(web));
   log(`web app served at ${webUrl}`);
-  return { serverUrl, webUrl, dataDir };
+  // The server's process group: benchmarks read its memory.
+  return { serverUrl, webUrl, dataDir, serverPid: server.pid };
 }

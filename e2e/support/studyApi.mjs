@@ -82,3 +82,8 @@ export async function saveCaregiverThroughApi(env, token, caregiver) {
   }
   return reply.data;
 }
+
+export async function markTutorialsWatchedThroughApi(env, token) {
+  const { status, reply } = await callSignedIn(env, token, 'PUT', '/api/profile/tutorials-watched');
+  if (!reply.success) throw new Error(`The server refused (${status}): ${reply.message}`);
+}

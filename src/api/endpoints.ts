@@ -1,4 +1,5 @@
-import type { UploadForm, UploadFormDataBuilder } from '@/model/uploadForm';
+import type { UploadForm, UploadFormDataBuilder, UploadProgress } from '@/model/uploadForm';
+import { ALL_BABIES_ID } from '@/model/video';
 import { logDebug } from '@/platform/log';
 import { buildUploadFormData } from '@/platform/uploadFormData';
 
@@ -16,12 +17,14 @@ export interface SignInRequest {
   password: string;
 }
 
+export interface UploadWatchers {
+  onProgress?: (progress: UploadProgress) => void;
+  signal?: AbortSignal;
+}
+
 export interface BabyVideosRequest {
   babyId: string | number;
 }
-
-// The videos list of every baby is asked for with this id (the list's "All" entry).
-export const ALL_BABIES_ID = 'null';
 
 const BABY_ID_PLACEHOLDER = '{BABY_ID}';
 
@@ -95,7 +98,11 @@ export function createApi({
     getConsentForm: () => call(GET, asConfigured('GET_CONSENT_FORM_URL')),
     getBabyVideos: ({ babyId }: BabyVideosRequest, token: string) =>
       call(GET, videosAddress(babyId), token),
-    uploadVideo: async (form: UploadForm, token: string): Promise<RequestValue> => {
+    uploadVideo: async (
+      form: UploadForm,
+      token: string,
+      { onProgress, signal }: UploadWatchers = {},
+    ): Promise<RequestValue> => {
       const url = trimmed('UPLOAD_VIDEO');
       let body: FormData;
       try {
@@ -103,7 +110,17 @@ export function createApi({
       } catch (error) {
         return notSent(POST, url, error);
       }
-      return request({ method: POST, url, headers: tokenHeader(token), data: body }, true);
+      return request(
+        {
+          method: POST,
+          url,
+          headers: tokenHeader(token),
+          data: body,
+          onUploadProgress: onProgress,
+          signal,
+        },
+        true,
+      );
     },
   };
 }

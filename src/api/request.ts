@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { UploadProgress } from '@/model/uploadForm';
 import { logDebug } from '@/platform/log';
 
 import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
@@ -36,23 +37,38 @@ function isMultipart(data: ApiRequest['data']): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+interface UploadWatchOptions {
+  limitMs: number;
+  onUploadProgress?: (progress: UploadProgress) => void;
+  signal?: AbortSignal;
+}
+
 // A long upload is fine as long as it keeps moving: it is given up only after `limitMs` without
-// a byte sent or received, never for its total time.
-function idleWatch(limitMs: number) {
+// a byte sent or received, never for its total time. The caller's signal ends it at once.
+function uploadWatch({ limitMs, onUploadProgress, signal }: UploadWatchOptions) {
   const controller = new AbortController();
   let timer = setTimeout(() => controller.abort(), limitMs);
   const touch = () => {
     clearTimeout(timer);
     timer = setTimeout(() => controller.abort(), limitMs);
   };
+  const abort = () => controller.abort();
+  if (signal?.aborted) abort();
+  else signal?.addEventListener('abort', abort);
   return {
     config: {
       timeout: 0,
       signal: controller.signal,
-      onUploadProgress: touch,
+      onUploadProgress: ({ loaded, total }: { loaded: number; total?: number }) => {
+        touch();
+        onUploadProgress?.({ sentBytes: loaded, totalBytes: total ?? 0 });
+      },
       onDownloadProgress: touch,
     },
-    stop: () => clearTimeout(timer),
+    stop: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
+    },
   };
 }
 
@@ -68,7 +84,7 @@ export function createRequest({
   log = logDebug,
 }: RequestOptions = {}): RequestFn {
   return async function request(apiRequest, formEncoded = false) {
-    const { method, url, data } = apiRequest;
+    const { method, url, data, onUploadProgress, signal } = apiRequest;
     const multipart = isMultipart(data);
     const merged = combineHeaders(apiRequest.headers, formEncoded);
     // The client writes a multipart type with its boundary itself. A bodiless request has no type;
@@ -79,7 +95,9 @@ export function createRequest({
         : multipart
           ? withoutContentType(merged)
           : merged;
-    const watch = multipart ? idleWatch(uploadIdleMs) : undefined;
+    const watch = multipart
+      ? uploadWatch({ limitMs: uploadIdleMs, onUploadProgress, signal })
+      : undefined;
     const settled: Settled = await client
       .request({ method, url, headers, data, ...watch?.config })
       .then(

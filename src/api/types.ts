@@ -1,13 +1,18 @@
+import type { UploadProgress } from '@/model/uploadForm';
+
 import type { Method } from './methods';
 
 export type HeaderMap = Record<string, string>;
 
 // What an endpoint call hands to the request layer: a JSON text, a multipart form or no body.
+// A multipart upload may report its progress and be ended early through `signal`.
 export interface ApiRequest {
   method: Method;
   url: string;
   headers?: HeaderMap;
   data?: string | FormData;
+  onUploadProgress?: (progress: UploadProgress) => void;
+  signal?: AbortSignal;
 }
 
 // The study server's reply envelope as the flows read it.

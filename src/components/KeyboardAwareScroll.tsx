@@ -1,11 +1,16 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 
 export interface KeyboardAwareScrollProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  // Scroll to the end whenever the content changes size, so a control that appears is seen.
+  followContentEnd?: boolean;
 }
 
 // Keeps the focused field above the keyboard; a tap on a control while the keyboard is open
@@ -14,9 +19,15 @@ export function KeyboardAwareScroll({
   children,
   style,
   contentContainerStyle,
+  followContentEnd = false,
 }: KeyboardAwareScrollProps) {
+  const ref = useRef<KeyboardAwareScrollViewRef>(null);
   return (
     <KeyboardAwareScrollView
+      ref={ref}
+      onContentSizeChange={
+        followContentEnd ? () => ref.current?.scrollToEnd({ animated: true }) : undefined
+      }
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
@@ -7,9 +8,15 @@ export function KeyboardAwareScroll({
   children,
   style,
   contentContainerStyle,
+  followContentEnd = false,
 }: KeyboardAwareScrollProps) {
+  const ref = useRef<ScrollView>(null);
   return (
     <ScrollView
+      ref={ref}
+      onContentSizeChange={
+        followContentEnd ? () => ref.current?.scrollToEnd({ animated: true }) : undefined
+      }
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

@@ -23,6 +23,8 @@ interface PagerProps<T> {
   page?: number;
   // Told of the page a swipe settles on; not told of moves made through `page` or setPage.
   onPageSelected?: (index: number) => void;
+  // False holds the pages still under the finger; moves through `page` still work.
+  scrollEnabled?: boolean;
   ref?: Ref<PagerHandle>;
 }
 
@@ -37,6 +39,7 @@ export function Pager<T>({
   initialPage = 0,
   page,
   onPageSelected,
+  scrollEnabled = true,
   ref,
 }: PagerProps<T>) {
   const window = useWindowDimensions();
@@ -95,6 +98,7 @@ export function Pager<T>({
         data={pages}
         horizontal
         pagingEnabled
+        scrollEnabled={scrollEnabled}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={pages.length > 0 ? startPage : undefined}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

@@ -1,17 +1,22 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { UploadForm } from '@/model/uploadForm';
+import type { UploadForm, UploadProgress } from '@/model/uploadForm';
 import { navigateByName } from '@/navigation/navActions';
 import {
+  cancelUpload,
   consentFormOptions,
   getAgreementDetails,
   getBabyVideos,
+  signOut,
   uploadBabyVideo,
 } from '@/state/actions';
+import { connectionChanged } from '@/state/network';
 import { getConsentFormList, getDisagreeReasons } from '@/state/selectors';
+import { createUploadTracker, type UploadTracker } from '@/state/uploadTracker';
 
 import {
   type FlowHarness,
@@ -23,11 +28,21 @@ import {
   STUDY_CONTACT_EMAIL,
   until,
 } from '@test/flowHarness';
+import type { Handler } from '@test/httpServer';
 import { readMultipart } from '@test/multipart';
 
 let app: FlowHarness;
+let uploads: UploadTracker;
+const released: UploadForm[] = [];
 beforeEach(async () => {
-  app = await startFlowHarness();
+  uploads = createUploadTracker();
+  released.length = 0;
+  app = await startFlowHarness({
+    uploads,
+    releaseUploadedVideo: async (form) => {
+      released.push(form);
+    },
+  });
 });
 afterEach(() => app.close());
 
@@ -161,6 +176,107 @@ describe('UPLOAD_BABY_VIDEO', () => {
     expect(app.notices).toEqual([text]);
     expect(app.state().uploadBabyVideoReducer).toEqual({ isLoading: false, data: null, error });
     expect(app.route().name).toBe('PreviewVideo');
+  });
+
+  // The whole upload has arrived at the server, whose answer waits for the test.
+  function heldUpload(status = 200, body: unknown = { success: true, data: uploaded }) {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    let release: () => void = () => undefined;
+    const releasing = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => {
+      answered = resolve;
+    });
+    const handler: Handler = async (_received, response: ServerResponse) => {
+      arrive();
+      await releasing;
+      response.writeHead(status, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(body), () => answered());
+      if (response.destroyed) answered();
+    };
+    return { handler, arrived, release, done };
+  }
+
+  test('one upload at a time: a second one while it runs is not sent, whatever the slice says', async () => {
+    app.signIn();
+    // The profile reload after the upload stays unanswered, so the app stays on Loader.
+    app.answer('GET', '/api/profile', heldAnswer(200, {}).handler);
+    const held = heldUpload();
+    app.answer('POST', PATH, held.handler);
+    const reports: UploadProgress[] = [];
+    uploads.subscribe(() => {
+      const shown = uploads.current();
+      if (shown) reports.push({ sentBytes: shown.sentBytes, totalBytes: shown.totalBytes });
+    });
+
+    app.store.dispatch(uploadBabyVideo(form));
+    await held.arrived;
+    // A connection change ends the slice's loading mark while the upload still runs.
+    app.store.dispatch(connectionChanged(true));
+    expect(app.state().uploadBabyVideoReducer.isLoading).toBe(false);
+    expect(uploads.current()).not.toBeNull();
+
+    app.store.dispatch(uploadBabyVideo(form));
+    held.release();
+    await until(() => app.notices.length === 1);
+
+    expect(app.requestsTo('POST', PATH)).toHaveLength(1);
+    expect(app.route().name).toBe('Loader');
+    expect(uploads.current()).toBeNull();
+    // Progress came from the request itself, up to the whole body.
+    const last = reports.at(-1);
+    expect(last?.totalBytes).toBeGreaterThan(Buffer.byteLength('a short clip'));
+    expect(last?.sentBytes).toBe(last?.totalBytes);
+    expect(released).toEqual([form]);
+  });
+
+  test('a cancelled upload ends quietly on the preview, and the next one is sent', async () => {
+    app.signIn();
+    app.answer('GET', '/api/profile', heldAnswer(200, {}).handler);
+    const held = heldUpload();
+    app.answer('POST', PATH, held.handler);
+    app.store.dispatch(uploadBabyVideo(form));
+    await held.arrived;
+
+    app.store.dispatch(cancelUpload());
+    await until(() => uploads.current() === null);
+    held.release();
+    await held.done;
+
+    expect(app.state().uploadBabyVideoReducer).toEqual({
+      isLoading: false,
+      data: null,
+      error: null,
+    });
+    expect(app.notices).toEqual([]);
+    expect(app.route().name).toBe('PreviewVideo');
+    expect(released).toEqual([]);
+
+    const second = { ...uploaded, id: 10, videoPath: '/v/10.mp4' };
+    app.answer('POST', PATH, ok({ data: second }));
+    app.store.dispatch(uploadBabyVideo(form));
+    await until(() => app.notices.length === 1);
+    expect(app.requestsTo('POST', PATH)).toHaveLength(2);
+    expect(app.state().uploadBabyVideoReducer.data).toEqual(second);
+  });
+
+  // What the old session's reply then does (nothing) is tested with the other flows' replies.
+  test('signing out ends the upload in flight with its worker', async () => {
+    app.signIn();
+    const held = heldUpload();
+    app.answer('POST', PATH, held.handler);
+    app.store.dispatch(uploadBabyVideo(form));
+    await held.arrived;
+    expect(uploads.current()).not.toBeNull();
+
+    app.store.dispatch(signOut());
+    await until(() => uploads.current() === null);
+    held.release();
   });
 
   test('without a token nothing is sent and nothing is put', async () => {

@@ -23,6 +23,7 @@ import { strings } from '@/texts/strings';
 
 import { payloadOf, requestFlow } from './requestFlow';
 import type { FlowTable, WorkerContext } from './runner';
+import { sendUpload } from './sendUpload';
 
 const UPLOAD_FAILED_TEXT =
   'Oops! It appears that we had a problem receiving your video. Please try again. If it fails again please send a message and the video to ';
@@ -60,15 +61,18 @@ export const consentVideoFlows = {
     },
   },
 
+  // One upload at a time: a second "Upload" while one runs must not send the video again.
   [UPLOAD_BABY_VIDEO]: requestFlow({
     failureType: UPLOAD_BABY_VIDEO_FAILURE,
     needsToken: true,
-    call: ({ deps }, action, token) => deps.api.uploadVideo(payloadOf<UploadForm>(action), token),
+    oneAtATime: true,
+    call: (context, action, token) => sendUpload(context, payloadOf<UploadForm>(action), token),
     data: isVideoRecord,
-    onSuccess: async (reply, context) => {
+    onSuccess: async (reply, context, action) => {
       context.put(succeeded(UPLOAD_BABY_VIDEO_SUCCESS, reply.data));
       context.put(getProfile());
       context.navigate('Loader');
+      void context.deps.releaseUploadedVideo(payloadOf<UploadForm>(action));
       await context.notice(strings('VideoDetails.videoSuccess'));
     },
     refusalNotice: uploadRefusalNotice,

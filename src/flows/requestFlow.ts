@@ -40,6 +40,7 @@ export function payloadOf<T>(action: UnknownAction): T {
 
 interface RequestFlowOptions<T> {
   failureType: string;
+  oneAtATime?: boolean;
   // Token flows end at once without a signed-in user, leaving their slice loading.
   needsToken: boolean;
   // What a token flow does instead when nobody is signed in.
@@ -68,6 +69,7 @@ function checked<T>(reply: ReplyMembers, guard: Guard<T> | undefined): CheckedRe
 export function requestFlow<T = unknown>(options: RequestFlowOptions<T>): Flow {
   return {
     failureType: options.failureType,
+    oneAtATime: options.oneAtATime,
     worker: async (action, context) => {
       const token = options.needsToken ? context.select(accessToken) : '';
       if (token === undefined) {

@@ -4,12 +4,15 @@ import { appConfig } from '@/api/config';
 import { api } from '@/api/endpoints';
 import { showNotice } from '@/app/notices';
 import type { AppStartListening } from '@/app/store';
+import { releaseUploadedVideo } from '@/platform/recordings';
+import { cancelUpload } from '@/state/actions';
 import type { RequestType } from '@/state/actionTypes';
 import {
   type ConnectivityCheckDeps,
   netInfoConnectivity,
   startConnectivityCheck,
 } from '@/state/connectivityCheck';
+import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
@@ -27,6 +30,11 @@ const flows = {
   ...profileFlows,
   ...consentVideoFlows,
 } satisfies FlowTable<RequestType>;
+
+// The parent's "Cancel upload" ends the request. Signing out ends it with the upload's worker.
+function stopUploadOn(startAppListening: AppStartListening, uploads: UploadTracker): void {
+  startAppListening({ actionCreator: cancelUpload, effect: () => uploads.cancel() });
+}
 
 // The check starts once the stored copy is back, so a restored `isConnected` never overwrites a
 // fresh reading. It runs until the listeners are cleared.
@@ -54,10 +62,13 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     showNotice: deps.showNotice ?? showNotice,
     config: deps.config ?? appConfig,
     setTimeout: deps.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
+    uploads: deps.uploads ?? uploadTracker,
+    releaseUploadedVideo: deps.releaseUploadedVideo ?? releaseUploadedVideo,
   };
   const session = watchSessionEnd(startAppListening);
   for (const [type, flow] of Object.entries(flows)) {
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
+  stopUploadOn(startAppListening, workerDeps.uploads);
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

@@ -5,10 +5,12 @@ import type { StudyApi } from '@/api/endpoints';
 import type { AppDispatch, AppStartListening, RootState } from '@/app/store';
 import type { FormName } from '@/forms/formNames';
 import { resetForm as resetFormAction } from '@/forms/formSlice';
+import type { UploadForm } from '@/model/uploadForm';
 import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
 import type { AppRouteName } from '@/navigation/types';
 import { failed, signOut } from '@/state/actions';
 import { SIGNOUT } from '@/state/actionTypes';
+import type { UploadTracker } from '@/state/uploadTracker';
 
 // What the workers work with; the root flow fills in the app's own parts.
 export interface WorkerDeps {
@@ -16,10 +18,15 @@ export interface WorkerDeps {
   showNotice: (message?: string) => Promise<void>;
   config: StudyConfig;
   setTimeout: (run: () => void, ms: number) => unknown;
+  uploads: UploadTracker;
+  // Frees what the phone or browser kept for a video once it has been uploaded.
+  releaseUploadedVideo: (form: UploadForm) => Promise<void>;
 }
 
 export interface WorkerContext {
   deps: WorkerDeps;
+  // Aborted when the worker is cancelled, so work outside `call` can stop too.
+  signal: AbortSignal;
   // Waits for a call; a newer request of the same type stops the worker here.
   call<T>(work: Promise<T>): Promise<T>;
   // Reducers have applied the action when put returns.
@@ -36,6 +43,8 @@ export interface WorkerContext {
 
 export interface Flow {
   failureType: string;
+  // While a worker runs, further actions of its type are dropped instead of replacing it.
+  oneAtATime?: boolean;
   worker: (action: UnknownAction, context: WorkerContext) => Promise<void>;
 }
 
@@ -77,6 +86,7 @@ function contextFor(
   };
   return {
     deps,
+    signal: listenerApi.signal,
     call: (work) => listenerApi.pause(work),
     put,
     select: (selector) => selector(listenerApi.getState()),
@@ -91,8 +101,9 @@ function contextFor(
 }
 
 // One watcher per request type, latest request wins: a new action cancels the worker that an
-// earlier one started, which then puts nothing more. Any other failure becomes the family's
-// failure action, so nothing escapes a worker.
+// earlier one started, which then puts nothing more; a one-at-a-time flow keeps its running
+// worker and drops the new action. Any other failure becomes the family's failure action, so
+// nothing escapes a worker.
 export function watchLatest(
   startAppListening: AppStartListening,
   type: string,
@@ -100,10 +111,16 @@ export function watchLatest(
   deps: WorkerDeps,
   session: SessionWorkers,
 ): void {
+  let running = false;
   startAppListening({
     type,
     effect: async (action, listenerApi) => {
-      listenerApi.cancelActiveListeners();
+      if (flow.oneAtATime) {
+        if (running) return;
+        running = true;
+      } else {
+        listenerApi.cancelActiveListeners();
+      }
       const remove = session.add(() => listenerApi.cancel());
       try {
         await flow.worker(action, contextFor(listenerApi, deps));
@@ -112,6 +129,7 @@ export function watchLatest(
         listenerApi.dispatch(failed(flow.failureType, error));
       } finally {
         remove();
+        if (flow.oneAtATime) running = false;
       }
     },
   });

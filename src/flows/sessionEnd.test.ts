@@ -1,5 +1,5 @@
-import { ALL_BABIES_ID } from '@/api/endpoints';
 import type { RootState } from '@/app/store';
+import { ALL_BABIES_ID } from '@/model/video';
 import {
   changePassword,
   deleteAccount,

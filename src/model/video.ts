@@ -1,5 +1,8 @@
 import { isId, isNumber, isText, listOf, nullable, recordOf } from './guards';
 
+// The videos list of every baby is asked for with this id (the list's "All" entry).
+export const ALL_BABIES_ID = 'null';
+
 // One uploaded video as the server lists it (and as the upload reply gives it). The player needs
 // only the two addresses; the other members are shown where a screen has room for them.
 export interface VideoRecord {

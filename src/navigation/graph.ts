@@ -14,6 +14,14 @@ import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
 import { BabyProfileScreen } from '@/screens/profiles/BabyProfileScreen';
 import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
 import { ProfilesHomeScreen } from '@/screens/profiles/ProfilesHomeScreen';
+import { BeforeUploadingScreen } from '@/screens/video/BeforeUploadingScreen';
+import { GetStartedScreen } from '@/screens/video/GetStartedScreen';
+import { LoaderScreen } from '@/screens/video/LoaderScreen';
+import { PreviewVideoScreen } from '@/screens/video/PreviewVideoScreen';
+import { TutorialsScreen } from '@/screens/video/TutorialsScreen';
+import { UploadedVideosScreen } from '@/screens/video/UploadedVideosScreen';
+import { VideoDetailsScreen } from '@/screens/video/VideoDetailsScreen';
+import { VideoPlayingScreen } from '@/screens/video/VideoPlayingScreen';
 
 import { AuthLoading } from './AuthLoading';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -107,26 +115,26 @@ const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
 
 const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', [
   { name: 'Profile', screen: ProfilesHomeScreen },
-  { name: 'BabyVideoDetails', screen: PlaceholderScreen },
+  { name: 'BabyVideoDetails', screen: VideoDetailsScreen },
   { name: 'CaregiverProfile', screen: CaregiverProfileScreen },
   { name: 'BabyProfile', screen: BabyProfileScreen },
-  { name: 'BeforeUploading', screen: PlaceholderScreen },
+  { name: 'BeforeUploading', screen: BeforeUploadingScreen },
   { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'BabyTutorials', screen: PlaceholderScreen },
-  { name: 'ProfileBabyTutorials', screen: PlaceholderScreen },
+  { name: 'BabyTutorials', screen: TutorialsScreen },
+  { name: 'ProfileBabyTutorials', screen: TutorialsScreen },
   { name: 'ThankYou', screen: ThankYouScreen },
-  { name: 'PreviewVideo', screen: PlaceholderScreen },
-  { name: 'Loader', screen: PlaceholderScreen },
+  { name: 'PreviewVideo', screen: PreviewVideoScreen },
+  { name: 'Loader', screen: LoaderScreen },
   { name: 'ConsentForm', screen: ConsentFormScreen },
   { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
-  { name: 'GetStarted', screen: PlaceholderScreen },
+  { name: 'GetStarted', screen: GetStartedScreen },
 ]);
 
 const uploadedVideosStack = navigatorOf<UploadedVideosStackParamList>()('stack', 'UploadedVideos', [
-  { name: 'UploadedVideos', screen: PlaceholderScreen },
+  { name: 'UploadedVideos', screen: UploadedVideosScreen },
   { name: 'ThankYou', screen: ThankYouScreen },
   { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'VideoPlaying', screen: PlaceholderScreen },
+  { name: 'VideoPlaying', screen: VideoPlayingScreen },
   { name: 'ConsentForm', screen: ConsentFormScreen },
   { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
 ]);

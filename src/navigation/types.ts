@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // Route parameters are plain serialisable values; records stay in the store.
 import type { BabyId } from '@/model/profile';
+import type { PickedVideo, VideoSource } from '@/model/uploadForm';
 
 export type { BabyId };
 
@@ -33,20 +34,11 @@ export interface BabyVideoDetailsParams {
   babyId: BabyId;
 }
 
-// The video picker's result as the preview reads it: the content address and, where the picker
-// gives one, the file path.
-export interface PickedVideo {
-  uri: string;
-  path?: string;
-  type?: string;
-  fileName?: string;
-}
-
 export interface PreviewVideoParams {
   thumbnailUrl: string;
   videoUrl: string;
   response: PickedVideo;
-  from: 'camera' | 'gallery';
+  from: VideoSource;
   showCamera: boolean;
   measurementType: 1 | 2;
   isConcentAccepted: boolean;

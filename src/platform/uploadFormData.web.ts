@@ -1,12 +1,15 @@
 import { toFormData, type UploadForm } from '@/model/uploadForm';
 
-// A browser can only send what it holds, so the picked file is read from its address first; the
-// part keeps the type the form declares.
+import { pickedFile } from './pickedFiles.web';
+
+// The picked File goes into the form as it is: the browser streams it from disk while sending,
+// so even a video of several hundred megabytes is never held in the page's memory.
 export function buildUploadFormData(form: UploadForm): Promise<FormData> {
-  return toFormData(form, async (body, name, file) => {
-    const response = await fetch(file.uri);
-    if (!response.ok) throw new Error(`Could not read ${file.name}`);
-    const blob = await response.blob();
-    body.append(name, blob.slice(0, blob.size, file.type), file.name);
+  return toFormData(form, (body, name, file) => {
+    const picked = pickedFile(file.uri);
+    if (!picked)
+      throw new Error('The video is no longer open in this page; please choose it again.');
+    // A slice is the same file on disk, with the type the form declares.
+    body.append(name, picked.slice(0, picked.size, file.type), file.name);
   });
 }

@@ -78,6 +78,7 @@ export const App = {
   HideNetworkPopup: 'Orvik/HIDENETWORKPOPUP',
   AndroidBackClose: 'Orvik/AndroidBackClose',
   AndroidBack: 'Orvik/AndroidBack',
+  CancelUpload: 'Orvik/CancelUpload',
 } as const;
 
 // The connectivity check reports every change of reachability with this type.

@@ -94,6 +94,9 @@ export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
 
 export const signOut = createAction(SIGNOUT);
 
+// Ends the upload under way; it then ends without a notice, as if it had not been started.
+export const cancelUpload = createAction(App.CancelUpload);
+
 // Built by the flows only, from replies they have checked: the type tells the record.
 // A result left out (a reply without a message) is stored as null.
 export function succeeded<T extends SuccessType>(

@@ -221,6 +221,19 @@ export const textCatalogue = {
   uploadVideo: {
     noVideos: 'No Videos yet!',
   },
+  UploadProgress: {
+    title: 'Uploading your video',
+    preparing: 'Getting the video ready…',
+    sent: '%{sent} MB of %{total} MB',
+    minutesLeft: 'About %{minutes} min left',
+    secondsLeft: 'About %{seconds} s left',
+    cancel: 'Cancel upload',
+    cancelling: 'Stopping the upload…',
+    length: 'Length: %{length}',
+    tooLong:
+      'This video is %{length} long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.',
+    uploadAnyway: 'Upload anyway',
+  },
   Alert: {
     title: 'Orvik',
     yes: 'Yes',

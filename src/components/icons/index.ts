@@ -21,6 +21,7 @@ import {
   CreateCaregiverIcon,
 } from './ProfileIcons';
 import { CloudUploadIcon, EyeIcon, PlayCircleIcon, VideoPlusIcon } from './SheetIcons';
+import { CheckBoxIcon, CheckBoxTickedIcon, CrossIcon, TickIcon, TutorialsIcon } from './VideoIcons';
 
 // Every picture of the app by name; SvgImage and the drawer look pictures up here.
 export const icons = {
@@ -52,6 +53,11 @@ export const icons = {
   cloudUpload: CloudUploadIcon,
   eye: EyeIcon,
   playCircle: PlayCircleIcon,
+  tick: TickIcon,
+  cross: CrossIcon,
+  tutorials: TutorialsIcon,
+  checkBox: CheckBoxIcon,
+  checkBoxTicked: CheckBoxTickedIcon,
 } satisfies Record<string, ComponentType<IconProps>>;
 
 export type IconName = keyof typeof icons;

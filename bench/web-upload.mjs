@@ -1,0 +1,203 @@
+// The upload of a 500 MB video from the web app in Chromium to the local study server, beside a
+// raw upload of the same file and form from Node in the same run. Prints the goodput of each, the
+// page's JS heap growth and the server's memory growth during the app's upload.
+//   node bench/web-upload.mjs
+import { openAsBlob } from 'node:fs';
+import { mkdtemp, open, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { button } from '../e2e/support/app.mjs';
+import { launchBrowser, newPhoneContext } from '../e2e/support/browser.mjs';
+import { createCleanup } from '../e2e/support/cleanup.mjs';
+import { startEnvironment } from '../e2e/support/environment.mjs';
+import { logIn } from '../e2e/support/onboarding.mjs';
+import { giveCaregiverThroughApi } from '../e2e/support/profiles.mjs';
+import {
+  createAccountThroughApi,
+  markTutorialsWatchedThroughApi,
+  saveBabyThroughApi,
+  signInThroughApi,
+} from '../e2e/support/studyApi.mjs';
+import { enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+
+const VIDEO_BYTES = 500 * 1024 * 1024;
+const CHUNK = 1024 * 1024;
+const SAMPLE_MS = 100;
+const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
+const MB = 1024 * 1024;
+
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const cleanup = createCleanup();
+const log = (line) => console.log(`· ${line}`);
+
+async function writeVideo(path) {
+  const chunk = Buffer.alloc(CHUNK);
+  for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
+  const file = await open(path, 'w');
+  try {
+    for (let written = 0; written < VIDEO_BYTES; written += CHUNK) await file.write(chunk);
+  } finally {
+    await file.close();
+  }
+}
+
+// Resident memory of every process in the server's group (npx, tsx and the server itself).
+async function groupRss(pgid) {
+  let total = 0;
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = await readFile(`/proc/${entry}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(fields[2]) !== pgid) continue;
+      const status = await readFile(`/proc/${entry}/status`, 'utf8');
+      total += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) * 1024;
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  return total;
+}
+
+// Samples `read` until stopped; returns the value before and the highest one seen.
+function sampler(read) {
+  let peak = 0;
+  let running = true;
+  const baseline = read().then((value) => {
+    peak = value;
+    return value;
+  });
+  const loop = (async () => {
+    await baseline;
+    while (running) {
+      peak = Math.max(peak, await read());
+      await new Promise((resolve) => setTimeout(resolve, SAMPLE_MS));
+    }
+  })();
+  return {
+    baseline,
+    async stop() {
+      running = false;
+      await loop;
+      return { baseline: await baseline, peak };
+    },
+  };
+}
+
+// The app's form, in the app's order, from Node: the file streamed from disk.
+async function rawUpload(env, token, babyId, path) {
+  const form = new FormData();
+  form.append('baby_id', String(babyId));
+  form.append('videoPath', await openAsBlob(path, { type: 'video/mp4' }), '1767000000.mp4');
+  form.append('videoName', '1767000000.mp4');
+  form.append('ageInWeeks', '12');
+  form.append('measurementType', '2');
+  form.append('isConsentAgreed', 'true');
+  const started = performance.now();
+  const response = await fetch(`${env.serverUrl}/api/videos`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token },
+    body: form,
+  });
+  const reply = await response.json();
+  if (!reply.success) throw new Error(`The raw upload was refused: ${reply.message}`);
+  return (performance.now() - started) / 1000;
+}
+
+async function appUpload(browser, env, account, path) {
+  const context = await newPhoneContext(browser);
+  context.setDefaultTimeout(30_000);
+  const page = await context.newPage();
+  await page.goto(env.webUrl);
+  await logIn(page, account);
+  await button(page, 'Ola Lind').click();
+  await button(page, 'Upload Video').click();
+  await enterDetailsAndChoose(page, { weeks: '12', weight: '', clip: path });
+  await button(page, 'Upload').click();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const heapSamples = sampler(heap);
+  const serverSamples = sampler(() => groupRss(env.serverPid));
+  await Promise.all([heapSamples.baseline, serverSamples.baseline]);
+
+  const started = performance.now();
+  await button(page, 'upload').click();
+  await page
+    .getByRole('alertdialog')
+    .getByText(UPLOAD_THANKS, { exact: true })
+    .waitFor({ timeout: UPLOAD_TIMEOUT_MS });
+  const seconds = (performance.now() - started) / 1000;
+  const [page_, server] = await Promise.all([heapSamples.stop(), serverSamples.stop()]);
+  await context.close();
+  return { seconds, heap: page_, server };
+}
+
+const mbText = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
+const goodput = (seconds) => `${(VIDEO_BYTES / MB / seconds).toFixed(1)} MB/s`;
+
+async function main() {
+  const work = await mkdtemp(join(tmpdir(), 'orvik-upload-bench-'));
+  cleanup.add(() => rm(work, { recursive: true, force: true }));
+  const video = join(work, 'kicking.mp4');
+  await writeVideo(video);
+  log(`wrote a ${mbText(VIDEO_BYTES)} video`);
+
+  const env = await startEnvironment({ projectDir, log, cleanup });
+  const account = {
+    userName: 'Maya Lind',
+    email: 'maya.bench@example.org',
+    password: 'Sunny-Day-42',
+  };
+  await createAccountThroughApi(env, account);
+  const { reply } = await signInThroughApi(env, account);
+  const token = reply.data.accessToken;
+  await giveCaregiverThroughApi(env, token, 'Maya Lind');
+  const baby = await saveBabyThroughApi(env, token, {
+    babyName: 'Ola Lind',
+    dob: '02/01/2026',
+    gender: 1,
+    gestationalAge: 2,
+    measurementType: 1,
+    pediatritionsName: 'Dr Vik',
+  });
+  await markTutorialsWatchedThroughApi(env, token);
+
+  const rawSeconds = await rawUpload(env, token, baby.id, video);
+  const browser = await launchBrowser();
+  cleanup.add(() => browser.close());
+  log(`Chromium ${browser.version()}`);
+  const app = await appUpload(browser, env, account, video);
+
+  console.log(`\nUpload of ${mbText(VIDEO_BYTES)} to the local study server`);
+  console.log(
+    `  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`,
+  );
+  console.log(
+    `  web app in Chromium              ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`,
+  );
+  console.log(
+    `  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`,
+  );
+  console.log(
+    `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
+  );
+  console.log(
+    `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
+  );
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`The benchmark could not run: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+} finally {
+  await cleanup.run();
+}

@@ -1,0 +1,180 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { colors, fontSizes, spacing } from '@/components/theme';
+import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
+import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
+import type { PreviewVideoParams } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { showAlert } from '@/platform/alerts';
+import { cancelUpload, uploadBabyVideo } from '@/state/actions';
+import { strings } from '@/texts/strings';
+
+import { UploadConfirmationModal } from './UploadConfirmationModal';
+import { UploadProgressPanel } from './UploadProgressPanel';
+import { videoLength } from './uploadProgressText';
+import { useUploadInFlight } from './useUploadInFlight';
+import { videoMeasurements } from './videoDetailsForm';
+
+interface PreviewVideoScreenProps {
+  navigation: NavigationHandle;
+  route: { params: PreviewVideoParams };
+}
+
+const FIRST_LOAD_MS = 300;
+const LONGEST_MS = 2 * 60 * 1000;
+const uploadPlatform: UploadPlatform =
+  Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web';
+
+function TextButton({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.textButton}
+    >
+      <Text style={[styles.textButtonTitle, disabled && styles.disabled]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+// Plays the video just recorded or chosen, and sends it with the measurements typed before.
+export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProps) {
+  useAndroidBackRule('navigateBack');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [params] = useState(route.params);
+  const { height } = useWindowDimensions();
+  const [showSpinner, setShowSpinner] = useState(true);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const sliceLoading = useAppSelector((state) => state.uploadBabyVideoReducer.isLoading);
+  const upload = useUploadInFlight();
+  const duration = params.response.duration;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowSpinner(false), FIRST_LOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const send = () =>
+    dispatch(
+      uploadBabyVideo(
+        buildUploadForm({
+          babyId: params.id,
+          video: params.response,
+          from: params.from,
+          platform: uploadPlatform,
+          ...videoMeasurements(store.getState()),
+          measurementType: params.measurementType,
+          consentAccepted: params.isConcentAccepted,
+          nowMs: Date.now(),
+        }),
+      ),
+    );
+
+  const onUpload = () => {
+    setModalVisible(false);
+    if (duration === undefined || duration <= LONGEST_MS) {
+      send();
+      return;
+    }
+    showAlert({
+      title: strings('Alert.title'),
+      message: strings('UploadProgress.tooLong', { length: videoLength(duration) }),
+      buttons: [
+        { text: strings('General.cancel'), style: 'cancel' },
+        { text: strings('UploadProgress.uploadAnyway'), onPress: send },
+      ],
+      cancelable: true,
+    });
+  };
+
+  const onDelete = () => {
+    setModalVisible(false);
+    showAlert({
+      title: strings('Alert.title'),
+      message: strings('Preview.confirmDeleteMessage'),
+      buttons: [
+        { text: strings('Alert.no'), style: 'cancel' },
+        { text: strings('Alert.yes'), onPress: () => navigation.goBack() },
+      ],
+      cancelable: true,
+    });
+  };
+
+  const busy = upload !== null || sliceLoading;
+  return (
+    <ScreenContainer>
+      <NavigationHeader navigation={navigation} showClose handleClose={() => navigation.goBack()} />
+      {/* No thumbnail: it is "no" for a recording and the video itself for a library pick. */}
+      <VideoBox
+        source={params.videoUrl}
+        height={fullPlayerHeight(height)}
+        muted
+        accessibilityLabel="Your video"
+      />
+      <View style={styles.row}>
+        <TextButton
+          title="Tutorial"
+          onPress={() =>
+            navigation.navigate('BabyTutorials', {
+              fromScreen: 'PreviewVideo',
+              showCamera: params.showCamera,
+            })
+          }
+        />
+        {duration !== undefined ? (
+          <Text style={styles.length}>
+            {strings('UploadProgress.length', { length: videoLength(duration) })}
+          </Text>
+        ) : null}
+        <TextButton title="Upload" onPress={() => setModalVisible(true)} disabled={busy} />
+      </View>
+      <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
+      <UploadConfirmationModal visible={isModalVisible} onDelete={onDelete} onUpload={onUpload} />
+      <UploadProgressPanel upload={upload} onCancel={() => dispatch(cancelUpload())} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.md,
+  },
+  textButton: {
+    justifyContent: 'center',
+    minHeight: 48,
+    minWidth: 64,
+  },
+  textButtonTitle: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  length: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+  },
+});

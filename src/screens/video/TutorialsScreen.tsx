@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appConfig } from '@/api/config';
+import type { NavigationHandle } from '@/components/navigationHandle';
+import { NavigationHeader } from '@/components/NavigationHeader';
+import { Pager } from '@/components/Pager';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { StepIndicator } from '@/components/StepIndicator';
+import { colors } from '@/components/theme';
+import type { VideoBoxHandle } from '@/components/VideoBox';
+import type { TutorialsParams } from '@/navigation/types';
+import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+
+import { closedGate, pageSettled, pictureTapped, stepTapped } from './tutorialGate';
+import { tutorialPages } from './tutorialPages';
+import { TutorialPageView } from './TutorialPageView';
+
+// Opened by the tutorials-watched flow on the way to the first video.
+export const FROM_BEFORE_UPLOADING = 'BeforeUplaoding';
+
+interface TutorialsScreenProps {
+  navigation: NavigationHandle;
+  route: { params?: TutorialsParams };
+}
+
+// Shown as ProfileBabyTutorials (before the first video) and as BabyTutorials (from the preview).
+export function TutorialsScreen({ navigation, route }: TutorialsScreenProps) {
+  useAndroidBackRule('navigateBack');
+  const { fromScreen, id } = route.params ?? {};
+  const [gate, setGate] = useState(closedGate);
+  const [revealed, setRevealed] = useState<readonly boolean[]>(() =>
+    tutorialPages.map(() => false),
+  );
+  const sampleVideo = useRef<VideoBoxHandle>(null);
+
+  const revealPage = (index: number) => {
+    setRevealed((shown) => shown.map((value, page) => value || page === index));
+    setGate(pictureTapped);
+  };
+
+  const onContinue = () => {
+    sampleVideo.current?.pause();
+    navigation.navigate('GetStarted', { id });
+  };
+
+  return (
+    <ScreenContainer safeAreaColor={colors.profileBackground}>
+      <View style={styles.screen}>
+        <NavigationHeader
+          navigation={navigation}
+          showClose
+          handleClose={() => navigation.goBack()}
+        />
+        <StepIndicator
+          stepCount={tutorialPages.length}
+          currentPosition={gate.currentPage}
+          onPress={(page) => setGate((current) => stepTapped(current, page))}
+        />
+        <Pager
+          pages={tutorialPages}
+          keyOf={(page) => page.Title}
+          page={gate.currentPage}
+          scrollEnabled={gate.enableScroll}
+          onPageSelected={(page) => setGate((current) => pageSettled(current, page))}
+          renderPage={(page, index) => (
+            <TutorialPageView
+              page={page}
+              index={index}
+              revealed={revealed[index] ?? false}
+              onPictureTap={() => revealPage(index)}
+              sampleVideo={appConfig.SAMPLE_VIDEO}
+              videoRef={sampleVideo}
+              onContinue={fromScreen === FROM_BEFORE_UPLOADING ? onContinue : undefined}
+            />
+          )}
+        />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: colors.profileBackground,
+    flex: 1,
+  },
+});
