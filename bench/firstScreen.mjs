@@ -77,7 +77,7 @@ async function loadOnce(browser, app, cpuSlowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(pageProbe, app.firstText);
 
-    const loaded = { raw: 0, gzipped: 0 };
+    const loaded = { raw: 0, gzipped: 0, files: [] };
     const openRequests = new Set();
     page.on('request', (request) => openRequests.add(request));
     page.on('requestfinished', (request) => openRequests.delete(request));
@@ -87,6 +87,7 @@ async function loadOnce(browser, app, cpuSlowdown) {
       if (!size || response.status() !== 200) return;
       loaded.raw += size.raw;
       loaded.gzipped += size.gzipped;
+      loaded.files.push({ path: new URL(response.url()).pathname, ...size });
     });
 
     await page.goto(app.url, { waitUntil: 'load', timeout: LOAD_TIMEOUT_MS });
@@ -108,6 +109,7 @@ async function loadOnce(browser, app, cpuSlowdown) {
       fcp: probe.fcp,
       jsRaw: loaded.raw,
       jsGzipped: loaded.gzipped,
+      jsFiles: loaded.files,
       heap: usedSize,
       longTasks: before.filter((task) => task.duration >= LONG_TASK_MS).length,
       longestTask: Math.max(0, ...before.map((task) => task.duration)),
@@ -146,6 +148,18 @@ function printTable(title, ours, blank) {
   }
 }
 
+// Which bundles the first screen waits for, and which it leaves for later.
+function printFiles(title, files) {
+  console.log(`\n${title} (gzip -9)`);
+  for (const file of files) {
+    const name = file.path
+      .split('/')
+      .pop()
+      .replace(/-[0-9a-f]{32}\.js$/, '.js');
+    console.log(`  ${name.padEnd(26)}${`${(file.gzipped / 1024).toFixed(0)} KiB`.padStart(9)}`);
+  }
+}
+
 async function serve(dir) {
   const port = await freePort();
   const server = await serveWeb({ dir, host: HOST, port });
@@ -171,8 +185,9 @@ export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4]
     browser = await launchBrowser();
     console.log(`\nFirst screen in ${browser.version()}: ${loads} loads of each app, alternating`);
     // One unmeasured load each, so that neither app pays for the browser's own warm-up.
-    await loadOnce(browser, served.ours, 1);
+    const warmUp = await loadOnce(browser, served.ours, 1);
     await loadOnce(browser, served.blank, 1);
+    printFiles('Scripts our first screen loads', warmUp.jsFiles);
     for (const slowdown of slowdowns) {
       const runs = { ours: [], blank: [] };
       for (let i = 0; i < loads; i += 1) {
