@@ -49,6 +49,13 @@ export default {
     await see(page, 'Baby Profile');
 
     await pediatrician.fill('Dr Lund');
+    // Letters in a number field are refused here, before the screen is left, not by the server.
+    const weight = field(page, 'Current Weight');
+    await weight.fill('3.9kg');
+    await button(page, 'Save').click();
+    await answerNotice(page, 'Please enter the weight as a number up to 200', 'OK');
+    await see(page, 'Baby Profile');
+    await weight.fill('3.9');
     await button(page, 'Save').click();
     await see(page, 'Baby Profiles');
     await page.reload();

@@ -8,6 +8,8 @@ import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
+import profileFormLeaving from './profileFormLeaving.mjs';
+import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profilesHome from './profilesHome.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
@@ -31,6 +33,8 @@ export const journeys = [
   babyProfiles,
   babyProfileEditing,
   babyProfileByKeyboard,
+  profileFormLeaving,
+  profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
 ];

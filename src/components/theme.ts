@@ -26,6 +26,8 @@ export const colors = {
   fieldDisabled: '#D5D9DE',
   // Radio marks of a selector that cannot be changed.
   markDisabled: '#9AA5B1',
+  // A field's stand-in drawn as text (the empty date): it must read as text on white and grey.
+  standInText: '#555F6B',
   // Dimmed layers under dialogs and the loading overlay.
   backdrop: 'rgba(0, 0, 0, 0.65)',
   menuHeader: '#686B6A',

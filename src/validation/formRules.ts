@@ -16,6 +16,9 @@ import {
   userNameRequired,
   validateZipcode,
   validEmail,
+  validForearmLength,
+  validWeeks,
+  validWeight,
   weeksRequired,
   zipcodeRequired,
 } from './rules';
@@ -68,7 +71,9 @@ export const babyProfileRules: FormRules = {
   pediatrician: [pediatricianNameRequired],
   pediatricianPhoneNumber: [isPhoneNumberValid],
   pediatricianEmail: [validEmail],
-  weeks: [weeksRequired],
+  weeks: [weeksRequired, validWeeks],
+  weight: [validWeight],
+  foreArmLength: [validForearmLength],
   gender: [required],
   age: [required],
 };

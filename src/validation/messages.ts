@@ -15,3 +15,6 @@ export const PEDIATRICIAN_NAME_MISSING = 'Please enter pediatrician';
 export const ZIPCODE_MISSING = 'Please enter zip code';
 export const INVALID_ZIPCODE = 'Please enter 5 digits valid zip code';
 export const WEEKS_MISSING = 'Please enter weeks';
+export const INVALID_WEIGHT = 'Please enter the weight as a number up to 200';
+export const INVALID_FOREARM_LENGTH = 'Please enter the forearm length as a number up to 200';
+export const INVALID_WEEKS = 'Please enter the weeks as a number up to 100';

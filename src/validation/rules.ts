@@ -7,7 +7,10 @@ import {
   EMAIL_MISSING,
   EMAIL_NOT_MATCHING,
   INVALID_EMAIL,
+  INVALID_FOREARM_LENGTH,
   INVALID_PHONE_NUMBER,
+  INVALID_WEEKS,
+  INVALID_WEIGHT,
   INVALID_ZIPCODE,
   NEW_CONFIRM_PASSWORD_MISMATCH,
   NEW_PASSWORD_MISSING,
@@ -61,6 +64,21 @@ export const isPhoneNumberValid: FieldRule = (value) =>
 
 export const validateZipcode: FieldRule = (value) =>
   !isEmpty(value) && fieldText(value).length !== 5 ? INVALID_ZIPCODE : undefined;
+
+// A measurement is a plain number, a decimal comma read as a point, from 0 up to the largest
+// value the study server keeps; empty passes. Phones offer digits only, a browser takes any key.
+const MEASUREMENT = /^\d+(\.\d+)?$/;
+function measurementUpTo(max: number, message: string): FieldRule {
+  return (value) => {
+    const text = fieldText(value).trim().replace(',', '.');
+    if (text === '') return undefined;
+    return MEASUREMENT.test(text) && Number(text) <= max ? undefined : message;
+  };
+}
+
+export const validWeight = measurementUpTo(200, INVALID_WEIGHT);
+export const validForearmLength = measurementUpTo(200, INVALID_FOREARM_LENGTH);
+export const validWeeks = measurementUpTo(100, INVALID_WEEKS);
 
 // Password comparisons are exact: letter case and blanks count.
 export const passwordMisMatch: FieldRule = (value, allValues) =>

@@ -16,7 +16,10 @@ import {
   EMAIL_MISSING,
   EMAIL_NOT_MATCHING,
   INVALID_EMAIL,
+  INVALID_FOREARM_LENGTH,
   INVALID_PHONE_NUMBER,
+  INVALID_WEEKS,
+  INVALID_WEIGHT,
   INVALID_ZIPCODE,
   NEW_CONFIRM_PASSWORD_MISMATCH,
   PASSWORD_MISMATCH,
@@ -105,6 +108,29 @@ describe('zip code field (CaregiverProfile)', () => {
     ['ab 12', undefined],
   ])('%j gives %j', (zipcode, expected) => {
     expect(errorOf(caregiverProfileRules, 'zipcode', { zipcode })).toBe(expected);
+  });
+});
+
+describe('measurements (BabyProfile)', () => {
+  test.each([
+    ['weight', '', undefined],
+    ['weight', '  ', undefined],
+    ['weight', '3.9', undefined],
+    ['weight', '3,9', undefined],
+    ['weight', 7, undefined],
+    ['weight', '200', undefined],
+    ['weight', '200.5', INVALID_WEIGHT],
+    ['weight', '3.9 kg', INVALID_WEIGHT],
+    ['weight', 'abc', INVALID_WEIGHT],
+    ['weight', '-2', INVALID_WEIGHT],
+    ['weight', '1e2', INVALID_WEIGHT],
+    ['foreArmLength', '12.', INVALID_FOREARM_LENGTH],
+    ['foreArmLength', '12.5', undefined],
+    ['weeks', '100', undefined],
+    ['weeks', '101', INVALID_WEEKS],
+    ['weeks', 'Six', INVALID_WEEKS],
+  ])('%s %j gives %j', (field, value, expected) => {
+    expect(errorOf(babyProfileRules, field, { [field]: value })).toBe(expected);
   });
 });
 

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
   },
   placeholder: {
-    color: colors.placeholder,
+    color: colors.standInText,
     fontSize: fontSizes.body,
   },
   card: {

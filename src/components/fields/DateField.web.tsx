@@ -71,7 +71,7 @@ export const DateField = memo(function DateField(props: DateFieldProps) {
 
 const styles = StyleSheet.create({
   placeholder: {
-    color: colors.placeholder,
+    color: colors.standInText,
     fontSize: fontSizes.body,
     left: spacing.md,
     position: 'absolute',

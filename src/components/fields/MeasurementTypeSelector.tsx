@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MEASUREMENT_TYPE_TEXTS, type MeasurementTypeText } from '@/model/measurementTypes';
 
+import { keyActivation } from '../keyActivation';
 import { colors, fontSizes, spacing } from '../theme';
 import { FieldTitle } from './FieldTitle';
 
@@ -45,6 +46,7 @@ function MeasurementTypeSelectorView({
               aria-checked={chosen}
               aria-disabled={readOnly}
               onPress={() => choose(option)}
+              {...keyActivation('radio', () => choose(option))}
               style={styles.option}
             >
               <View style={[styles.ring, readOnly && styles.ringReadOnly]}>

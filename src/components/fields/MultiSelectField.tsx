@@ -6,6 +6,7 @@ import { FormField } from '@/forms/FormField';
 import type { FieldBinding } from '@/forms/useForm';
 import { strings } from '@/texts/strings';
 
+import { keyActivation } from '../keyActivation';
 import { sharedStyles } from '../sharedStyles';
 import { SvgImage } from '../SvgImage';
 import { colors, fontSizes, radii, spacing } from '../theme';
@@ -109,6 +110,7 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
                     accessibilityLabel={text}
                     accessibilityState={{ checked: isChosen }}
                     onPress={() => toggle(id)}
+                    {...keyActivation('checkbox', () => toggle(id))}
                     style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                   >
                     <Text style={styles.rowText}>{text}</Text>

@@ -29,7 +29,7 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
-import { babyFormRules, requiredBabyFields } from './babyForm';
+import { babyFormRules, measurementProblem, requiredBabyFields } from './babyForm';
 import { fieldLengths } from './fieldLengths';
 import {
   ProfileFormFrame,
@@ -96,6 +96,8 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       return showFormProblem(INVALID_PHONE_NUMBER);
     }
     if (!validateEmail(values.pediatricianEmail)) return showFormProblem(INVALID_EMAIL);
+    const badMeasurement = measurementProblem(values);
+    if (badMeasurement !== undefined) return showFormProblem(badMeasurement);
     if (flow.hasLeft() || !isGiven(babyId)) return;
     Keyboard.dismiss();
     dispatch(editBabyProfile(buildEditedBabyPayload(values, measurementType, babyId)));

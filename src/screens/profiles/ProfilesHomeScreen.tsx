@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
@@ -50,17 +50,22 @@ export function ProfilesHomeScreen({ navigation }: Props) {
   const tutorialsWatched = profile?.videoTutorialWatched === true;
   const profilesState = { complete: hasCaregiver && babies.length > 0, tutorialsWatched };
 
-  // First show only: later returns to the home keep the profile the forms' flows refreshed.
   useEffect(() => {
     const token = accessToken(store.getState());
     if (token) appGlobals.accessToken = token;
-    dispatch(getProfile());
-    dispatch(getReasons());
-  }, [dispatch, store]);
+  }, [store]);
 
+  // The requests wait until the home is first in view: restored under an open profile form, the
+  // profile reply's move to this screen would take the parent off the form. Later returns keep
+  // the profile the forms' flows refreshed.
+  const requested = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS === 'android') dispatch(androidBackHandling.isCloseApp());
+      if (requested.current) return;
+      requested.current = true;
+      dispatch(getProfile());
+      dispatch(getReasons());
     }, [dispatch]),
   );
 

@@ -1,7 +1,7 @@
 import type { RequiredField } from '@/components/fields/missingFields';
 import type { FieldRule, FormRules, FormValues } from '@/forms';
 import { termNeedsWeeks } from '@/model/fixedOptions';
-import { babyProfileRules } from '@/validation';
+import { babyProfileRules, validForearmLength, validWeeks, validWeight } from '@/validation';
 
 // The weeks are checked only while the chosen term asks for them (or no term is chosen yet).
 const onlyWhenTermNeedsWeeks =
@@ -32,4 +32,20 @@ const WEEKS: RequiredField = { key: 'weeks', name: 'Weeks' };
 // The required fields in form order; the weeks only while the chosen term asks for them.
 export function requiredBabyFields(values: FormValues): readonly RequiredField[] {
   return termNeedsWeeks(values.age) ? [...ALWAYS_REQUIRED, WEEKS] : ALWAYS_REQUIRED;
+}
+
+// The study server checks every measurement it is sent, weeks hidden by the term included.
+const MEASUREMENT_RULES: readonly (readonly [string, FieldRule])[] = [
+  ['weeks', validWeeks],
+  ['weight', validWeight],
+  ['foreArmLength', validForearmLength],
+];
+
+// The message of the first measurement the study server would refuse.
+export function measurementProblem(values: FormValues): string | undefined {
+  for (const [key, rule] of MEASUREMENT_RULES) {
+    const error = rule(values[key], values);
+    if (error !== undefined) return error;
+  }
+  return undefined;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, BackHandler } from 'react-native';
 
 import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
@@ -174,6 +174,20 @@ describe('a stored baby', () => {
     expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
   });
 
+  test.each([
+    ['Current Weight', '3,9 kg', 'Please enter the weight as a number up to 200'],
+    ['Forearm Length', 'twelve', 'Please enter the forearm length as a number up to 200'],
+  ])('Save with %s "%s" refuses it on the form with its message', async (label, typed, message) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await typeIn(label, typed);
+    await fireEvent.press(buttonNamed('Save'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe(message);
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+    expect(app.route().name).toBe('BabyProfile');
+  });
+
   test('Save sends the new measurement type with the baby id first and leaves at once', async () => {
     const { actions, id } = await openStoredBaby({ measurementType: 1, weight: 7.5 });
     await fireEvent.press(buttonNamed('Edit'));
@@ -186,6 +200,58 @@ describe('a stored baby', () => {
     expect(app.route().name).toBe('Profile');
     await until(() => getBabiesList(app.state())?.[0]?.measurementType === '2');
     expect(getBabiesList(app.state())?.[0]).toMatchObject({ id, weight: 3.4 });
+  });
+
+  test('the Android back key with changes asks as the back arrow does; unchanged it steps back', async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // The phone asks the newest listener first; the first that takes the press ends it.
+    const event = { type: 'hardwareBackPress', timeStamp: 0 };
+    const pressBack = () =>
+      act(async () => void [...listeners].reverse().some((take) => take(event)));
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    const stored = String(input('Name (first, last)').props.value);
+    await typeIn('Name (first, last)', 'Ola Berg');
+    await pressBack();
+    expect(alert.mock.calls.at(-1)?.[1]).toBe(
+      'This action cannot be undone and all the data will be removed.',
+    );
+    expect(app.route().name).toBe('BabyProfile');
+
+    await typeIn('Name (first, last)', stored);
+    await pressBack();
+    await until(() => app.route().name === 'Profile');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+  });
+
+  test('Save refuses weeks the term hides when they are not a number, as they are still sent', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const { actions } = await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await chooseOption('Weeks Of Pregnancy', 'Early (before 37 weeks)');
+    await typeIn(WEEKS, 'six');
+    await chooseOption('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
+    await fireEvent.press(buttonNamed('Save'));
+    expect(alert.mock.calls.at(-1)?.[0]).toBe('Please enter the weeks as a number up to 100');
+    expect(ofType(actions, EDIT_BABY_PROFILE)).toEqual([]);
+  });
+
+  test('a double tap on the back arrow steps back once', async () => {
+    await openStoredBaby();
+    await act(async () => {
+      fireEvent.press(buttonNamed('Back'));
+      fireEvent.press(buttonNamed('Back'));
+    });
+    await until(() => app.route().name === 'Profile');
+    expect(app.route().name).toBe('Profile');
+    expect(screen.getByText('Baby Profiles')).toBeTruthy();
   });
 
   test('the back confirmation with changes: Cancel leaves and drops them', async () => {

@@ -1,7 +1,13 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  useNavigation,
+  usePreventRemove,
+} from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/app/hooks';
+import { useAppDispatch, useAppStore } from '@/app/hooks';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
@@ -16,10 +22,12 @@ import {
   type FormApi,
   type FormBinding,
   type FormValues,
+  useFormDirty,
   useFormValues,
 } from '@/forms';
 import type { FormName } from '@/forms/formNames';
 import { showAlert } from '@/platform/alerts';
+import { useUnloadWarning } from '@/platform/unloadWarning';
 import { strings } from '@/texts/strings';
 
 // The caregiver and baby forms share their modes, header, buttons and leaving rules.
@@ -38,12 +46,8 @@ export function showFormProblem(message: string): void {
   showAlert({ title: message, buttons: [{ text: 'OK' }], cancelable: true });
 }
 
-// The back arrow: with changes, a dialog that must be answered; Cancel leaves and drops them.
-export function confirmLeaving(changed: boolean, leave: () => void, save: () => void): void {
-  if (!changed) {
-    leave();
-    return;
-  }
+// Leaving with changes: a dialog that must be answered; Cancel leaves and drops them.
+export function confirmLeaving(leave: () => void, save: () => void): void {
   showAlert({
     title: LEAVE_TITLE,
     message: LEAVE_MESSAGE,
@@ -64,19 +68,27 @@ interface ProfileFormFlowActions {
 // a Save or the back confirmation is pressed.
 export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean, form: FormApi) {
   const [editing, setEditing] = useState(false);
+  // The move that leaves the screen on purpose; the leaving guard lets it through once drawn.
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
   const left = useRef(false);
   const mode = profileFormMode(exists, editing);
 
-  const leave = () => {
+  useEffect(() => {
+    if (leaving) navigation.dispatch(leaving);
+  }, [leaving, navigation]);
+
+  const leave = (action: NavigationAction = CommonActions.goBack()) => {
     if (left.current) return;
     left.current = true;
-    navigation.goBack();
+    setLeaving(action);
   };
 
   return {
     mode,
     readOnly: mode === 'view',
+    leaving: leaving !== null,
     hasLeft: () => left.current,
+    leave,
     edit: () => setEditing(true),
     cancel: () => {
       form.reset();
@@ -86,11 +98,62 @@ export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean
       setEditing(false);
       leave();
     },
-    // Without a stored record an edit would change nothing on the server: a new profile's Save
-    // goes through Complete's checks and request.
-    confirmBack: ({ complete, saveEdit }: ProfileFormFlowActions) =>
-      confirmLeaving(form.isDirty(), leave, mode === 'create' ? complete : saveEdit),
   };
+}
+
+interface LeavingGuardProps {
+  binding: FormBinding;
+  flow: ProfileFormFlow;
+  save: () => void;
+}
+
+// Unsaved changes never go silently: every way the parent takes off the screen (the header, the
+// browser's back button, a drawer item, the Android back key) asks first, and so does reloading
+// the page. Its own component, so that only it redraws when the form turns changed or unchanged.
+function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const dirty = useFormDirty(binding);
+  const guarding = dirty && !flow.leaving;
+  const asking = useRef(false);
+
+  // One dialog at a time, however often the parent presses back while it is open.
+  const ask = (leaveWith: NavigationAction) => {
+    if (asking.current) return;
+    asking.current = true;
+    const answered = (then: () => void) => () => {
+      asking.current = false;
+      then();
+    };
+    confirmLeaving(
+      answered(() => flow.leave(leaveWith)),
+      answered(save),
+    );
+  };
+
+  // The store's own moves (a flow's step after a save, the end of the session) reach the screen
+  // as a reset to the store's navigation state: they go on at once, unasked.
+  const movedByStore = (action: NavigationAction) =>
+    action.type === 'RESET' && action.payload === store.getState().nav;
+  usePreventRemove(guarding, ({ data }) => {
+    if (movedByStore(data.action)) flow.leave(data.action);
+    else ask(data.action);
+  });
+  useUnloadWarning(guarding);
+
+  // The Android back key steps back through the store, whose moves go on unasked; this screen's
+  // handler is newer than the app's and so is asked first.
+  useEffect(() => {
+    if (!guarding) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      ask(CommonActions.goBack());
+      return true;
+    });
+    return () => subscription.remove();
+  });
+
+  return null;
 }
 
 // The form's values live only as long as its screen.
@@ -127,9 +190,15 @@ export function ProfileFormFrame({
   saveEdit,
   children,
 }: ProfileFormFrameProps) {
-  const onBack = () => flow.confirmBack({ complete, saveEdit });
+  // The back arrow and the close icon step back like any other way out; the guard asks first.
+  const onBack = () => navigation.goBack();
   return (
     <ScreenContainer safeAreaColor={colors.profileBackground}>
+      <LeavingGuard
+        binding={binding}
+        flow={flow}
+        save={flow.mode === 'create' ? complete : saveEdit}
+      />
       <NavigationHeader
         navigation={navigation}
         title={title}

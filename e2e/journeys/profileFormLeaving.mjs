@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+
+import { answerNotice, button, field, notice, see, text } from '../support/app.mjs';
+import {
+  giveCaregiverThroughApi,
+  openFromHome,
+  signInAsNewParticipant,
+} from '../support/profiles.mjs';
+import { queryDatabase, saveBabyThroughApi } from '../support/studyApi.mjs';
+
+const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
+
+// The browser asks before a reload that would drop typed values; the parent goes on.
+async function reloadAsked(page) {
+  const asked = new Promise((resolve) => {
+    page.once('dialog', async (shown) => {
+      resolve(shown.type());
+      await shown.accept();
+    });
+  });
+  await page.reload();
+  assert.equal(await asked, 'beforeunload', 'the reload was not asked about');
+  await page.waitForLoadState('networkidle');
+}
+
+export default {
+  name: 'leaving a profile form with unsaved changes',
+  async run({ page, env }) {
+    const { account, token } = await signInAsNewParticipant(page, env, 'leaving');
+    await openFromHome(page, 'Create Caregiver', 'Caregiver Account');
+    const name = field(page, 'Name (first, last)');
+    await name.fill('Maya Berg');
+
+    // The browser's back button asks as the header's back arrow does; Cancel drops the change.
+    await page.goBack();
+    await notice(page).waitFor();
+    await see(notice(page), LEAVE_MESSAGE);
+    await see(page, 'Caregiver Account');
+    await answerNotice(page, LEAVE_MESSAGE, 'Cancel');
+    await see(page, 'Create Caregiver');
+
+    // A reload on an open form is asked about, and the app reopens on that form, not at home.
+    await openFromHome(page, 'Create Caregiver', 'Caregiver Account');
+    await name.fill('Maya Berg');
+    await reloadAsked(page);
+    await see(page, 'Caregiver Account');
+    assert.equal(await name.inputValue(), account.userName, 'the form opens afresh');
+    assert.equal(await text(page, 'Baby Profiles').count(), 0, 'the reply moved to the home');
+
+    // After the reload the browser's history is new; its back button still asks.
+    await name.fill('Maya Berg');
+    await page.goBack();
+    await answerNotice(page, LEAVE_MESSAGE, 'Cancel');
+    await see(page, 'Create Caregiver');
+
+    // An edit left by the browser's back button is saved by the dialog's Save.
+    await giveCaregiverThroughApi(env, token, 'Maya Lind');
+    await saveBabyThroughApi(env, token, {
+      babyName: 'Ola Lind',
+      dob: '01/15/2026',
+      gender: 1,
+      gestationalAge: 2,
+      measurementType: 1,
+      pediatritionsName: 'Dr Vik',
+    });
+    await page.reload();
+    await button(page, 'Ola Lind').click();
+    await openFromHome(page, 'View Profile', 'Baby Profile');
+    await button(page, 'Edit').click();
+    await field(page, 'Pediatrician Name (first, last)').fill('Dr Lund');
+    await page.goBack();
+    await answerNotice(page, LEAVE_MESSAGE, 'Save');
+    await see(page, 'Tap on the baby to take a video');
+    const stored = () =>
+      queryDatabase(
+        env,
+        `SELECT pediatritions_name FROM babies JOIN users ON users.id = babies.user_id
+           WHERE users.email = ?`,
+        account.email,
+      );
+    for (let tries = 0; stored()[0]?.pediatritions_name !== 'Dr Lund' && tries < 50; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.deepEqual(stored(), [{ pediatritions_name: 'Dr Lund' }]);
+  },
+};
