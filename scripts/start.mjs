@@ -1,5 +1,7 @@
 // `npm start`: the local study server plus the web build of the app wired to it, both on this
 // machine only. Phones use `npm run android` / `npm run ios` instead.
+import './requireSupportedNode.mjs';
+
 import { spawn } from 'node:child_process';
 
 import { serveWeb } from './serveWeb.mjs';

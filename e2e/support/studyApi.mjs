@@ -1,7 +1,10 @@
 // The study server as the journeys check it: its HTTP API and, read-only, its database.
 import { join } from 'node:path';
 
-import Database from 'better-sqlite3';
+import { tsImport } from 'tsx/esm/api';
+
+// The server's own choice of SQLite driver for this Node (a TypeScript module, hence tsImport).
+const { Database } = await tsImport('../../server/src/db/driver.ts', import.meta.url);
 
 async function call(env, method, path, body) {
   const response = await fetch(`${env.serverUrl}${path}`, {

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import { Database } from './driver';
 
-export type Db = Database.Database;
+export type Db = Database;
 
 /** SQLite has no booleans: yes/no answers are stored as 1 or 0, an unanswered one as null. */
 export const toFlag = (value: boolean | null): number | null =>

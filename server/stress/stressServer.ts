@@ -1,0 +1,234 @@
+// Stress run of the study server, started as a process of its own on the Node running this script:
+// a few hundred parents sign up, write and edit their caregiver and baby profiles and upload a
+// video each, a few at a time; then the server is stopped with SIGTERM. Fails (exit code 1) on any
+// refused request, on a server that dies during the run, and on a stop that is not clean (the
+// server must exit by itself with code 0). Prints its figures either way.
+//   npm run stress:server                     300 parents, 8 at a time
+//   npm run stress:server -- 500 16           parents, parents at a time
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+import { freePort } from '../../e2e/support/ports.mjs';
+import { driverPackage } from '../src/db/driver';
+import { MEDIA_DIR } from '../src/routes/media';
+
+const HOST = '127.0.0.1';
+const START_TIMEOUT_MS = 60_000;
+const STOP_TIMEOUT_MS = 15_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const DRIVER_VERSION = (
+  createRequire(__filename)(`${driverPackage}/package.json`) as { version: string }
+).version;
+const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
+
+const [participants = 300, concurrency = 8] = process.argv
+  .slice(2)
+  .map((arg) => Number.parseInt(arg, 10))
+  .filter((n) => Number.isInteger(n) && n > 0);
+
+const caregiver = {
+  careTakerUserName: 'Stress Parent',
+  gender: 2,
+  income: 3,
+  education: 6,
+  phoneNumber: '555-123-4567',
+  ethnicity: 2,
+  country: 1,
+  careTakerZipCode: '02139',
+  race: [2, 5],
+};
+const baby = {
+  babyName: 'Robin',
+  dob: '03/15/2025',
+  gender: 1,
+  gestationalAge: 1,
+  measurementType: 1,
+  pediatritionsName: 'Dr Lee',
+};
+
+interface RunningServer {
+  child: ChildProcess;
+  baseUrl: string;
+  output: () => string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null }>;
+}
+
+async function startServer(dataDir: string): Promise<RunningServer> {
+  const port = Number(await freePort());
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      HOST,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      LOG_LEVEL: 'error',
+      RATE_LIMIT_PER_ADDRESS: String(participants * 10),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (!output.includes('listening')) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`the study server stopped while starting:\n${output}`);
+    }
+    if (Date.now() > deadline) throw new Error(`the study server did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { child, baseUrl: `http://${HOST}:${port}`, output: () => output, exited };
+}
+
+let requestCount = 0;
+
+async function call(
+  server: RunningServer,
+  method: string,
+  url: string,
+  options: { token?: string; json?: unknown; form?: FormData } = {},
+): Promise<Record<string, unknown>> {
+  requestCount += 1;
+  const headers: Record<string, string> = {};
+  if (options.token) headers['x-auth-token'] = options.token;
+  if (options.json !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${server.baseUrl}${url}`, {
+    method,
+    headers,
+    body: options.form ?? (options.json === undefined ? undefined : JSON.stringify(options.json)),
+    signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+  });
+  const reply = (await response.json()) as { success?: boolean; data?: Record<string, unknown> };
+  if (response.status !== 200 || reply.success !== true) {
+    throw new Error(`${method} ${url} answered ${response.status}: ${JSON.stringify(reply)}`);
+  }
+  return reply.data ?? {};
+}
+
+/** One parent's way through the study: account, profiles, one video, and reading them back. */
+async function takePart(server: RunningServer, n: number): Promise<void> {
+  const userName = `Stress Parent ${n}`;
+  const signedUp = await call(server, 'POST', '/api/auth/signup', {
+    json: {
+      userName,
+      email: `stress${n}@example.org`,
+      password: 'correct horse battery',
+      isAgreeing: '1',
+      digitalSignature: userName,
+    },
+  });
+  const token = String(signedUp.accessToken);
+  await call(server, 'PUT', '/api/profile/caregiver', { token, json: caregiver });
+  const saved = await call(server, 'POST', '/api/babies', { token, json: baby });
+  const babyId = Number(saved.id);
+  await call(server, 'PUT', '/api/babies', {
+    token,
+    json: { ...baby, babyId, babyName: `Robin ${n}`, measurementType: 2 },
+  });
+  await call(server, 'PUT', '/api/profile/caregiver/edit', {
+    token,
+    json: { ...caregiver, careTakerZipCode: '10001' },
+  });
+  await call(server, 'PUT', '/api/profile/tutorials-watched', { token });
+
+  const form = new FormData();
+  form.append('baby_id', String(babyId));
+  form.append('videoPath', new Blob([SAMPLE_VIDEO], { type: 'video/mp4' }), `${n}.mp4`);
+  form.append('videoName', `${n}.mp4`);
+  form.append('ageInWeeks', '12');
+  form.append('measurementType', '2');
+  form.append('weight', '5.4');
+  form.append('foreArmLength', '9');
+  form.append('isConsentAgreed', 'true');
+  await call(server, 'POST', '/api/videos', { token, form });
+
+  const videos = (await call(server, 'GET', `/api/babies/${babyId}/videos`, { token })) as unknown;
+  if (!Array.isArray(videos) || videos.length !== 1) {
+    throw new Error(`parent ${n}: expected one video, found ${JSON.stringify(videos)}`);
+  }
+  const profile = await call(server, 'GET', '/api/profile', { token });
+  const { babies } = profile.userProfile as { babies: { babyName: string }[] };
+  if (babies.length !== 1 || babies[0]?.babyName !== `Robin ${n}`) {
+    throw new Error(`parent ${n}: the edited baby profile did not come back`);
+  }
+}
+
+/** Peak resident memory of a Linux process in MiB, or null where /proc is not there. */
+function peakRssMiB(pid: number | undefined): number | null {
+  try {
+    const status = fs.readFileSync(`/proc/${String(pid)}/status`, 'utf8');
+    const kib = /VmHWM:\s+(\d+) kB/.exec(status)?.[1];
+    return kib === undefined ? null : Math.round(Number(kib) / 1024);
+  } catch {
+    return null;
+  }
+}
+
+async function main(): Promise<number> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'study-stress-'));
+  const failures: string[] = [];
+  let server: RunningServer | null = null;
+  try {
+    server = await startServer(dataDir);
+    const started = Date.now();
+    const running = server;
+    let dead = false;
+    void running.exited.then(() => {
+      dead = true;
+    });
+    let next = 0;
+    const worker = async () => {
+      while (next < participants && !dead && failures.length < 10) {
+        next += 1;
+        await takePart(running, next).catch((error: unknown) => {
+          failures.push(error instanceof Error ? error.message : String(error));
+        });
+      }
+    };
+    await Promise.all(Array.from({ length: concurrency }, worker));
+    const workSeconds = (Date.now() - started) / 1000;
+    const peakRss = peakRssMiB(running.child.pid);
+    const diedEarly = dead;
+
+    const stopping = Date.now();
+    running.child.kill('SIGTERM');
+    const stopTimer = setTimeout(() => running.child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+    const { code, signal } = await running.exited;
+    clearTimeout(stopTimer);
+    const stopMs = Date.now() - stopping;
+    if (code !== 0 || signal !== null || diedEarly) {
+      failures.push(
+        `the server ended ${diedEarly ? 'before it was stopped' : 'when stopped'}, with code ` +
+          `${String(code)}, signal ${String(signal)}:\n${running.output()}`,
+      );
+    }
+
+    console.log(
+      [
+        `Node ${process.version}, ${driverPackage} ${DRIVER_VERSION}`,
+        `parents ${String(participants)} (${String(concurrency)} at a time), requests ${String(requestCount)}`,
+        `work ${workSeconds.toFixed(1)} s, ${(requestCount / workSeconds).toFixed(0)} requests/s`,
+        `server peak RSS ${peakRss === null ? 'n/a' : `${String(peakRss)} MiB`}`,
+        `stop ${String(stopMs)} ms, exit code ${String(code)}${signal ? ` (${signal})` : ''}`,
+      ].join('; '),
+    );
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message : String(error));
+    server?.child.kill('SIGKILL');
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  for (const failure of failures) console.error(`FAILED: ${failure}`);
+  return failures.length === 0 ? 0 : 1;
+}
+
+void main().then((code) => process.exit(code));
