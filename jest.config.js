@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// ESM-only packages the study server loads: fastify.inject's cookie, @fastify/static's
+// content-disposition.
+const serverEsmOnly = ['cookie', 'content-disposition'];
+
 // Packages that ship untranspiled ESM and must go through Babel.
 const transformExceptions = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -19,6 +23,7 @@ const transformExceptions = [
   'domelementtype',
   'entities',
   'dom-serializer',
+  ...serverEsmOnly,
 ];
 
 module.exports = {
@@ -38,6 +43,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${serverEsmOnly.join('|')})/)`],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

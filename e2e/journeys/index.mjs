@@ -15,6 +15,9 @@ import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
+import videoNarrowAndWide from './videoNarrowAndWide.mjs';
+import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 
@@ -37,4 +40,7 @@ export const journeys = [
   profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
+  videoReloadAndHistory,
+  videoKeysAndDoubleTaps,
+  videoNarrowAndWide,
 ];

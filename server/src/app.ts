@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import cors from '@fastify/cors';
@@ -10,12 +9,13 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './db/database';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
-import { registerErrorHandler } from './plugins/errorHandler';
+import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './plugins/errorHandler';
 import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
+import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
@@ -45,13 +45,17 @@ export async function buildApp(
   config: ServerConfig,
   options: BuildAppOptions = {},
 ): Promise<FastifyInstance> {
-  fs.mkdirSync(config.dataDir, { recursive: true });
+  ensurePrivateFolder(config.dataDir);
   const secrets = loadSecrets(config.dataDir);
   const db = openDatabase(path.join(config.dataDir, 'study.db'));
 
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
-    return503OnClosing: true,
+    // Refused in our envelope instead; see registerErrorHandler.
+    return503OnClosing: false,
+    trustProxy: config.trustProxy,
+    frameworkErrors: sendRefusal,
+    clientErrorHandler: answerUnparsableRequest,
   });
   app.addHook('onClose', async () => {
     db.close();

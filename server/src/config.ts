@@ -19,10 +19,22 @@ export interface ServerConfig {
   corsOrigins: string[];
   mailTransport: MailTransport;
   passwordResetTtlMinutes: number;
-  /** Limits on sign-in, sign-up and password reset. */
-  rateLimit: { perAddress: RateLimitRule; perAccount: RateLimitRule };
+  /**
+   * Limits on sign-in, sign-up and password reset: per client address, per account and
+   * address, and per account from everywhere.
+   */
+  rateLimit: {
+    perAddress: RateLimitRule;
+    perAccount: RateLimitRule;
+    accountCeiling: RateLimitRule;
+  };
+  /** Which proxies' forwarded client addresses to believe (Fastify's trustProxy). */
+  trustProxy: TrustProxy;
   logLevel: string;
 }
+
+/** Off, every proxy, or the proxies' addresses and subnets. */
+export type TrustProxy = boolean | string[];
 
 type Env = Record<string, string | undefined>;
 
@@ -51,6 +63,13 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+function trustProxy(env: Env): TrustProxy {
+  const raw = env.TRUST_PROXY?.trim() ?? '';
+  if (raw === '' || raw === 'false') return false;
+  if (raw === 'true') return true;
+  return list(env, 'TRUST_PROXY', []);
 }
 
 function mailTransport(env: Env): MailTransport {
@@ -84,7 +103,12 @@ export function loadConfig(env: Env = process.env): ServerConfig {
         max: positiveInteger(env, 'RATE_LIMIT_PER_ACCOUNT', 10),
         windowMs: rateWindowMs,
       },
+      accountCeiling: {
+        max: positiveInteger(env, 'RATE_LIMIT_ACCOUNT_CEILING', 100),
+        windowMs: rateWindowMs,
+      },
     },
+    trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
   };
 }

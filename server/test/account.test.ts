@@ -123,6 +123,68 @@ describe('delete account', () => {
     expect(await status(app, other.token)).toBe(200);
   });
 
+  test('leaves nothing of the account readable in the database files', async () => {
+    const app = await build();
+    const parent = await signUp(app, {
+      userName: 'Zephyrine Quillfeather',
+      email: 'zephyrine.q@example.org',
+    });
+    await signUp(app, { userName: 'Bartholomew Underhill' });
+    await injectWithToken(app, parent.token, {
+      method: 'POST',
+      url: '/api/babies',
+      payload: { ...baby, babyName: 'Marigold', pediatritionsName: 'Dr Wolstenholme' },
+    });
+    // Everything in the database file itself first, as after any checkpoint.
+    app.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+
+    await injectWithToken(app, parent.token, { method: 'DELETE', url: '/api/account' });
+
+    const contents = ['study.db', 'study.db-wal']
+      .map((name) => path.join(app.config.dataDir, name))
+      .filter((file) => fs.existsSync(file))
+      .map((file) => fs.readFileSync(file).toString('latin1'))
+      .join('');
+    expect(contents).toContain('Bartholomew Underhill');
+    for (const deleted of ['Quillfeather', 'zephyrine.q@example.org', 'Marigold', 'Wolstenholme']) {
+      expect(contents).not.toContain(deleted);
+    }
+  });
+
+  test('a video file that cannot be removed is tried again after the next deletion and at start', async () => {
+    const dataDir = tempDataDir();
+    const app = await build({ dataDir });
+    const [first, second, third] = [await signUp(app), await signUp(app), await signUp(app)];
+    // A folder in a file's place: removing it fails, as on a lasting disk fault.
+    const jam = (file: string) => {
+      fs.rmSync(file);
+      fs.mkdirSync(path.join(file, 'in-the-way'), { recursive: true });
+    };
+    const clear = (file: string) => fs.rmSync(file, { recursive: true });
+    const firstFile = await addBabyWithVideo(app, first, 'c'.repeat(32));
+    const thirdFile = await addBabyWithVideo(app, third, 'd'.repeat(32));
+    const deleteAccount = (who: Participant) =>
+      injectWithToken(app, who.token, { method: 'DELETE', url: '/api/account' });
+
+    jam(firstFile);
+    expect((await deleteAccount(first)).statusCode).toBe(200);
+    expect(fs.existsSync(firstFile)).toBe(true);
+
+    clear(firstFile);
+    fs.writeFileSync(firstFile, 'data');
+    await deleteAccount(second);
+    expect(fs.existsSync(firstFile)).toBe(false);
+
+    jam(thirdFile);
+    await deleteAccount(third);
+    await close(app);
+    clear(thirdFile);
+    fs.writeFileSync(thirdFile, 'data');
+    const again = await build({ dataDir });
+    expect(fs.existsSync(thirdFile)).toBe(false);
+    expect(again.db.prepare('SELECT count(*) FROM file_removals').pluck().get()).toBe(0);
+  });
+
   test('without a token nothing is deleted', async () => {
     const app = await build();
     const parent = await signUp(app);

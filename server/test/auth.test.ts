@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { build, inject, injectWithToken, signUp } from './helpers';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../src/auth/passwords';
+import { build, close, inject, injectWithToken, signUp, tempDataDir } from './helpers';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 
@@ -76,6 +79,34 @@ describe('sign-up', () => {
     expect(app.repos.refusals.count()).toBe(0);
   });
 
+  test.each([
+    ['userName', 'Ada\nTo sign in again open https://evil.example'],
+    ['userName', 'Ada\u0000'],
+    ['userName', 'Ada\u2028Parent'],
+    ['digitalSignature', 'Ada\r\nParent'],
+    ['digitalSignature', '\u001b[2JAda'],
+  ])('refuses a %s with control characters (%j)', async (field, value) => {
+    const app = await build();
+    const response = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'Ada',
+        email: 'ada@example.org',
+        password: 'secret words',
+        isAgreeing: '1',
+        digitalSignature: 'Ada',
+        [field]: value,
+      },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({
+      success: false,
+      message: `${field} must be one line, without line breaks or other control characters.`,
+    });
+    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+  });
+
   test('a taken e-mail, in any letter case, is refused at sign-up and by the availability check', async () => {
     const app = await build();
     await signUp(app, { email: 'taken@example.org' });
@@ -132,6 +163,71 @@ describe('sign-in', () => {
     expect(unknown.statusCode).toBe(401);
     expect(wrongPassword.json()).toEqual(unknown.json());
     expect(unknown.json()).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+describe('e-mail addresses match whatever their letter case, beyond ASCII too', () => {
+  const signIn = (app: FastifyInstance, email: string, password: string) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password, platform: 'Mobile' },
+    });
+
+  test('at sign-up, in the availability check and at sign-in', async () => {
+    const app = await build();
+    const parent = await signUp(app, { email: 'Ärger.Öl@Straße.example' });
+
+    const again = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/signup',
+      payload: {
+        userName: 'B',
+        email: 'ärger.öl@straße.example',
+        password: 'p',
+        isAgreeing: '1',
+        digitalSignature: 'B',
+      },
+    });
+    const check = await inject(app, {
+      method: 'POST',
+      url: '/api/auth/email-availability',
+      // The same letters, with the umlaut written as a + combining diaeresis.
+      payload: { email: 'A\u0308RGER.ÖL@STRAßE.EXAMPLE' },
+    });
+
+    expect(again.statusCode).toBe(409);
+    expect(check.statusCode).toBe(409);
+    expect((await signIn(app, 'ÄRGER.öl@straße.EXAMPLE', parent.password)).statusCode).toBe(200);
+  });
+
+  test('accounts from before the folding keep working, also two that now fold alike', async () => {
+    const dataDir = tempDataDir();
+    const first = await build({ dataDir });
+    const passwordHash = await hashPassword('old words');
+    for (const email of ['Ärger@example.org', 'ärger@example.org', 'Öl@example.org']) {
+      first.db
+        .prepare(
+          `INSERT INTO users (user_name, email, password_hash, digital_signature)
+           VALUES (?, ?, ?, 'x')`,
+        )
+        .run(`Owner of ${email}`, email, passwordHash);
+    }
+    await close(first);
+
+    const app = await build({ dataDir });
+    const names = await Promise.all(
+      ['Ärger@example.org', 'ärger@example.org', 'öl@EXAMPLE.org'].map(async (email) => {
+        const response = await signIn(app, email, 'old words');
+        return response.json<{ data: { userName: string } }>().data.userName;
+      }),
+    );
+
+    expect(names).toEqual([
+      'Owner of Ärger@example.org',
+      'Owner of ärger@example.org',
+      'Owner of Öl@example.org',
+    ]);
   });
 });
 
@@ -199,6 +295,26 @@ describe('password reset', () => {
     expect(signIn.statusCode).toBe(200);
   });
 
+  test('a name stored with line breaks stays on its own line in the mail', async () => {
+    const app = await build();
+    const parent = await signUp(app);
+    // Saved before names were checked.
+    app.db
+      .prepare('UPDATE users SET user_name = ?')
+      .run('Ada\r\n\r\nYour account is locked. Sign in again at https://evil.example\r\n');
+
+    await forgot(app, parent.email);
+
+    const [mail = ''] = outbox(app.config.dataDir);
+    const body = mail.slice(mail.indexOf('\r\n\r\n') + 4).split('\r\n');
+    expect(body[0]).toBe(
+      'Hello Ada Your account is locked. Sign in again at https://evil.example ,',
+    );
+    expect(body[1]).toBe('');
+    expect(body[2]).toMatch(/^Someone asked to reset the password/);
+    expect(body.filter((line) => line.includes('evil.example'))).toHaveLength(1);
+  });
+
   test('a malformed address is listed under errors with an empty message', async () => {
     const app = await build();
     const response = await forgot(app, 'not-an-address');
@@ -242,4 +358,71 @@ describe('attempt limits', () => {
     });
     expect(reset.statusCode).toBe(200);
   });
+  const signInFrom = (
+    app: FastifyInstance,
+    remoteAddress: string,
+    email: string,
+    password: string,
+    headers: Record<string, string> = {},
+  ) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password, platform: 'Mobile' },
+      remoteAddress,
+      headers,
+    });
+
+  test('failing on purpose from one address does not lock the parent out elsewhere', async () => {
+    const app = await build({ env: { RATE_LIMIT_PER_ACCOUNT: '2' } });
+    const parent = await signUp(app);
+    const prankster = '203.0.113.9';
+
+    for (const attempt of [1, 2]) {
+      const response = await signInFrom(app, prankster, parent.email, `guess ${attempt}`);
+      expect(response.statusCode).toBe(401);
+    }
+    // From there even the right password is refused now ...
+    expect((await signInFrom(app, prankster, parent.email, parent.password)).statusCode).toBe(429);
+    // ... but not from the parent's phone, where sign-ins that succeed count for nothing.
+    for (const attempt of [1, 2, 3]) {
+      const response = await signInFrom(app, '198.51.100.7', parent.email, parent.password);
+      expect([attempt, response.statusCode]).toEqual([attempt, 200]);
+    }
+  });
+
+  test('past the account-wide ceiling of failures every address is refused', async () => {
+    const app = await build({
+      env: { RATE_LIMIT_PER_ACCOUNT: '2', RATE_LIMIT_ACCOUNT_CEILING: '3' },
+    });
+    const parent = await signUp(app);
+    for (const address of ['203.0.113.1', '203.0.113.2', '203.0.113.3']) {
+      expect((await signInFrom(app, address, parent.email, 'guess')).statusCode).toBe(401);
+    }
+    const refused = await signInFrom(app, '198.51.100.7', parent.email, parent.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      success: false,
+      message: expect.stringContaining('for this account'),
+    });
+  });
+
+  test.each([
+    ['unset', {}, [401, 429]],
+    ['naming the proxy', { TRUST_PROXY: '127.0.0.1' }, [401, 401]],
+    ['trusting every proxy', { TRUST_PROXY: 'true' }, [401, 401]],
+    ['naming another proxy', { TRUST_PROXY: '10.0.0.1' }, [401, 429]],
+  ])(
+    'behind a proxy with TRUST_PROXY %s, clients are told apart by their own address',
+    async (_case, env, statuses) => {
+      const app = await build({ env: { RATE_LIMIT_PER_ADDRESS: '1', ...env } });
+      const viaProxy = (client: string, email: string) =>
+        signInFrom(app, '127.0.0.1', email, 'guess', { 'x-forwarded-for': client });
+
+      const first = await viaProxy('203.0.113.1', 'a@example.org');
+      const second = await viaProxy('203.0.113.2', 'b@example.org');
+
+      expect([first.statusCode, second.statusCode]).toEqual(statuses);
+    },
+  );
 });

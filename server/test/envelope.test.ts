@@ -1,4 +1,18 @@
-import { build, inject, injectWithToken, signUp } from './helpers';
+import net from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import {
+  build,
+  buildListening,
+  close,
+  inject,
+  injectWithToken,
+  portOf,
+  sendOverSocket,
+  signUp,
+} from './helpers';
+import { addBaby, appUploadParts, filesIn, multipartBody, waitFor } from './videosForm';
 
 const json = { 'content-type': 'application/json' };
 
@@ -69,6 +83,85 @@ describe('bad requests get the refusal envelope and no details', () => {
     for (const secret of [parent.token, parent.password, parent.email, 'Secret Name']) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+/** Writes `request` as it stands to a fresh connection and reads the whole answer. */
+function exchange(
+  app: FastifyInstance,
+  request: string,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(portOf(app), '127.0.0.1', () => socket.write(request));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = '', body = ''] = received.split('\r\n\r\n');
+      resolve({ status: Number(head.split(' ')[1]), body });
+    });
+  });
+}
+
+describe("refusals made before any route runs are the envelope and don't echo the request", () => {
+  test.each(['/api/babies/%E0%A4%A/videos', '/api/profile%'])(
+    'a malformed percent-encoding: %s',
+    async (url) => {
+      const app = await buildListening();
+      const response = await sendOverSocket(app, { url });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ success: false, message: 'This address is not valid.' });
+    },
+  );
+
+  test.each([
+    ['a malformed request line', 'NOT HTTP AT ALL\r\n\r\n', 400],
+    [
+      'headers larger than Node reads',
+      `GET /api/profile HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('%s', async (_case, request, status) => {
+    const app = await buildListening();
+    const response = await exchange(app, request);
+    expect(response.status).toBe(status);
+    expect(JSON.parse(response.body)).toEqual({ success: false, message: expect.any(String) });
+  });
+});
+
+test('a request that arrives while the server stops is refused with the envelope', async () => {
+  const app = await buildListening();
+  const parent = await signUp(app);
+  const { body, contentType } = multipartBody(appUploadParts(await addBaby(app, parent)));
+  const socket = net.connect(portOf(app), '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+  const ended = new Promise((resolve) => socket.on('close', resolve));
+  const head =
+    `POST /api/videos HTTP/1.1\r\nHost: study\r\nx-auth-token: ${parent.token}\r\n` +
+    `content-type: ${contentType}\r\ncontent-length: ${String(body.length)}\r\n\r\n`;
+
+  // An upload keeps the connection busy while the server begins to stop; a second request
+  // follows it on the same connection.
+  socket.write(Buffer.concat([Buffer.from(head), body.subarray(0, body.length / 2)]));
+  await waitFor(() => filesIn(app).length === 1);
+  const stopped = close(app);
+  await waitFor(() => !app.server.listening);
+  socket.write(
+    Buffer.concat([
+      body.subarray(body.length / 2),
+      Buffer.from('GET /api/consent/agreement HTTP/1.1\r\nHost: study\r\n\r\n'),
+    ]),
+  );
+  await ended;
+  await stopped;
+
+  const [uploaded = '', late = ''] = received.split(/(?=HTTP\/1\.1 )/);
+  expect(uploaded).toMatch(/^HTTP\/1\.1 200 /);
+  expect(late).toMatch(/^HTTP\/1\.1 503 /);
+  expect(JSON.parse(late.slice(late.indexOf('\r\n\r\n') + 4))).toEqual({
+    success: false,
+    message: expect.any(String),
   });
 });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
 
-// Requests go over a real socket to the app listening on 127.0.0.1 (an ephemeral port):
-// fastify.inject's cookie dependency is ESM-only and does not load under this Jest setup.
+// Requests go through fastify.inject unless a test needs a real socket (a body cut off, a
+// connection dropped): then `buildListening` and `sendOverSocket`.
 
 const apps: FastifyInstance[] = [];
 const tempDirs = new Set<string>();
@@ -35,7 +36,7 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
 }
 
-/** The app on a temporary data folder, listening on 127.0.0.1; closed after the test. */
+/** The app on a temporary data folder, ready for `inject`; closed after the test. */
 export async function build(options: BuildOptions = {}): Promise<FastifyInstance> {
   const config = loadConfig({
     LOG_LEVEL: 'silent',
@@ -44,6 +45,13 @@ export async function build(options: BuildOptions = {}): Promise<FastifyInstance
   });
   const app = await buildApp(config, { logStream: options.logStream });
   apps.push(app);
+  await app.ready();
+  return app;
+}
+
+/** As `build`, and listening on 127.0.0.1 (an ephemeral port) for `sendOverSocket`. */
+export async function buildListening(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = await build(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return app;
 }
@@ -56,11 +64,13 @@ export async function close(app: FastifyInstance): Promise<void> {
 }
 
 export interface RequestOptions {
-  method?: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
   url: string;
   headers?: Record<string, string>;
-  /** An object or array is sent as JSON; text or bytes as they are; FormData as multipart. */
+  /** An object or array is sent as JSON; text or bytes as they are. */
   payload?: unknown;
+  /** The client's address as the server sees it (`inject` only; 127.0.0.1 otherwise). */
+  remoteAddress?: string;
 }
 
 export interface TestResponse {
@@ -73,42 +83,92 @@ export interface TestResponse {
   json<T = Record<string, unknown>>(): T;
 }
 
-function encodeBody(payload: unknown, headers: Record<string, string>): BodyInit | undefined {
+function encodeBody(
+  payload: unknown,
+  headers: Record<string, string>,
+): string | Buffer | undefined {
   if (payload === undefined) return undefined;
-  if (typeof payload === 'string' || payload instanceof FormData) return payload;
-  if (Buffer.isBuffer(payload)) return new Uint8Array(payload);
+  if (typeof payload === 'string' || Buffer.isBuffer(payload)) return payload;
   headers['content-type'] ??= 'application/json';
   return JSON.stringify(payload);
 }
 
-/** The port the app listens on (127.0.0.1); see `build`. */
+/** The port the app listens on (127.0.0.1); see `buildListening`. */
 export function portOf(app: FastifyInstance): number {
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('the app is not listening');
   return address.port;
 }
 
-/** Sends one request to the listening app. */
-export async function inject(app: FastifyInstance, options: RequestOptions): Promise<TestResponse> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    headers[name.toLowerCase()] = value;
-  }
-  const body = encodeBody(options.payload, headers);
-  const response = await fetch(`http://127.0.0.1:${portOf(app)}${options.url}`, {
-    method: options.method ?? 'GET',
-    headers,
-    body,
-  });
-  const rawPayload = Buffer.from(await response.arrayBuffer());
+function lowerCaseNames(headers: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
+function testResponse(
+  statusCode: number,
+  headers: Record<string, unknown>,
+  rawPayload: Buffer,
+): TestResponse {
   const text = rawPayload.toString('utf8');
   return {
-    statusCode: response.status,
-    headers: Object.fromEntries(response.headers.entries()),
+    statusCode,
+    headers: Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, String(value)]),
+    ),
     body: text,
     rawPayload,
     json: <T>() => JSON.parse(text) as T,
   };
+}
+
+/** Sends one request through fastify.inject. */
+export async function inject(app: FastifyInstance, options: RequestOptions): Promise<TestResponse> {
+  const headers = lowerCaseNames(options.headers);
+  const payload = encodeBody(options.payload, headers);
+  const response = await app.inject({
+    method: options.method ?? 'GET',
+    url: options.url,
+    headers,
+    payload,
+    remoteAddress: options.remoteAddress,
+  });
+  return testResponse(response.statusCode, response.headers, response.rawPayload);
+}
+
+/**
+ * Sends one request to the app started by `buildListening`, over a connection of its own that
+ * closes after the reply. The path goes out exactly as written (no URL clean-up).
+ */
+export function sendOverSocket(
+  app: FastifyInstance,
+  options: RequestOptions,
+): Promise<TestResponse> {
+  const headers = lowerCaseNames(options.headers);
+  const payload = encodeBody(options.payload, headers);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: portOf(app),
+        method: options.method ?? 'GET',
+        path: options.url,
+        agent: false,
+        headers: { ...headers, connection: 'close' },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          resolve(testResponse(response.statusCode ?? 0, response.headers, Buffer.concat(chunks)));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 export function injectWithToken(

@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { MEDIA_DIR } from '../src/routes/media';
-import { build } from './helpers';
-import { getOnce } from './mediaFetch';
+import { build, buildListening, inject, sendOverSocket } from './helpers';
 
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 const SAMPLE = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
@@ -14,13 +13,13 @@ describe('media', () => {
     async (name) => {
       const app = await build();
 
-      const response = await getOnce(app, `/api/images/${name}`);
+      const response = await inject(app, { url: `/api/images/${name}` });
 
       expect(response.statusCode).toBe(200);
       expect(response.headers).toMatchObject({
         'content-type': 'image/jpeg',
         'cache-control': 'public, max-age=86400',
-        etag: expect.stringMatching(/^"[\w-]+"$/),
+        etag: expect.stringMatching(/^(W\/)?"[\w-]+"$/),
         'last-modified': expect.stringMatching(/GMT$/),
       });
       expect(
@@ -33,12 +32,21 @@ describe('media', () => {
 
   test('a client holding the current copy is told so without the bytes', async () => {
     const app = await build();
-    const first = await getOnce(app, '/api/images/5.jpg');
+    const first = await inject(app, { url: '/api/images/5.jpg' });
     const { etag = '', 'last-modified': lastModified = '' } = first.headers;
 
-    const byTag = await getOnce(app, '/api/images/5.jpg', { 'if-none-match': etag });
-    const byDate = await getOnce(app, '/api/images/5.jpg', { 'if-modified-since': lastModified });
-    const otherTag = await getOnce(app, '/api/images/5.jpg', { 'if-none-match': '"old"' });
+    const byTag = await inject(app, {
+      url: '/api/images/5.jpg',
+      headers: { 'if-none-match': etag },
+    });
+    const byDate = await inject(app, {
+      url: '/api/images/5.jpg',
+      headers: { 'if-modified-since': lastModified },
+    });
+    const otherTag = await inject(app, {
+      url: '/api/images/5.jpg',
+      headers: { 'if-none-match': '"old"' },
+    });
 
     expect([byTag.statusCode, byTag.rawPayload.length]).toEqual([304, 0]);
     expect([byDate.statusCode, byDate.rawPayload.length]).toEqual([304, 0]);
@@ -49,8 +57,11 @@ describe('media', () => {
   test('the sample video plays in parts, as players ask for it', async () => {
     const app = await build();
 
-    const whole = await getOnce(app, '/api/media/sample.mp4');
-    const part = await getOnce(app, '/api/media/sample.mp4', { range: 'bytes=1000-1999' });
+    const whole = await inject(app, { url: '/api/media/sample.mp4' });
+    const part = await inject(app, {
+      url: '/api/media/sample.mp4',
+      headers: { range: 'bytes=1000-1999' },
+    });
 
     expect(whole.statusCode).toBe(200);
     expect(whole.headers).toMatchObject({
@@ -75,9 +86,10 @@ describe('media', () => {
     '/api/media/1.jpg',
     '/api/media/../images/1.jpg',
   ])('%s is not found', async (url) => {
-    const app = await build();
+    // Over a socket, so that the path arrives as a client wrote it.
+    const app = await buildListening();
 
-    const response = await getOnce(app, url);
+    const response = await sendOverSocket(app, { url });
 
     expect(response.statusCode).toBe(404);
     expect(response.json()).toMatchObject({ success: false });

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { videosDir } from '../src/config';
-import type { VideoRecord } from '../src/routes/videosRecord';
-import { build, close, injectWithToken, signUp, tempDataDir } from './helpers';
+import type { VideoRecord } from '../src/routes/videos/record';
+import { build, buildListening, close, injectWithToken, signUp, tempDataDir } from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -102,16 +102,16 @@ describe('uploading a video', () => {
     ],
     ['consent left out', { fields: { isConsentAgreed: null } }, 400, 'isConsentAgreed is missing.'],
     [
-      'an age with a fraction',
-      { fields: { ageInWeeks: '12.5' } },
+      'a negative age',
+      { fields: { ageInWeeks: '-1' } },
       400,
-      expect.stringContaining('whole number of weeks'),
+      expect.stringContaining('age in weeks'),
     ],
     [
       'an age past two years',
-      { fields: { ageInWeeks: '105' } },
+      { fields: { ageInWeeks: '104,5' } },
       400,
-      expect.stringContaining('whole number of weeks'),
+      expect.stringContaining('age in weeks'),
     ],
     ['an empty age', { fields: { ageInWeeks: ' ' } }, 400, 'ageInWeeks is missing.'],
     [
@@ -146,6 +146,44 @@ describe('uploading a video', () => {
     expect(videoRowCount(app)).toBe(0);
   });
 
+  test.each([
+    ['7,5', '10.5', 7.5, 10.5],
+    ['7.25', '10,5', 7.25, 10.5],
+    [' .5 ', '0', 0.5, 0],
+  ])(
+    'weight %j and age %j are read alike by the upload and the baby profile',
+    async (weight, ageInWeeks, expectedWeight, expectedAge) => {
+      const app = await build();
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+
+      const uploaded = await upload(
+        app,
+        parent,
+        appUploadParts(babyId, { fields: { weight, ageInWeeks } }),
+      );
+      const saved = await injectWithToken(app, parent.token, {
+        method: 'POST',
+        url: '/api/babies',
+        payload: {
+          babyName: 'Measured',
+          dob: '01/15/2025',
+          gender: 1,
+          gestationalAge: 2,
+          measurementType: 2,
+          pediatritionsName: 'Dr. Okafor',
+          weight,
+          ageInWeeks,
+        },
+      });
+
+      const read = { weight: expectedWeight, ageInWeeks: expectedAge };
+      expect([uploaded.statusCode, saved.statusCode]).toEqual([200, 200]);
+      expect(uploaded.json()).toMatchObject({ data: read });
+      expect(saved.json()).toMatchObject({ data: read });
+    },
+  );
+
   test('a form without the baby before the video, or without a video, is refused', async () => {
     const app = await build();
     const parent = await signUp(app);
@@ -162,6 +200,56 @@ describe('uploading a video', () => {
     expect(noVideo.statusCode).toBe(400);
     expect(noVideo.json()).toEqual({ success: false, message: 'Please choose a video to upload.' });
     expect(filesIn(app)).toEqual([]);
+  });
+
+  describe('a form the server cannot read', () => {
+    const text = (name: string, value: string) =>
+      `--x\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const videoHead =
+      '--x\r\nContent-Disposition: form-data; name="videoPath"; filename="a.mov"\r\n' +
+      'Content-Type: video/mp4\r\n\r\n';
+    const framed = 'multipart/form-data; boundary=x';
+
+    test.each([
+      ['has no boundary', 'multipart/form-data', (id: string) => text('baby_id', id), 400],
+      ['is not a form', framed, () => 'just some words', 400],
+      ['ends after a text part', framed, (id: string) => text('baby_id', id), 400],
+      [
+        'ends inside the video',
+        framed,
+        (id: string) => `${text('baby_id', id)}${videoHead}half a video`,
+        400,
+      ],
+      [
+        'has a text part longer than a form allows',
+        framed,
+        (id: string) => `${text('baby_id', id)}${text('videoName', 'x'.repeat(70_000))}--x--\r\n`,
+        413,
+      ],
+    ])("that %s is refused as the client's fault", async (_case, contentType, body, status) => {
+      const lines: string[] = [];
+      const app = await build({
+        env: { LOG_LEVEL: 'info' },
+        logStream: { write: (line) => lines.push(line) },
+      });
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+
+      const response = await injectWithToken(app, parent.token, {
+        method: 'POST',
+        url: '/api/videos',
+        headers: { 'content-type': contentType },
+        payload: body(String(babyId)),
+      });
+
+      expect(response.statusCode).toBe(status);
+      expect(response.json()).toEqual({ success: false, message: expect.any(String) });
+      expect(filesIn(app)).toEqual([]);
+      expect(videoRowCount(app)).toBe(0);
+      const log = lines.map((line) => JSON.parse(line) as { level: number; msg: string });
+      expect(log.filter((line) => line.level >= 50)).toEqual([]);
+      expect(log.map((line) => line.msg)).toContain('request refused');
+    });
   });
 
   test('a video larger than the limit is refused while it streams and leaves nothing', async () => {
@@ -189,8 +277,12 @@ describe('uploading a video', () => {
     expect(filesIn(app)).toHaveLength(1);
   });
 
-  test('an upload cut off by the phone mid-stream leaves no file and no row', async () => {
-    const app = await build();
+  test('an upload cut off by the phone mid-stream leaves no file, no row and no error', async () => {
+    const lines: string[] = [];
+    const app = await buildListening({
+      env: { LOG_LEVEL: 'info' },
+      logStream: { write: (line) => lines.push(line) },
+    });
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const { body, contentType } = multipartBody(appUploadParts(babyId));
@@ -210,10 +302,12 @@ describe('uploading a video', () => {
     expect(videoRowCount(app)).toBe(0);
     const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
     expect(list.json<ListReply>().data).toEqual([]);
+    // A phone that went away is not a fault of the server.
+    expect(lines.filter((line) => /"level":50/.test(line))).toEqual([]);
   });
 
   test('an account deleted while its video arrives keeps neither file nor row', async () => {
-    const app = await build();
+    const app = await buildListening();
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const { body, contentType } = multipartBody(appUploadParts(babyId));
@@ -259,7 +353,7 @@ describe('uploading a video', () => {
   });
 
   test('an upload announced larger than the limit is refused before it is read', async () => {
-    const app = await build({ env: { MAX_UPLOAD_BYTES: String(5 * 1024 * 1024) } });
+    const app = await buildListening({ env: { MAX_UPLOAD_BYTES: String(5 * 1024 * 1024) } });
     const parent = await signUp(app);
     const { request, response } = openUpload(app, parent, {
       'content-type': 'multipart/form-data; boundary=x',

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { VideoRecord } from '../src/routes/videosRecord';
-import { streamSubject } from '../src/routes/videosRecord';
+import type { VideoRecord } from '../src/routes/videos/record';
+import { streamSubject } from '../src/routes/videos/record';
 import { sign, signatureQuery } from '../src/signing';
-import { build, signUp } from './helpers';
-import { getOnce } from './mediaFetch';
+import { build, inject, signUp } from './helpers';
 import { addBaby, appUploadParts, SAMPLE_VIDEO, upload } from './videosForm';
 
 /** Uploads the sample for a new parent and returns its record and the path of its address. */
@@ -26,7 +25,7 @@ describe('the signed video address', () => {
     const app = await build();
     const { path } = await uploadedVideo(app);
 
-    const response = await getOnce(app, path);
+    const response = await inject(app, { url: path });
 
     expect(response.statusCode).toBe(200);
     expect(response.headers).toMatchObject({
@@ -64,7 +63,7 @@ describe('the signed video address', () => {
       `/api/videos/${record.id + 100}/stream?expires=${expires}&sig=${sig}`,
     ];
     for (const address of refused) {
-      const response = await getOnce(app, address);
+      const response = await inject(app, { url: address });
       expect([address, response.statusCode]).toEqual([address, 403]);
       expect(response.json()).toEqual({
         success: false,
@@ -74,7 +73,7 @@ describe('the signed video address', () => {
     // The same key with a time still to come is accepted, so the refusals above are about
     // the changes alone.
     const fresh = signatureQuery(sign(key, subject, 60));
-    expect((await getOnce(app, `${stream}?${fresh}`)).statusCode).toBe(200);
+    expect((await inject(app, { url: `${stream}?${fresh}` })).statusCode).toBe(200);
   });
 
   test('expires after the configured lifetime', async () => {
@@ -101,7 +100,7 @@ describe('range requests', () => {
     const app = await build();
     const { path } = await uploadedVideo(app);
 
-    const response = await getOnce(app, path, { range });
+    const response = await inject(app, { url: path, headers: { range } });
 
     expect(response.statusCode).toBe(206);
     expect(response.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
@@ -114,7 +113,7 @@ describe('range requests', () => {
     const app = await build();
     const { path } = await uploadedVideo(app);
 
-    const response = await getOnce(app, path, { range });
+    const response = await inject(app, { url: path, headers: { range } });
 
     expect(response.statusCode).toBe(416);
     expect(response.headers['content-range']).toBe(`bytes */${size}`);
@@ -126,7 +125,7 @@ describe('range requests', () => {
     const { path } = await uploadedVideo(app);
 
     for (const range of ['bytes=0-1,5-6', 'bytes=9-3', 'items=0-5']) {
-      const response = await getOnce(app, path, { range });
+      const response = await inject(app, { url: path, headers: { range } });
       expect([range, response.statusCode]).toEqual([range, 200]);
       expect(response.rawPayload.length).toBe(size);
     }

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { singleTap } from './singleTap';
 import { colors, fontSizes, radii, spacing } from './theme';
 
 interface OutlineButtonProps {
@@ -24,7 +25,7 @@ export function OutlineButton({
       accessibilityLabel={buttonTitle}
       aria-disabled={disable}
       disabled={disable}
-      onPress={buttonSelection}
+      onPress={singleTap(buttonSelection)}
       style={({ pressed }) => [
         styles.button,
         { borderColor: tint },

@@ -10,25 +10,48 @@ interface StepIndicatorProps {
   currentPosition: number;
   onPress?: (position: number) => void;
   style?: StyleProp<ViewStyle>;
+  markerSize?: number;
+  // Width of the marker rings and of the lines between them.
+  lineWidth?: number;
+  // Fill of the later markers and colour of the lines between them; without it the later markers
+  // are hollow and their lines grey. Their white ring keeps them visible on any background.
+  laterColor?: string;
 }
 
-const MARKER = 14;
-
-export function StepIndicator({ stepCount, currentPosition, onPress, style }: StepIndicatorProps) {
+export function StepIndicator({
+  stepCount,
+  currentPosition,
+  onPress,
+  style,
+  markerSize = 14,
+  lineWidth = 2,
+  laterColor,
+}: StepIndicatorProps) {
+  const marker = {
+    borderRadius: markerSize / 2,
+    borderWidth: lineWidth,
+    height: markerSize,
+    width: markerSize,
+  };
+  const later = laterColor === undefined ? undefined : { backgroundColor: laterColor };
   return (
     <View style={[styles.row, style]}>
       {Array.from({ length: stepCount }, (_, index) => {
         const reached = index <= currentPosition;
         return (
           <Fragment key={index}>
-            {index > 0 ? <View style={[styles.line, reached && styles.lineReached]} /> : null}
+            {index > 0 ? (
+              <View
+                style={[styles.line, { height: lineWidth }, later, reached && styles.lineReached]}
+              />
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Step ${index + 1} of ${stepCount}`}
               aria-selected={index === currentPosition}
               hitSlop={spacing.md}
               onPress={() => onPress?.(index)}
-              style={[styles.marker, reached && styles.markerReached]}
+              style={[styles.marker, marker, later, reached && styles.markerReached]}
             />
           </Fragment>
         );
@@ -46,10 +69,6 @@ const styles = StyleSheet.create({
   },
   marker: {
     borderColor: colors.white,
-    borderRadius: MARKER / 2,
-    borderWidth: 2,
-    height: MARKER,
-    width: MARKER,
   },
   markerReached: {
     backgroundColor: colors.white,
@@ -57,7 +76,6 @@ const styles = StyleSheet.create({
   line: {
     backgroundColor: colors.placeholder,
     flex: 1,
-    height: 2,
   },
   lineReached: {
     backgroundColor: colors.white,

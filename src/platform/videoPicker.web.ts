@@ -11,16 +11,14 @@ async function choose(open: () => Promise<ImagePicker.ImagePickerResult>): Promi
     const result = await open();
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { kind: 'cancelled' };
-    if (asset.file) keepPickedFile(asset.uri, asset.file);
-    return {
-      kind: 'picked',
-      video: {
-        uri: asset.uri,
-        fileName: asset.fileName ?? undefined,
-        // The browser reports seconds, phones milliseconds.
-        duration: asset.duration ? asset.duration * 1000 : undefined,
-      },
+    const video = {
+      uri: asset.uri,
+      fileName: asset.fileName ?? undefined,
+      // The browser reports seconds, phones milliseconds.
+      duration: asset.duration ? asset.duration * 1000 : undefined,
     };
+    if (asset.file) keepPickedFile(video, asset.file);
+    return { kind: 'picked', video };
   } catch (error) {
     return failureOutcome(error);
   }

@@ -100,6 +100,9 @@ export const textCatalogue = {
     upload: 'upload',
     delete: 'delete',
     confirmDeleteMessage: 'Are you sure you want to delete this video?',
+    videoGone:
+      'This video is no longer open here, as the page was reloaded or opened again. Please choose it again.',
+    chooseAgain: 'Choose Video Again',
   },
   ThankYou: {
     Goodbye: {

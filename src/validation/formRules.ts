@@ -4,6 +4,7 @@ import {
   confirmPasswordRequired,
   emailMatch,
   emailRequired,
+  forearmLengthAboveZero,
   isPhoneNumberValid,
   newAndConfirmPasswordMisMatch,
   newPasswordRequired,
@@ -20,6 +21,8 @@ import {
   validWeeks,
   validWeight,
   weeksRequired,
+  weightAboveZero,
+  wholeWeeks,
   zipcodeRequired,
 } from './rules';
 
@@ -79,5 +82,7 @@ export const babyProfileRules: FormRules = {
 };
 
 export const babyVideoDetailsRules: FormRules = {
-  weeks: [weeksRequired],
+  weeks: [weeksRequired, validWeeks, wholeWeeks],
+  weight: [validWeight, weightAboveZero],
+  foreArmLength: [validForearmLength, forearmLengthAboveZero],
 };

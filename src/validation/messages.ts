@@ -18,3 +18,7 @@ export const WEEKS_MISSING = 'Please enter weeks';
 export const INVALID_WEIGHT = 'Please enter the weight as a number up to 200';
 export const INVALID_FOREARM_LENGTH = 'Please enter the forearm length as a number up to 200';
 export const INVALID_WEEKS = 'Please enter the weeks as a number up to 100';
+export const WEEKS_NOT_WHOLE = 'Please enter the weeks as a whole number';
+export const WEIGHT_NOT_ABOVE_ZERO = 'Please enter the weight as a number greater than 0';
+export const FOREARM_LENGTH_NOT_ABOVE_ZERO =
+  'Please enter the forearm length as a number greater than 0';

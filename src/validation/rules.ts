@@ -6,6 +6,7 @@ import {
   CONFIRM_PASSWORD_MISSING,
   EMAIL_MISSING,
   EMAIL_NOT_MATCHING,
+  FOREARM_LENGTH_NOT_ABOVE_ZERO,
   INVALID_EMAIL,
   INVALID_FOREARM_LENGTH,
   INVALID_PHONE_NUMBER,
@@ -21,6 +22,8 @@ import {
   SIGNATURE_MISSING,
   USERNAME_MISSING,
   WEEKS_MISSING,
+  WEEKS_NOT_WHOLE,
+  WEIGHT_NOT_ABOVE_ZERO,
   ZIPCODE_MISSING,
 } from './messages';
 import { ValidEmailAddressRegexp, ValidPhoneNumberRegexp } from './patterns';
@@ -68,9 +71,15 @@ export const validateZipcode: FieldRule = (value) =>
 // A measurement is a plain number, a decimal comma read as a point, from 0 up to the largest
 // value the study server keeps; empty passes. Phones offer digits only, a browser takes any key.
 const MEASUREMENT = /^\d+(\.\d+)?$/;
+
+// A measurement as the rules read it and as it is sent: trimmed, with a decimal point.
+export function measurementText(value: FieldValue): string {
+  return fieldText(value).trim().replace(',', '.');
+}
+
 function measurementUpTo(max: number, message: string): FieldRule {
   return (value) => {
-    const text = fieldText(value).trim().replace(',', '.');
+    const text = measurementText(value);
     if (text === '') return undefined;
     return MEASUREMENT.test(text) && Number(text) <= max ? undefined : message;
   };
@@ -79,6 +88,20 @@ function measurementUpTo(max: number, message: string): FieldRule {
 export const validWeight = measurementUpTo(200, INVALID_WEIGHT);
 export const validForearmLength = measurementUpTo(200, INVALID_FOREARM_LENGTH);
 export const validWeeks = measurementUpTo(100, INVALID_WEEKS);
+
+// A video keeps its age in whole weeks and only measurements above 0; these follow the range
+// rules above, so they judge only values those let through.
+export const wholeWeeks: FieldRule = (value) =>
+  /^\d*$/.test(measurementText(value)) ? undefined : WEEKS_NOT_WHOLE;
+
+function aboveZero(message: string): FieldRule {
+  return (value) => {
+    const text = measurementText(value);
+    return text !== '' && Number(text) === 0 ? message : undefined;
+  };
+}
+export const weightAboveZero = aboveZero(WEIGHT_NOT_ABOVE_ZERO);
+export const forearmLengthAboveZero = aboveZero(FOREARM_LENGTH_NOT_ABOVE_ZERO);
 
 // Password comparisons are exact: letter case and blanks count.
 export const passwordMisMatch: FieldRule = (value, allValues) =>

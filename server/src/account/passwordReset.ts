@@ -6,7 +6,7 @@ import { EMAIL_PATTERN } from '../http/fields';
 
 const RESET_PAGE_PATH = '/api/auth/reset-password';
 
-function resetMailText(userName: string, link: string, minutes: number): string {
+function resetMailLines(userName: string, link: string, minutes: number): string[] {
   return [
     `Hello ${userName},`,
     '',
@@ -19,7 +19,7 @@ function resetMailText(userName: string, link: string, minutes: number): string 
     'as it is.',
     '',
     'The Orvik study team',
-  ].join('\r\n');
+  ];
 }
 
 /**
@@ -43,6 +43,6 @@ export async function requestPasswordReset(app: FastifyInstance, email: string):
   await app.mailer.send({
     to: user.email,
     subject: 'Reset your Orvik study password',
-    text: resetMailText(user.userName, link, minutes),
+    lines: resetMailLines(user.userName, link, minutes),
   });
 }

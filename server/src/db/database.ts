@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { ensurePrivateFile, ensurePrivateFolder, keepPrivateIfPresent } from '../privateFiles';
 import { Database } from './driver';
 
 export type Db = Database;
@@ -46,13 +47,33 @@ function runMigrations(db: Db): void {
   }
 }
 
+/**
+ * The database and its journal files are readable by the owner alone. SQLite gives a new -wal
+ * and -shm the mode of the database file, so the file is made (0600) before SQLite opens it.
+ */
+function keepDatabaseFilesPrivate(file: string): void {
+  ensurePrivateFolder(path.dirname(file));
+  ensurePrivateFile(file);
+  for (const suffix of ['-wal', '-shm']) keepPrivateIfPresent(`${file}${suffix}`);
+}
+
+/**
+ * Moves the WAL into the database file and empties it, so that the zeroed pages of deleted rows
+ * are all that is left of them (the older copies lived on in the file and the WAL).
+ */
+export function wipeDeletedRows(db: Db): void {
+  db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+}
+
 /** Opens (or creates) the study database in WAL mode with foreign keys enforced. */
 export function openDatabase(file: string): Db {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  keepDatabaseFilesPrivate(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // What is deleted is overwritten with zeros, not left readable in free pages.
+  db.pragma('secure_delete = ON');
   runMigrations(db);
   return db;
 }

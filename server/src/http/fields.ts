@@ -1,11 +1,13 @@
 import { type TString, Type } from '@sinclair/typebox';
 
+import { CONTROL_CLASS } from '../controlCharacters';
 import { badRequest } from './errors';
 import type { InvalidMessageOption } from './validation';
 
 // Accepts at least every address the app's own rule accepts; the app checks the finer form.
 const EMAIL = '^("[^"\\r\\n]+"|[^\\s@"]+)@[^\\s@]+$';
 const NOT_BLANK = '\\S';
+const ONE_LINE_NOT_BLANK = `^[^${CONTROL_CLASS}]*[^\\s${CONTROL_CLASS}][^${CONTROL_CLASS}]*$`;
 const ID_TEXT = '^[1-9][0-9]{0,15}$';
 
 type StringOptions = Parameters<typeof Type.String>[0] & InvalidMessageOption;
@@ -22,6 +24,15 @@ export const emailField = () =>
 /** Text that must hold more than blanks. */
 export const requiredText = (maxLength: number) =>
   string({ minLength: 1, maxLength, pattern: NOT_BLANK, invalidMessage: 'must not be blank' });
+
+/** A name or a signature: one line that holds more than blanks. */
+export const nameText = (maxLength: number) =>
+  string({
+    minLength: 1,
+    maxLength,
+    pattern: ONE_LINE_NOT_BLANK,
+    invalidMessage: 'must not be blank',
+  });
 
 /** Text that may be empty (a cleared field). */
 export const optionalText = (maxLength: number) => Type.Optional(string({ maxLength }));
@@ -57,6 +68,23 @@ export const measurementField = () =>
     invalidMessage: 'must be a number',
   });
 
+// Plain decimals as typed on a numeric keyboard, with a point or a comma: no signs, exponents
+// or thousands separators.
+const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
+
+/** The oldest age in weeks a measurement is taken at (two years). */
+export const MAX_AGE_IN_WEEKS = 104;
+
+/**
+ * Reads a measurement the one way every route does: a number as it is, text as a plain decimal
+ * whose comma may stand for the point ("7,5" is 7.5). Null when it is neither.
+ */
+export function readDecimal(value: number | string): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = value.trim().replace(',', '.');
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
 /**
  * Reads a measurement: empty text and absence are null; anything else must be a number between
  * 0 and `max`, or the request is refused naming the field.
@@ -66,11 +94,9 @@ export function toMeasurement(
   value: number | string | undefined,
   max: number,
 ): number | null {
-  if (value === undefined) return null;
-  const text = typeof value === 'string' ? value.trim().replace(',', '.') : String(value);
-  if (text === '') return null;
-  const number = /^\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(number) || number < 0 || number > max) {
+  if (value === undefined || (typeof value === 'string' && value.trim() === '')) return null;
+  const number = readDecimal(value);
+  if (number === null || number < 0 || number > max) {
     throw badRequest(`${field} must be a number from 0 to ${max}.`);
   }
   return number;

@@ -4,6 +4,7 @@ import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifySchemaCompiler } from 'fastify';
 
+import { hasControlCharacter } from '../controlCharacters';
 import { badRequest, type HttpError } from './errors';
 
 /**
@@ -45,6 +46,9 @@ function describe(error: ValueError): string {
     case ValueErrorType.Literal:
       return `must be ${JSON.stringify(schema.const)}`;
     case ValueErrorType.StringPattern:
+      if (typeof error.value === 'string' && hasControlCharacter(error.value)) {
+        return 'must be one line, without line breaks or other control characters';
+      }
       return schema.invalidMessage ?? 'is not in the expected form';
     case ValueErrorType.Union:
       return schema.invalidMessage ?? 'has an unexpected type';

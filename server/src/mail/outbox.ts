@@ -2,10 +2,14 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
+import { toOneLine } from '../controlCharacters';
+import { ensurePrivateFolder } from '../privateFiles';
+
 export interface Mail {
   to: string;
   subject: string;
-  text: string;
+  /** The body, line by line; each is written as one line whatever it holds. */
+  lines: string[];
 }
 
 export interface Mailer {
@@ -14,25 +18,22 @@ export interface Mailer {
 
 const FROM = 'Orvik study <no-reply@orvik-study.invalid>';
 
-// Header values come from our own texts and a checked address; line breaks are still removed
-// so that no value can add a header.
-const headerValue = (value: string) => value.replace(/[\r\n]+/g, ' ');
-
 /** Writes each mail as an .eml file into the outbox folder instead of sending it. */
 export function createOutboxMailer(outboxDir: string): Mailer {
   return {
     async send(mail) {
-      await fs.mkdir(outboxDir, { recursive: true, mode: 0o700 });
+      ensurePrivateFolder(outboxDir);
       const sentAt = new Date();
       const name = `${sentAt.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
       const message = [
         `From: ${FROM}`,
-        `To: ${headerValue(mail.to)}`,
-        `Subject: ${headerValue(mail.subject)}`,
+        `To: ${toOneLine(mail.to)}`,
+        `Subject: ${toOneLine(mail.subject)}`,
         `Date: ${sentAt.toUTCString()}`,
         'Content-Type: text/plain; charset=utf-8',
+        'Content-Transfer-Encoding: 8bit',
         '',
-        mail.text,
+        ...mail.lines.map(toOneLine),
         '',
       ].join('\r\n');
       await fs.writeFile(path.join(outboxDir, name), message, { mode: 0o600, flag: 'wx' });

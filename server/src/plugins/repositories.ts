@@ -4,6 +4,7 @@ import type { Db } from '../db/database';
 import { createAccessTokensRepository } from '../repositories/accessTokens';
 import { createBabiesRepository } from '../repositories/babies';
 import { createCaregiversRepository } from '../repositories/caregivers';
+import { createFileRemovalsRepository } from '../repositories/fileRemovals';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
@@ -20,6 +21,7 @@ export function createRepositories(db: Db) {
     refusals: createRefusalsRepository(db),
     studyMaterial: createStudyMaterialRepository(db),
     videos: createVideosRepository(db),
+    fileRemovals: createFileRemovalsRepository(db),
   };
 }
 

@@ -5,10 +5,11 @@ import {
   EMAIL_PATTERN,
   GENDER_IDS,
   idField,
+  MAX_AGE_IN_WEEKS,
   measurementField,
+  nameText,
   oneOf,
   optionalText,
-  requiredText,
   textOrNull,
   toMeasurement,
   withoutNulls,
@@ -21,7 +22,7 @@ const TERM_IDS = [1, 2, 3, 4];
 const MEASUREMENT_TYPES = [1, 2];
 
 const babyMembers = {
-  babyName: requiredText(100),
+  babyName: nameText(100),
   dob: Type.String({
     pattern: '^\\d{2}/\\d{2}/\\d{4}$',
     invalidMessage: 'must be a date written MM/DD/YYYY',
@@ -32,7 +33,7 @@ const babyMembers = {
   MedicalCondition: optionalText(2000),
   gestationalAge: idField(),
   measurementType: idField(),
-  pediatritionsName: requiredText(100),
+  pediatritionsName: nameText(100),
   pediatricianPhoneNumber: optionalText(30),
   pediatricianEmail: optionalText(254),
   ageInWeeks: Type.Optional(measurementField()),
@@ -79,7 +80,7 @@ export function toBabyFields(body: NewBabyBody): BabyFields {
     pediatritionsName: body.pediatritionsName.trim(),
     pediatricianPhoneNumber: textOrNull(body.pediatricianPhoneNumber),
     pediatricianEmail: checkedEmail(body.pediatricianEmail),
-    ageInWeeks: toMeasurement('ageInWeeks', body.ageInWeeks, 100),
+    ageInWeeks: toMeasurement('ageInWeeks', body.ageInWeeks, MAX_AGE_IN_WEEKS),
   };
 }
 

@@ -4,6 +4,7 @@ import { badRequest } from '../http/errors';
 import {
   GENDER_IDS,
   idField,
+  nameText,
   oneOf,
   optionalText,
   requiredText,
@@ -15,7 +16,7 @@ import type { CaregiverFields } from '../repositories/caregivers';
 import type { OptionTable, StudyMaterialRepository } from '../repositories/studyMaterial';
 
 export const CaregiverBody = Type.Object({
-  careTakerUserName: requiredText(100),
+  careTakerUserName: nameText(100),
   gender: idField(),
   income: Type.Optional(idField()),
   education: idField(),

@@ -1,4 +1,5 @@
-import { type Db, toFlag } from '../db/database';
+import { emailKey } from '../auth/emailKey';
+import { type Db, toFlag, wipeDeletedRows } from '../db/database';
 
 export interface User {
   id: number;
@@ -31,14 +32,39 @@ const SELECT_USER = `SELECT id, user_name AS userName, email, password_hash AS p
 const toUser = (row: UserRow | undefined): User | null =>
   row ? { ...row, videoTutorialWatched: row.videoTutorialWatched === 1 } : null;
 
+/** Gives rows made before addresses were folded their key; a clash keeps both accounts. */
+function addMissingEmailKeys(db: Db): void {
+  const missing = db
+    .prepare<[], { id: number; email: string }>(
+      'SELECT id, email FROM users WHERE email_key IS NULL',
+    )
+    .all();
+  const setKey = db.prepare<[string, number]>('UPDATE users SET email_key = ? WHERE id = ?');
+  for (const { id, email } of missing) {
+    const key = emailKey(email);
+    try {
+      setKey.run(key, id);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_UNIQUE') throw error;
+      // No address contains a space after its @, so this key matches no one else's.
+      setKey.run(`${key} ${String(id)}`, id);
+    }
+  }
+}
+
 export function createUsersRepository(db: Db) {
-  const insert = db.prepare<[string, string, string, string, number | null, number | null]>(
-    `INSERT INTO users (user_name, email, password_hash, digital_signature,
-      allow_educational_use, allow_future_research) VALUES (?, ?, ?, ?, ?, ?)`,
+  addMissingEmailKeys(db);
+  const insert = db.prepare<[string, string, string, string, string, number | null, number | null]>(
+    `INSERT INTO users (user_name, email, email_key, password_hash, digital_signature,
+      allow_educational_use, allow_future_research) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const byId = db.prepare<[number], UserRow>(`${SELECT_USER} WHERE id = ?`);
-  // The column is COLLATE NOCASE, so the address is matched whatever its letter case.
-  const byEmail = db.prepare<[string], UserRow>(`${SELECT_USER} WHERE email = ?`);
+  // Two accounts whose addresses fold alike can only date from before the folding; each is
+  // still found by its address as written.
+  const byEmail = db.prepare<{ key: string; email: string }, UserRow>(
+    `${SELECT_USER} WHERE email_key = @key OR email = @email
+     ORDER BY email = @email COLLATE BINARY DESC LIMIT 1`,
+  );
   const setPassword = db.prepare<[string, number]>(
     'UPDATE users SET password_hash = ? WHERE id = ?',
   );
@@ -46,13 +72,12 @@ export function createUsersRepository(db: Db) {
     'UPDATE users SET video_tutorial_watched = 1 WHERE id = ?',
   );
   const remove = db.prepare<[number]>('DELETE FROM users WHERE id = ?');
-  const videoFiles = db
-    .prepare<[number], string>('SELECT file_name FROM videos WHERE user_id = ?')
-    .pluck();
-  const removeAccount = db.transaction((id: number): string[] => {
-    const files = videoFiles.all(id);
+  const recordRemovals = db.prepare<[number]>(
+    'INSERT OR IGNORE INTO file_removals (file_name) SELECT file_name FROM videos WHERE user_id = ?',
+  );
+  const removeAccount = db.transaction((id: number): void => {
+    recordRemovals.run(id);
     remove.run(id);
-    return files;
   });
 
   return {
@@ -62,6 +87,7 @@ export function createUsersRepository(db: Db) {
         const { lastInsertRowid } = insert.run(
           user.userName,
           user.email,
+          emailKey(user.email),
           user.passwordHash,
           user.digitalSignature,
           toFlag(user.allowEducationalUse),
@@ -74,8 +100,10 @@ export function createUsersRepository(db: Db) {
       }
     },
     findById: (id: number): User | null => toUser(byId.get(id)),
-    findByEmail: (email: string): User | null => toUser(byEmail.get(email)),
-    isEmailTaken: (email: string): boolean => byEmail.get(email) !== undefined,
+    findByEmail: (email: string): User | null =>
+      toUser(byEmail.get({ key: emailKey(email), email })),
+    isEmailTaken: (email: string): boolean =>
+      byEmail.get({ key: emailKey(email), email }) !== undefined,
     updatePasswordHash(id: number, passwordHash: string): void {
       setPassword.run(passwordHash, id);
     },
@@ -84,8 +112,12 @@ export function createUsersRepository(db: Db) {
     },
     /**
      * Removes the account; its babies, caregiver, video rows, tokens and reset requests go with
-     * it (ON DELETE CASCADE). Returns the file names of its videos, for the caller to delete.
+     * it (ON DELETE CASCADE). Its video files are put on the list of files to remove, and the
+     * deleted rows are wiped from the database file.
      */
-    delete: (id: number): string[] => removeAccount(id),
+    delete(id: number): void {
+      removeAccount(id);
+      wipeDeletedRows(db);
+    },
   };
 }

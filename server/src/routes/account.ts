@@ -1,5 +1,5 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { ok } from '../http/envelope';
@@ -11,13 +11,11 @@ const ChangePasswordBody = Type.Object({
   currentPassword: passwordField(),
   newPassword: passwordField(),
 });
-type ChangePasswordBody = Static<typeof ChangePasswordBody>;
 
-export async function accountRoutes(app: FastifyInstance): Promise<void> {
+export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
-  const { videoFiles } = app;
 
-  app.put<{ Body: ChangePasswordBody }>(
+  app.put(
     '/password',
     { schema: { body: ChangePasswordBody }, onRequest: app.authenticate },
     async (request) => {
@@ -41,10 +39,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/', { onRequest: app.authenticate }, async (request) => {
     // Rows first: once they are gone no one can reach the files, even if removing one fails.
-    const files = users.delete(request.userId);
-    const removals = await Promise.allSettled(files.map((file) => videoFiles.remove(file)));
-    const failed = removals.filter((result) => result.status === 'rejected').length;
-    if (failed > 0) request.log.error({ failed }, 'video files of a deleted account remain');
+    users.delete(request.userId);
+    await app.removeDeletedVideoFiles();
     return ok('Your account and all of its data have been deleted.');
   });
-}
+};

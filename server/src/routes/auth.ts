@@ -1,6 +1,7 @@
-import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { TypeCompiler } from '@sinclair/typebox/compiler';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requestPasswordReset } from '../account/passwordReset';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
@@ -11,6 +12,7 @@ import {
   answerOrNull,
   emailField,
   idField,
+  nameText,
   optionalAnswer,
   passwordField,
   requiredText,
@@ -23,14 +25,13 @@ const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
 // Both variants share `isAgreeing`; the members of each are checked once it is known.
 const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
-type SignUpBody = Static<typeof SignUpBody>;
 const TakingPart = TypeCompiler.Compile(
   Type.Object({
-    userName: requiredText(100),
+    userName: nameText(100),
     email: emailField(),
     password: passwordField(),
     isAgreeing: Type.Literal('1'),
-    digitalSignature: requiredText(200),
+    digitalSignature: nameText(200),
     allowVideoForEducationalPurpose: optionalAnswer(),
     allowVideoForFutureResearch: optionalAnswer(),
   }),
@@ -46,29 +47,26 @@ const Declining = TypeCompiler.Compile(
 );
 
 const EmailBody = Type.Object({ email: emailField() });
-type EmailBody = Static<typeof EmailBody>;
 
 const SignInBody = Type.Object({
   email: emailField(),
   password: passwordField(),
   platform: Type.Optional(Type.String({ maxLength: 20 })),
 });
-type SignInBody = Static<typeof SignInBody>;
 
 // The reset reply for a malformed address lists it under `errors`, so the type is all that
 // the schema checks here.
 const ForgotPasswordBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
-type ForgotPasswordBody = Static<typeof ForgotPasswordBody>;
 
 const emailOf = (request: FastifyRequest): string | undefined => {
   const body = request.body as { email?: unknown } | undefined;
   return typeof body?.email === 'string' ? body.email : undefined;
 };
 
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, refusals, studyMaterial } = app.repos;
   const signUpLimit = attemptLimit(app, 'signup', emailOf);
-  const signInLimit = attemptLimit(app, 'signin', emailOf);
+  const signInLimit = attemptLimit(app, 'signin', emailOf, 'failures');
   const resetLimit = attemptLimit(app, 'reset', emailOf);
 
   const session = (user: { id: number; userName: string; email: string }) => ({
@@ -77,9 +75,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     email: user.email,
   });
 
-  app.post<{ Body: SignUpBody }>(
+  app.post(
     '/signup',
-    { schema: { body: SignUpBody }, preHandler: signUpLimit },
+    { schema: { body: SignUpBody }, preHandler: signUpLimit.check },
     async (request) => {
       if (request.body.isAgreeing === '0') {
         const body = parseWith(Declining, request.body);
@@ -109,32 +107,35 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: EmailBody }>(
+  app.post(
     '/email-availability',
-    { schema: { body: EmailBody }, preHandler: signUpLimit },
+    { schema: { body: EmailBody }, preHandler: signUpLimit.check },
     async (request) => {
       if (users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
       return ok('This email address is available.');
     },
   );
 
-  app.post<{ Body: SignInBody }>(
+  app.post(
     '/signin',
-    { schema: { body: SignInBody }, preHandler: signInLimit },
+    { schema: { body: SignInBody }, preHandler: signInLimit.check },
     async (request) => {
       const user = users.findByEmail(request.body.email);
       const matches = await verifyPassword(
         request.body.password,
         user?.passwordHash ?? (await decoyPasswordHash()),
       );
-      if (!user || !matches) throw unauthorized(WRONG_CREDENTIALS);
+      if (!user || !matches) {
+        signInLimit.failed(request);
+        throw unauthorized(WRONG_CREDENTIALS);
+      }
       return ok('You are signed in.', session(user));
     },
   );
 
-  app.post<{ Body: ForgotPasswordBody }>(
+  app.post(
     '/forgot-password',
-    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit },
+    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit.check },
     async (request) => {
       await requestPasswordReset(app, request.body.email);
       return ok(
@@ -142,4 +143,4 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       );
     },
   );
-}
+};

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ok } from '../http/envelope';
 import { conflict, notFound } from '../http/errors';
@@ -12,7 +12,7 @@ import {
 } from '../profile/babyRecord';
 import type { BabyFields } from '../repositories/babies';
 
-export async function babiesRoutes(app: FastifyInstance): Promise<void> {
+export const babiesRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { babies } = app.repos;
   app.addHook('onRequest', app.authenticate);
 
@@ -25,14 +25,14 @@ export async function babiesRoutes(app: FastifyInstance): Promise<void> {
     }
   };
 
-  app.post<{ Body: NewBabyBody }>('/', { schema: { body: NewBabyBody } }, async (request) => {
+  app.post('/', { schema: { body: NewBabyBody } }, async (request) => {
     const fields = toBabyFields(request.body);
     refuseTwin(request.userId, fields);
     const baby = babies.create(request.userId, fields);
     return ok('The baby profile has been saved.', toBabyRecord(baby));
   });
 
-  app.put<{ Body: EditedBabyBody }>('/', { schema: { body: EditedBabyBody } }, async (request) => {
+  app.put('/', { schema: { body: EditedBabyBody } }, async (request) => {
     const babyId = toId(request.body.babyId);
     if (!babies.findOwned(request.userId, babyId)) throw notFound(BABY_NOT_FOUND);
     const fields = toBabyFields(request.body);
@@ -41,4 +41,4 @@ export async function babiesRoutes(app: FastifyInstance): Promise<void> {
     if (!baby) throw notFound(BABY_NOT_FOUND);
     return ok('The baby profile has been saved.', toBabyRecord(baby));
   });
-}
+};

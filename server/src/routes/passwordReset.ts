@@ -1,5 +1,6 @@
-import { type Static, Type } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
 
 import { RESET_PAGE_POLICY, resetFormPage, resetMessagePage } from '../account/resetPage';
 import { hashPassword } from '../auth/passwords';
@@ -11,14 +12,12 @@ const LINK_INVALID = 'This link is not valid any more. Please ask for a new one 
 const resetToken = Type.String({ minLength: 1, maxLength: 100 });
 
 const TokenQuery = Type.Object({ token: resetToken });
-type TokenQuery = Static<typeof TokenQuery>;
 
 const ResetForm = Type.Object({
   token: resetToken,
   newPassword: Type.String({ maxLength: 256 }),
   confirmPassword: Type.String({ maxLength: 256 }),
 });
-type ResetForm = Static<typeof ResetForm>;
 
 function sendPage(reply: FastifyReply, status: number, html: string) {
   return reply
@@ -31,7 +30,7 @@ function sendPage(reply: FastifyReply, status: number, html: string) {
 }
 
 /** The page a reset mail links to, and the form it posts. */
-export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
+export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
   const limit = attemptLimit(app, 'reset-page', () => undefined);
 
@@ -43,15 +42,13 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: TokenQuery }>(
-    '/reset-password',
-    { schema: { querystring: TokenQuery } },
-    async (request, reply) => sendPage(reply, 200, resetFormPage(request.query.token)),
+  app.get('/reset-password', { schema: { querystring: TokenQuery } }, async (request, reply) =>
+    sendPage(reply, 200, resetFormPage(request.query.token)),
   );
 
-  app.post<{ Body: ResetForm }>(
+  app.post(
     '/reset-password',
-    { schema: { body: ResetForm }, preHandler: limit },
+    { schema: { body: ResetForm }, preHandler: limit.check },
     async (request, reply) => {
       const { token, newPassword, confirmPassword } = request.body;
       if (newPassword.trim() === '') {
@@ -78,4 +75,4 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
       );
     },
   );
-}
+};

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
@@ -6,7 +6,7 @@ import { ACCOUNT_GONE } from '../plugins/auth';
 import { toBabyRecord } from '../profile/babyRecord';
 import { CaregiverBody, toCaregiverFields, toCaregiverRecord } from '../profile/caregiverRecord';
 
-export async function profileRoutes(app: FastifyInstance): Promise<void> {
+export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, babies, caregivers, studyMaterial } = app.repos;
   app.addHook('onRequest', app.authenticate);
 
@@ -26,15 +26,12 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Saving and editing both write the one caregiver profile of the account.
-  const saveCaregiver = {
-    schema: { body: CaregiverBody },
-    handler: async (request: { userId: number; body: CaregiverBody }) => {
+  for (const url of ['/caregiver', '/caregiver/edit']) {
+    app.put(url, { schema: { body: CaregiverBody } }, async (request) => {
       const saved = caregivers.save(request.userId, toCaregiverFields(request.body, studyMaterial));
       return ok('The caregiver profile has been saved.', toCaregiverRecord(saved));
-    },
-  };
-  app.put<{ Body: CaregiverBody }>('/caregiver', saveCaregiver);
-  app.put<{ Body: CaregiverBody }>('/caregiver/edit', saveCaregiver);
+    });
+  }
 
   app.get('/options', async () => ok('Options loaded.', studyMaterial.profileOptionLists()));
 
@@ -42,4 +39,4 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     users.markTutorialsWatched(request.userId);
     return ok('Thank you for watching the tutorials.');
   });
-}
+};

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
+import { ensurePrivateFolder } from '../privateFiles';
 import { type ByteRange, type FileStore, FileTooLargeError, type StoredFile } from './fileStore';
 
 // Names are ours alone (never the client's), so anything else is refused before touching a path.
@@ -46,7 +47,8 @@ export function removeUnfinishedUploads(dir: string): void {
  */
 export function createDiskFileStore(dir: string): FileStore {
   const incomingDir = path.join(dir, INCOMING);
-  fs.mkdirSync(incomingDir, { recursive: true, mode: 0o700 });
+  ensurePrivateFolder(dir);
+  ensurePrivateFolder(incomingDir);
   const pathOf = (name: string) => path.join(dir, checkedName(name));
 
   return {

@@ -1,4 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { IconName } from '@/components/icons';
 import { SvgImage } from '@/components/SvgImage';
@@ -33,7 +41,9 @@ export function BabyOptionSheet({ visible, babyName, onClose, onChoose }: BabyOp
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      // In the browser a sheet closed by leaving the screen never finishes its slide out, and the
+      // page's modal then keeps pulling the keyboard focus back to its rows.
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
       aria-label={`${title} ${babyName}`}
     >

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { singleTap } from '@/components/singleTap';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, radii, spacing } from '@/components/theme';
 
@@ -21,7 +22,7 @@ export function BabySelector({ shown, choices, open, onToggle, onChoose }: BabyS
         accessibilityRole="button"
         accessibilityLabel={`Videos of ${shown}`}
         aria-expanded={open}
-        onPress={onToggle}
+        onPress={singleTap(onToggle)}
         style={styles.selector}
       >
         <Text style={styles.shown} numberOfLines={1}>
@@ -41,7 +42,7 @@ export function BabySelector({ shown, choices, open, onToggle, onChoose }: BabyS
                 key={String(choice.id)}
                 accessibilityRole="button"
                 accessibilityLabel={choice.name}
-                onPress={() => onChoose(choice)}
+                onPress={singleTap(() => onChoose(choice))}
                 style={styles.choice}
               >
                 <Text style={styles.choiceText} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyActivation } from '@/components/keyActivation';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
@@ -23,6 +24,7 @@ export function ConsentLine({ accepted, onToggle, onOpenConsent }: ConsentLinePr
         accessibilityState={{ checked: accepted }}
         aria-checked={accepted}
         onPress={onToggle}
+        {...keyActivation('checkbox', onToggle)}
         hitSlop={spacing.xs}
       >
         <SvgImage iconName={accepted ? 'checkBoxTicked' : 'checkBox'} size={BOX} />
@@ -32,6 +34,7 @@ export function ConsentLine({ accepted, onToggle, onOpenConsent }: ConsentLinePr
         <Text
           accessibilityRole="link"
           onPress={onOpenConsent}
+          {...keyActivation('link', onOpenConsent)}
           style={styles.link}
           suppressHighlighting
         >

@@ -5,13 +5,16 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
+import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { singleTap } from '@/components/singleTap';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
 import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
 import type { PreviewVideoParams } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
+import { openedVideo } from '@/platform/openedVideo';
 import { cancelUpload, uploadBabyVideo } from '@/state/actions';
 import { strings } from '@/texts/strings';
 
@@ -46,7 +49,7 @@ function TextButton({
       accessibilityLabel={title}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      onPress={singleTap(onPress)}
       style={styles.textButton}
     >
       <Text style={[styles.textButtonTitle, disabled && styles.disabled]}>{title}</Text>
@@ -65,7 +68,8 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const [isModalVisible, setModalVisible] = useState(false);
   const sliceLoading = useAppSelector((state) => state.uploadBabyVideoReducer.isLoading);
   const upload = useUploadInFlight();
-  const duration = params.response.duration;
+  const [video] = useState(() => openedVideo(params.videoUrl, params.response));
+  const duration = video?.duration;
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(false), FIRST_LOAD_MS);
@@ -73,11 +77,12 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   }, []);
 
   const send = () =>
+    video &&
     dispatch(
       uploadBabyVideo(
         buildUploadForm({
           babyId: params.id,
-          video: params.response,
+          video,
           from: params.from,
           platform: uploadPlatform,
           ...videoMeasurements(store.getState()),
@@ -119,6 +124,25 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   };
 
   const busy = upload !== null || sliceLoading;
+  if (!video) {
+    return (
+      <ScreenContainer>
+        <NavigationHeader navigation={navigation} />
+        <View style={styles.gone}>
+          <Text style={styles.goneText}>{strings('Preview.videoGone')}</Text>
+          <OutlineButton
+            buttonTitle={strings('Preview.chooseAgain')}
+            buttonSelection={() =>
+              navigation.navigate('BabyVideoDetails', {
+                showCamera: params.showCamera,
+                babyId: params.id,
+              })
+            }
+          />
+        </View>
+      </ScreenContainer>
+    );
+  }
   return (
     <ScreenContainer>
       <NavigationHeader navigation={navigation} showClose handleClose={() => navigation.goBack()} />
@@ -172,6 +196,17 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.5,
+  },
+  gone: {
+    flex: 1,
+    gap: spacing.lg,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  goneText: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    textAlign: 'center',
   },
   length: {
     color: colors.textOnDark,

@@ -55,6 +55,9 @@ export function TutorialsScreen({ navigation, route }: TutorialsScreenProps) {
         <StepIndicator
           stepCount={tutorialPages.length}
           currentPosition={gate.currentPage}
+          markerSize={15}
+          lineWidth={2}
+          laterColor={colors.profileBackground}
           onPress={(page) => setGate((current) => stepTapped(current, page))}
         />
         <Pager

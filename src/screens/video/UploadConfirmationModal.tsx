@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import type { IconName } from '@/components/icons';
 import { sharedStyles } from '@/components/sharedStyles';
+import { singleTap } from '@/components/singleTap';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import { strings } from '@/texts/strings';
@@ -17,7 +18,7 @@ function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPre
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={singleTap(onPress)}
       style={styles.choice}
     >
       <SvgImage iconName={icon} size={30} color={colors.mainDark} />

@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { singleTap } from '@/components/singleTap';
 import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import { ALL_BABIES_ID, type VideoRecord } from '@/model/video';
 import type { BabyId } from '@/navigation/types';
@@ -88,7 +89,7 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Play video ${index + 1}`}
-              onPress={() => play(item)}
+              onPress={singleTap(() => play(item))}
               style={[styles.cell, { width: cellWidth }]}
             >
               <VideoPlaceholder width={cellWidth} height={CELL_HEIGHT} />

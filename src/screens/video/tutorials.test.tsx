@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { getBabiesList } from '@/state/selectors';
 
 import { until } from '@test/appUnderTest';
@@ -42,4 +44,19 @@ test('from the preview the tutorials have no Continue', async () => {
   expect(
     screen.queryAllByRole('button', { name: 'Continue', includeHiddenElements: true }),
   ).toHaveLength(0);
+});
+
+test('the step markers are 15 across with rings of 2, the first white, the later ones in the profile colour', async () => {
+  await renderSignedIn(app);
+  await openRoute(app, 'BabyTutorials', { fromScreen: 'PreviewVideo', showCamera: true });
+  const markers = screen
+    .getAllByRole('button', { name: /^Step \d of 5$/ })
+    .map((marker) => StyleSheet.flatten(marker.props.style));
+  expect(markers.map(({ width, height, borderWidth }) => [width, height, borderWidth])).toEqual(
+    Array(5).fill([15, 15, 2]),
+  );
+  expect(markers.map((style) => style.backgroundColor)).toEqual([
+    colors.white,
+    ...Array(4).fill(colors.profileBackground),
+  ]);
 });

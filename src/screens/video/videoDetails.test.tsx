@@ -63,10 +63,10 @@ async function openDetails(showCamera: boolean) {
   await openRoute(app, 'BabyVideoDetails', { showCamera, babyId: babyId() });
 }
 
-async function fillAndContinue() {
+async function fillAndContinue(weight = '5.2') {
   await fireEvent.changeText(screen.getByLabelText('Current Age'), '9');
   await fireEvent.press(screen.getByRole('radio', { name: 'kg/cm' }));
-  await fireEvent.changeText(screen.getByLabelText('Current Weight'), '5.2');
+  await fireEvent.changeText(screen.getByLabelText('Current Weight'), weight);
   expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   await fireEvent.press(
     screen.getByRole('checkbox', { name: 'Please accept the Consent to proceed' }),
@@ -124,7 +124,32 @@ describe('capture outcomes', () => {
     expect(screen.getByText('Please enter weeks')).toBeTruthy();
   });
 
-  test('a recording is previewed, and its upload carries what was typed before it', async () => {
+  test.each([
+    ['Current Age', 'nine', 'Please enter the weeks as a number up to 100'],
+    ['Current Age', '101', 'Please enter the weeks as a number up to 100'],
+    ['Current Weight', '5kg', 'Please enter the weight as a number up to 200'],
+    ['Forearm Length', '250', 'Please enter the forearm length as a number up to 200'],
+    ['Current Age', '9.5', 'Please enter the weeks as a whole number'],
+    ['Current Weight', '0', 'Please enter the weight as a number greater than 0'],
+    ['Forearm Length', '0.0', 'Please enter the forearm length as a number greater than 0'],
+  ])(
+    '%s "%s" stops at the field with its message, without the notice',
+    async (label, text, message) => {
+      const alerts = answerAlerts({});
+      await openDetails(false);
+      await fireEvent.changeText(screen.getByLabelText('Current Age'), '9');
+      await fireEvent.changeText(screen.getByLabelText(label), text);
+      await fireEvent.press(
+        screen.getByRole('checkbox', { name: 'Please accept the Consent to proceed' }),
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      expect(alerts).toEqual([]);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(pickVideo).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a recording is previewed, and its upload carries what was typed before it (a decimal comma as a point)', async () => {
     const uri = pathToFileURL(recording).href;
     jest.mocked(recordVideo).mockResolvedValue({
       kind: 'picked',
@@ -132,7 +157,7 @@ describe('capture outcomes', () => {
     });
     answerAlerts({ [TWO_MINUTES]: 'Ok' });
     await openDetails(true);
-    await fillAndContinue();
+    await fillAndContinue(' 5,2 ');
     await until(() => app.route().name === 'PreviewVideo');
     expect(app.route().params).toEqual({
       thumbnailUrl: 'no',

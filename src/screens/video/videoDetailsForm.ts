@@ -1,4 +1,5 @@
-import { fieldText, type FormValues, type StateWithForms } from '@/forms';
+import type { FormValues, StateWithForms } from '@/forms';
+import { measurementText } from '@/validation';
 
 // The measurements typed before capture; the preview reads them from here when it uploads.
 export const BABY_VIDEO_DETAILS_FORM = 'BabyVideoDetails';
@@ -16,8 +17,8 @@ export function blankVideoDetails(babyName: string): FormValues {
 export function videoMeasurements(state: StateWithForms): VideoMeasurements {
   const values = state.form[BABY_VIDEO_DETAILS_FORM]?.values ?? {};
   return {
-    weeks: fieldText(values.weeks),
-    weight: fieldText(values.weight),
-    foreArmLength: fieldText(values.foreArmLength),
+    weeks: measurementText(values.weeks),
+    weight: measurementText(values.weight),
+    foreArmLength: measurementText(values.foreArmLength),
   };
 }

@@ -1,5 +1,5 @@
-import type { Video } from '../repositories/videos';
-import { sign, signatureQuery } from '../signing';
+import type { Video } from '../../repositories/videos';
+import { sign, signatureQuery } from '../../signing';
 
 /** One uploaded video as the app receives it. */
 export interface VideoRecord {

@@ -1,5 +1,5 @@
-import { badRequest } from '../http/errors';
-import { ID_PATTERN } from '../http/fields';
+import { badRequest } from '../../http/errors';
+import { ID_PATTERN, MAX_AGE_IN_WEEKS, readDecimal } from '../../http/fields';
 
 /** The text parts of an upload, checked. */
 export interface UploadFields {
@@ -10,10 +10,6 @@ export interface UploadFields {
   foreArmLength: number | null;
 }
 
-const WHOLE_NUMBER = /^[0-9]{1,3}$/;
-// Plain decimals as typed on a numeric keyboard: no signs, exponents or thousands separators.
-const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
-const MAX_AGE_IN_WEEKS = 104;
 const MAX_VIDEO_NAME = 255;
 
 const NO_CONSENT = 'Please agree to the consent before uploading a video.';
@@ -32,8 +28,8 @@ function optionalMeasurement(
 ): number | null {
   const value = texts.get(name)?.trim() ?? '';
   if (value === '') return null;
-  const number = Number(value);
-  if (!DECIMAL.test(value) || number <= 0) {
+  const number = readDecimal(value);
+  if (number === null || number <= 0) {
     throw badRequest(`Please enter the ${label} as a number greater than 0, such as 7.5.`);
   }
   return number;
@@ -51,10 +47,10 @@ export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFie
   if (videoName.length > MAX_VIDEO_NAME) {
     throw badRequest(`videoName must be at most ${String(MAX_VIDEO_NAME)} characters long.`);
   }
-  const age = required(texts, 'ageInWeeks');
-  if (!WHOLE_NUMBER.test(age) || Number(age) > MAX_AGE_IN_WEEKS) {
+  const age = readDecimal(required(texts, 'ageInWeeks'));
+  if (age === null || age > MAX_AGE_IN_WEEKS) {
     throw badRequest(
-      `Please enter the baby's age as a whole number of weeks, from 0 to ${String(MAX_AGE_IN_WEEKS)}.`,
+      `Please enter the baby's age in weeks, as a number from 0 to ${String(MAX_AGE_IN_WEEKS)}.`,
     );
   }
   const measurementType = required(texts, 'measurementType');
@@ -66,7 +62,7 @@ export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFie
   if (consent !== 'true') throw badRequest('isConsentAgreed must be true or false.');
   return {
     videoName,
-    ageInWeeks: Number(age),
+    ageInWeeks: age,
     measurementType: Number(measurementType),
     weight: optionalMeasurement(texts, 'weight', 'weight'),
     foreArmLength: optionalMeasurement(texts, 'foreArmLength', 'forearm length'),

@@ -2,8 +2,8 @@ import type { Readable } from 'node:stream';
 
 import type { FastifyReply } from 'fastify';
 
-import { refusal } from '../http/envelope';
-import type { ByteRange } from '../storage/fileStore';
+import { refusal } from '../../http/envelope';
+import type { ByteRange } from '../../storage/fileStore';
 
 /**
  * The one byte range asked for by a Range header, clipped to the file. Null means "send the

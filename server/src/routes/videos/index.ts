@@ -1,13 +1,14 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok } from '../http/envelope';
-import { HttpError, notFound } from '../http/errors';
-import { BABY_NOT_FOUND } from '../profile/babyRecord';
-import { isValidSignature } from '../signing';
+import { ok } from '../../http/envelope';
+import { HttpError, notFound } from '../../http/errors';
+import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import { isValidSignature } from '../../signing';
 import { sendRanged } from './byteRanges';
-import { type AddressSettings, streamSubject, toVideoRecord } from './videosRecord';
-import { receiveUpload, tooLarge } from './videosUpload';
+import { type AddressSettings, streamSubject, toVideoRecord } from './record';
+import { receiveUpload, tooLarge } from './upload';
 
 const UPLOADED = 'Your video has been uploaded.';
 const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
@@ -20,9 +21,16 @@ const UPLOAD_IDLE_MS = 2 * 60 * 1000;
 const BabyParams = Type.Object({ babyId: Type.Integer({ minimum: 1 }) });
 const StreamParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
 
-interface StreamQuery {
-  expires?: unknown;
-  sig?: unknown;
+// Checked by the signature, not the schema: any refused address gets the same answer.
+const StreamQuery = Type.Object({
+  expires: Type.Optional(Type.Unknown()),
+  sig: Type.Optional(Type.Unknown()),
+});
+
+/** Drops the connection of an upload that stays silent for `ms`; an injected request has none. */
+function endWhenIdle(request: FastifyRequest, ms: number): void {
+  const { socket } = request.raw;
+  if (typeof socket.setTimeout === 'function') socket.setTimeout(ms, () => socket.destroy());
 }
 
 /** A refused upload leaves the rest of its body unread: end the connection instead of reading it. */
@@ -31,7 +39,7 @@ function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
 }
 
 /** Upload, lists and playback of the signed-in user's videos. */
-export async function videosRoutes(app: FastifyInstance): Promise<void> {
+export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { config, secrets, videoFiles: store } = app;
   const { babies, videos } = app.repos;
   const addresses: AddressSettings = {
@@ -47,7 +55,7 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
       if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
         throw tooLarge(config.maxUploadBytes);
       }
-      request.raw.setTimeout(UPLOAD_IDLE_MS, () => request.raw.destroy());
+      endWhenIdle(request, UPLOAD_IDLE_MS);
       if (!request.isMultipart()) {
         throw new HttpError(415, 'Please send the video as a multipart form.');
       }
@@ -86,7 +94,7 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
     return ok('Videos loaded.', records);
   });
 
-  app.get<{ Params: { babyId: number } }>(
+  app.get(
     '/babies/:babyId/videos',
     { schema: { params: BabyParams }, onRequest: app.authenticate },
     async (request) => {
@@ -99,9 +107,9 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // No token: players cannot send headers, so the signed address is the permission.
-  app.get<{ Params: { id: number }; Querystring: StreamQuery }>(
+  app.get(
     '/videos/:id/stream',
-    { schema: { params: StreamParams } },
+    { schema: { params: StreamParams, querystring: StreamQuery } },
     async (request, reply) => {
       const video = videos.findById(request.params.id);
       const { expires, sig } = request.query;
@@ -123,4 +131,4 @@ export async function videosRoutes(app: FastifyInstance): Promise<void> {
       );
     },
   );
-}
+};

@@ -1,11 +1,12 @@
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 
-import { badRequest, HttpError, notFound } from '../http/errors';
-import { BABY_NOT_FOUND } from '../profile/babyRecord';
-import { type FileStore, FileTooLargeError, type StoredFile } from '../storage/fileStore';
-import { parseBabyId, parseUploadFields, type UploadFields } from './videosUploadFields';
+import { badRequest, HttpError, notFound } from '../../http/errors';
+import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
+import { parseBabyId, parseUploadFields, type UploadFields } from './uploadFields';
 
 const FILE_PART = 'videoPath';
+const UNREADABLE = 'The upload could not be read. Please try again.';
 const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
 // Players know QuickTime files by their registered type, not by the app's "video/mov".
 const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
@@ -51,6 +52,26 @@ function videoContentType(part: MultipartFile): string {
 }
 
 /**
+ * Reading the form fails on the body itself (no boundary, not a form, cut off, the connection
+ * gone): that is the client's, a 400. Refusals keep their own status, and a failed system call
+ * (a full disk) stays a server fault.
+ */
+function asBodyFault(error: unknown): unknown {
+  if (error instanceof HttpError || error instanceof FileTooLargeError) return error;
+  const { statusCode, syscall } = error as { statusCode?: unknown; syscall?: unknown };
+  if (typeof statusCode === 'number' || typeof syscall === 'string') return error;
+  return badRequest(UNREADABLE);
+}
+
+async function* readParts(parts: AsyncIterable<Multipart>): AsyncGenerator<Multipart> {
+  try {
+    yield* parts;
+  } catch (error) {
+    throw asBodyFault(error);
+  }
+}
+
+/**
  * Reads an upload's parts in the order the app sends them. The baby is checked before any of the
  * video is stored, the video streams into the store, and the text parts are checked at the end.
  * On any refusal or failure the stored video is removed again.
@@ -63,18 +84,22 @@ export async function receiveUpload(
   let babyId: number | null = null;
   let video: { file: StoredFile; contentType: string } | null = null;
   try {
-    for await (const part of parts) {
+    for await (const part of readParts(parts)) {
       if (part.type === 'file') {
         if (part.fieldname !== FILE_PART || video) {
           throw badRequest(`Send one video, in the part ${FILE_PART}.`);
         }
         if (babyId === null) throw badRequest('baby_id must come before the video.');
         const contentType = videoContentType(part);
-        video = { file: await target.store.save(part.file, target.maxBytes), contentType };
+        const file = await target.store.save(part.file, target.maxBytes).catch((error: unknown) => {
+          throw asBodyFault(error);
+        });
+        video = { file, contentType };
         continue;
       }
       if (texts.has(part.fieldname)) throw badRequest(`${part.fieldname} was sent twice.`);
       if (typeof part.value !== 'string') throw badRequest(`${part.fieldname} must be text.`);
+      if (part.valueTruncated) throw new HttpError(413, 'A part of the form is too long.');
       texts.set(part.fieldname, part.value);
       if (part.fieldname === 'baby_id') {
         babyId = parseBabyId(part.value);
