@@ -1,5 +1,6 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import aboutAndPayment from './aboutAndPayment.mjs';
+import appBundleLost from './appBundleLost.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
@@ -8,6 +9,7 @@ import changePassword from './changePassword.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
 import deleteAccount from './deleteAccount.mjs';
+import htmlTextRetry from './htmlTextRetry.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import profileFormLeaving from './profileFormLeaving.mjs';
 import profileMarksByKeys from './profileMarksByKeys.mjs';
@@ -30,6 +32,8 @@ export const journeys = [
   logInFieldMessages,
   consentReading,
   contactInfo,
+  htmlTextRetry,
+  appBundleLost,
   reloadSignedIn,
   profilesHome,
   caregiverProfile,

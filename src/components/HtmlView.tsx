@@ -1,10 +1,11 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { type HtmlElement, type HtmlNode, htmlText, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, htmlText } from './htmlNodes';
 import { splitTextStyle } from './splitTextStyle';
 import { colors, fontSizes, spacing } from './theme';
+import { useHtmlTree } from './useHtmlTree';
 
 export type HtmlTagStyles = Partial<Record<string, TextStyle>>;
 
@@ -39,8 +40,10 @@ const builtInStyles: HtmlTagStyles = {
   a: { color: colors.link, textDecorationLine: 'underline' },
 };
 
+const LOAD_FAILED = 'This text could not be loaded. Tap to try again.';
+
 // Draws our simple HTML fragments with native texts: selectable, read by screen readers, links
-// opened by the phone.
+// opened by the phone. Where the parser comes later (the browser), a spinner holds the place.
 export function HtmlView({
   html,
   tagsStyles,
@@ -48,13 +51,37 @@ export function HtmlView({
   containerStyle,
   blockTags = [],
 }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const tree = useHtmlTree(html);
+  if (tree.status === 'loading') {
+    return (
+      <View style={containerStyle} accessibilityState={{ busy: true }}>
+        <ActivityIndicator
+          accessibilityLabel="Loading text"
+          color={colors.textOnDark}
+          style={styles.pending}
+        />
+      </View>
+    );
+  }
+  if (tree.status === 'failed') {
+    return (
+      <View style={containerStyle}>
+        <Text
+          accessibilityRole="button"
+          onPress={tree.retry}
+          style={[styles.text, baseStyle, styles.retry]}
+        >
+          {LOAD_FAILED}
+        </Text>
+      </View>
+    );
+  }
   const context: RenderContext = {
     styleOf: (tag) => ({ ...builtInStyles[tag], ...tagsStyles?.[tag] }),
     baseStyle,
     isBlock: (tag) => BLOCK_TAGS.has(tag) || blockTags.includes(tag),
   };
-  return <View style={containerStyle}>{renderChildren(nodes, [], 'h', context)}</View>;
+  return <View style={containerStyle}>{renderChildren(tree.nodes, [], 'h', context)}</View>;
 }
 
 // Consecutive inline nodes form one text run; blocks stack as views.
@@ -191,5 +218,11 @@ const styles = StyleSheet.create({
   },
   listItemBody: {
     flex: 1,
+  },
+  pending: {
+    marginVertical: spacing.sm,
+  },
+  retry: {
+    textDecorationLine: 'underline',
   },
 });
