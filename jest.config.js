@@ -17,7 +17,6 @@ const transformExceptions = [
   'immer',
   '@reduxjs/toolkit',
   '@noble/.*',
-  'i18n-js',
   'htmlparser2',
   'domhandler',
   'domutils',

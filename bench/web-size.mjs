@@ -1,11 +1,14 @@
 // Gzipped JavaScript of our web export beside that of a blank Expo app (the SDK's blank
 // TypeScript template: one App.tsx and index.ts), both exported in this run with the project's
-// own node_modules. Prints figures only. Run: npm run bench:size
+// own node_modules, then the first screen of each in Chromium. Prints figures only.
+// Run: npm run bench:size
 import { spawn } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { compareFirstScreens } from './firstScreen.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
@@ -119,7 +122,11 @@ async function main() {
     );
   }
   console.log(`  ratio ours / blank       ${(ours.gzipped / blank.gzipped).toFixed(2)}×`);
-  console.log(`  (work folder ${relative(projectDir, workDir)} removed)`);
+
+  await compareFirstScreens({
+    ours: { dir: join(workDir, 'export-ours'), firstText: 'Welcome to ORVIK' },
+    blank: { dir: join(workDir, 'export-blank'), firstText: 'Open up App.tsx' },
+  });
 }
 
 try {
@@ -129,4 +136,5 @@ try {
   process.exitCode = 1;
 } finally {
   await rm(workDir, { recursive: true, force: true });
+  console.log(`\n(work folder ${relative(projectDir, workDir)} removed)`);
 }

@@ -1,10 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-
-import type { FastifyInstance } from 'fastify';
 
 import type { BabyId } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
@@ -41,10 +38,7 @@ import {
 } from '@/state/selectors';
 
 import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
-import { freePort } from '@test/studyServer';
-
-import { buildApp } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
+import { startStudyServer, type StudyServer } from '@test/studyServer';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
 
@@ -61,24 +55,17 @@ function download(url: string): Promise<Buffer> {
   });
 }
 
-let server: FastifyInstance;
-let dataDir: string;
+let server: StudyServer;
 let app: AppUnderTest;
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
-  const port = await freePort();
-  server = await buildApp(
-    loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: String(port) }),
-  );
-  await server.listen({ host: '127.0.0.1', port });
-  app = await startAppOn(`http://127.0.0.1:${port}`);
+  server = await startStudyServer();
+  app = await startAppOn(server.url);
 });
 
 afterAll(async () => {
   app.stop();
   await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 // Dispatches a request and waits until its slice is done loading.

@@ -1,14 +1,19 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
+import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
+import appBundleLost from './appBundleLost.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
 import backAfterSignIn from './backAfterSignIn.mjs';
 import backAfterThankYou from './backAfterThankYou.mjs';
 import caregiverProfile from './caregiverProfile.mjs';
+import changePassword from './changePassword.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import deleteAccount from './deleteAccount.mjs';
 import emailAsTyped from './emailAsTyped.mjs';
+import htmlTextRetry from './htmlTextRetry.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
@@ -19,6 +24,7 @@ import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
 import signIn from './signIn.mjs';
 import signInNoConnection from './signInNoConnection.mjs';
+import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
@@ -38,6 +44,8 @@ export const journeys = [
   emailAsTyped,
   consentReading,
   contactInfo,
+  htmlTextRetry,
+  appBundleLost,
   reloadSignedIn,
   signUpReload,
   backAfterThankYou,
@@ -57,4 +65,8 @@ export const journeys = [
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,
+  aboutAndPayment,
+  changePassword,
+  signOutReload,
+  deleteAccount,
 ];

@@ -43,9 +43,9 @@ export async function answerNotice(page, message, answer) {
   await shown.waitFor({ state: 'hidden' });
 }
 
-// The profiles home; until that screen is built its route shows a stand-in under its name.
+// The profiles home, which always shows the caregiver's tile.
 export async function expectSignedInArea(page) {
-  await text(page, 'Caregiver Profile').or(text(page, 'Profile')).first().waitFor();
+  await text(page, 'Caregiver Profile').first().waitFor();
   assert.equal(await text(page, WELCOME_TITLE).count(), 0, 'Welcome is still shown');
   await checkScreen(page);
 }
@@ -91,4 +91,15 @@ export async function swipeLeft(page) {
   } finally {
     await session.detach();
   }
+}
+
+// The side menu, as a screen reader finds it: the navigation landmark named "Menu".
+export const sideMenu = (page) => page.getByRole('navigation', { name: 'Menu', exact: true });
+
+// Presses one of the side menu's rows, opening the menu with the header's drawer button first
+// unless it is open already (a closed menu is hidden from screen readers).
+export async function openFromMenu(page, label) {
+  const row = button(sideMenu(page), label);
+  if ((await row.count()) === 0) await button(page, 'Menu').first().click();
+  await row.click();
 }

@@ -1,4 +1,5 @@
 // The study server as the journeys check it: its HTTP API and, read-only, its database.
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -89,4 +90,59 @@ export async function saveCaregiverThroughApi(env, token, caregiver) {
 export async function markTutorialsWatchedThroughApi(env, token) {
   const { status, reply } = await callSignedIn(env, token, 'PUT', '/api/profile/tutorials-watched');
   if (!reply.success) throw new Error(`The server refused (${status}): ${reply.message}`);
+}
+
+const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta.url);
+
+// A baby with one uploaded video, sent as the app sends them, for an account signed in here.
+export async function addBabyWithVideoThroughApi(env, account) {
+  const { reply: signedIn } = await signInThroughApi(env, account);
+  const token = signedIn.data.accessToken;
+  const baby = await saveBabyThroughApi(env, token, {
+    babyName: 'Robin',
+    dob: '03/15/2025',
+    gender: 1,
+    weight: 0,
+    gestationalAge: 2,
+    measurementType: 1,
+    pediatritionsName: 'Dr Lee',
+  });
+  const form = new FormData();
+  form.append('baby_id', String(baby.id));
+  const video = new Blob([await readFile(SAMPLE_VIDEO)], { type: 'video/mp4' });
+  form.append('videoPath', video, 'clip.mp4');
+  for (const [name, value] of Object.entries({
+    videoName: 'clip.mp4',
+    ageInWeeks: '12',
+    measurementType: '1',
+    weight: '',
+    foreArmLength: '',
+    isConsentAgreed: 'true',
+  })) {
+    form.append(name, value);
+  }
+  const response = await fetch(`${env.serverUrl}/api/videos`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token },
+    body: form,
+  });
+  const uploaded = await response.json();
+  if (!uploaded.success) throw new Error(`The server refused the video: ${uploaded.message}`);
+}
+
+// How many rows the server keeps of an account: in users, and in each table with a user_id.
+export function whatTheServerHolds(env, userId) {
+  const tables = queryDatabase(
+    env,
+    `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+     WHERE m.type = 'table' AND c.name = 'user_id'`,
+  ).map((row) => row.name);
+  const rows = Object.fromEntries(
+    tables.map((table) => [
+      table,
+      queryDatabase(env, `SELECT count(*) AS n FROM ${table} WHERE user_id = ?`, userId)[0].n,
+    ]),
+  );
+  rows.users = queryDatabase(env, 'SELECT count(*) AS n FROM users WHERE id = ?', userId)[0].n;
+  return rows;
 }

@@ -53,13 +53,27 @@ async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName
 }
 
 describe('change password', () => {
-  test("keeps the request's token, ends the account's other tokens and swaps the password", async () => {
+  test("keeps the request's token, ends the other sign-ins and reset links, swaps the password", async () => {
     const app = await build();
     const parent = await signUp(app);
     const otherDevice = (await signIn(app, parent.email, parent.password)).json<{
       data: { accessToken: string };
     }>().data.accessToken;
     const stranger = await signUp(app);
+    await inject(app, {
+      method: 'POST',
+      url: '/api/auth/forgot-password',
+      payload: { email: parent.email },
+    });
+    const openResetLinks = () =>
+      app.db
+        .prepare(
+          `SELECT count(*) FROM password_resets r JOIN users u ON u.id = r.user_id
+           WHERE u.email = ? AND r.used_at IS NULL`,
+        )
+        .pluck()
+        .get(parent.email);
+    expect(openResetLinks()).toBe(1);
 
     const response = await injectWithToken(app, parent.token, {
       method: 'PUT',
@@ -74,6 +88,8 @@ describe('change password', () => {
     expect(await status(app, stranger.token)).toBe(200);
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
     expect((await signIn(app, parent.email, 'brand new words')).statusCode).toBe(200);
+    // A reset link mailed before the change can no longer set another password.
+    expect(openResetLinks()).toBe(0);
   });
 
   test.each([
@@ -83,6 +99,11 @@ describe('change password', () => {
       400,
     ],
     ['no new password', { currentPassword: 'correct horse battery' }, 400],
+    [
+      'a new password equal to the current one',
+      { currentPassword: 'correct horse battery', newPassword: 'correct horse battery' },
+      400,
+    ],
   ])('refuses %s and keeps the old password', async (_case, payload, code) => {
     const app = await build();
     const parent = await signUp(app, { password: 'correct horse battery' });
@@ -98,12 +119,46 @@ describe('change password', () => {
 });
 
 describe('delete account', () => {
-  test('removes the account, its babies, video rows and files, and ends its tokens', async () => {
+  test('removes every row and video file of the account and nothing of another', async () => {
     const app = await build();
     const parent = await signUp(app);
     const other = await signUp(app);
     const ownFile = await addBabyWithVideo(app, parent, 'a'.repeat(32));
     const otherFile = await addBabyWithVideo(app, other, 'b'.repeat(32));
+    await injectWithToken(app, parent.token, {
+      method: 'PUT',
+      url: '/api/profile/caregiver',
+      payload: {
+        careTakerUserName: 'Ada Parent',
+        gender: 2,
+        education: 6,
+        country: 1,
+        careTakerZipCode: '02139',
+        race: [],
+      },
+    });
+    await inject(app, {
+      method: 'POST',
+      url: '/api/auth/forgot-password',
+      payload: { email: parent.email },
+    });
+    const idOf = (email: string) =>
+      app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email);
+    const [userId, otherId] = [idOf(parent.email), idOf(other.email)];
+    // Every table that holds rows of an account, also one added later.
+    const tables = app.db
+      .prepare(
+        `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+         WHERE m.type = 'table' AND c.name = 'user_id'`,
+      )
+      .pluck()
+      .all() as string[];
+    const rowsOf = (table: string, id: unknown) =>
+      app.db.prepare(`SELECT count(*) FROM ${table} WHERE user_id = ?`).pluck().get(id);
+    const holding = (id: unknown) => tables.filter((table) => rowsOf(table, id) !== 0);
+    expect(holding(userId).sort()).toEqual(
+      ['access_tokens', 'babies', 'caregivers', 'password_resets', 'videos'].sort(),
+    );
 
     const response = await injectWithToken(app, parent.token, {
       method: 'DELETE',
@@ -112,14 +167,13 @@ describe('delete account', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
 
-    expect(await status(app, parent.token)).toBe(401);
+    expect(holding(userId)).toEqual([]);
+    expect(idOf(parent.email)).toBeUndefined();
     expect(fs.existsSync(ownFile)).toBe(false);
-    expect(fs.existsSync(otherFile)).toBe(true);
-    const count = (table: string) => app.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
-    expect([count('users'), count('babies'), count('videos'), count('access_tokens')]).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect(await status(app, parent.token)).toBe(401);
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
+    expect(holding(otherId).sort()).toEqual(['access_tokens', 'babies', 'videos']);
+    expect(fs.existsSync(otherFile)).toBe(true);
     expect(await status(app, other.token)).toBe(200);
   });
 

@@ -1,59 +1,16 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
-import { DialogHost } from '@/components/DialogHost';
-import { OverlayHost } from '@/components/OverlayHost';
-import { PhoneColumn } from '@/components/PhoneColumn';
-import { NavigatorContainer } from '@/navigation/NavigatorContainer';
-import { logDebug } from '@/platform/log';
-import { setI18nLocale } from '@/texts/strings';
+import AppRoot from './AppRoot';
 
-import { persistor, store } from './appStore';
-import { StoreAccess } from './storeAccess';
-
-const SPLASH_HIDE_DELAY_MS = 150;
-
-setI18nLocale('en');
-// The splash stays up until the root has been shown; the promise only fails where there is none.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
+// Phones: gestures (the drawer's swipe) and the keyboard-aware scroll areas need their roots.
 export default function RootComponent() {
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') logDebug('App has come to the foreground!');
-    });
-    StoreAccess.setStore(store);
-    const splashTimer = setTimeout(() => {
-      SplashScreen.hideAsync().catch(() => undefined);
-    }, SPLASH_HIDE_DELAY_MS);
-    return () => {
-      subscription.remove();
-      clearTimeout(splashTimer);
-    };
-  }, []);
-
-  // The gate draws nothing until the stored copy is back in the store.
   return (
     <GestureHandlerRootView style={styles.root}>
-      <PhoneColumn>
-        <SafeAreaProvider>
-          <KeyboardProvider>
-            <Provider store={store}>
-              <PersistGate loading={null} persistor={persistor}>
-                <NavigatorContainer />
-                <OverlayHost />
-              </PersistGate>
-              <DialogHost />
-            </Provider>
-          </KeyboardProvider>
-        </SafeAreaProvider>
-      </PhoneColumn>
+      <KeyboardProvider>
+        <AppRoot />
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

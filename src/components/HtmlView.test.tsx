@@ -45,3 +45,17 @@ test('text is selectable so a parent can copy an address', async () => {
   await render(<HtmlView html="<p>copy me</p>" />);
   expect(screen.getByText('copy me').props.selectable).toBe(true);
 });
+
+test('tags named as blocks become paragraphs of their own, with their box style', async () => {
+  const html = '<span>First part.</span><span>Second part.</span>';
+  const { unmount } = await render(<HtmlView html={html} />);
+  expect(screen.getByText('First part.Second part.')).toBeTruthy();
+  await unmount();
+
+  await render(
+    <HtmlView html={html} blockTags={['span']} tagsStyles={{ span: { marginTop: 10 } }} />,
+  );
+  const first = screen.getByText('First part.');
+  expect(screen.getByText('Second part.')).not.toBe(first);
+  expect(StyleSheet.flatten(first.parent?.props.style)).toMatchObject({ marginTop: 10 });
+});

@@ -1,11 +1,12 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { type HtmlElement, type HtmlNode, htmlText, parseHtml } from './htmlTree';
+import { type HtmlElement, type HtmlNode, htmlText } from './htmlNodes';
 import { keyActivation } from './keyActivation';
 import { splitTextStyle } from './splitTextStyle';
 import { colors, fontSizes, spacing } from './theme';
+import { useHtmlTree } from './useHtmlTree';
 
 export type HtmlTagStyles = Partial<Record<string, TextStyle>>;
 
@@ -15,11 +16,14 @@ interface HtmlViewProps {
   tagsStyles?: HtmlTagStyles;
   baseStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  // Inline tags that this text uses as paragraphs of their own (each span a paragraph, say).
+  blockTags?: readonly string[];
 }
 
 interface RenderContext {
   styleOf: (tag: string) => TextStyle;
   baseStyle: StyleProp<TextStyle>;
+  isBlock: (tag: string) => boolean;
 }
 
 type Group = { block: HtmlElement } | { inline: HtmlNode[] };
@@ -37,21 +41,56 @@ const builtInStyles: HtmlTagStyles = {
   a: { color: colors.link, textDecorationLine: 'underline' },
 };
 
+const LOAD_FAILED = 'This text could not be loaded. Tap to try again.';
+
 // Draws our simple HTML fragments with native texts: selectable, read by screen readers, links
-// opened by the phone.
-export function HtmlView({ html, tagsStyles, baseStyle, containerStyle }: HtmlViewProps) {
-  const nodes = useMemo(() => parseHtml(html), [html]);
+// opened by the phone. Where the parser comes later (the browser), a spinner holds the place.
+export function HtmlView({
+  html,
+  tagsStyles,
+  baseStyle,
+  containerStyle,
+  blockTags = [],
+}: HtmlViewProps) {
+  const tree = useHtmlTree(html);
+  if (tree.status === 'loading') {
+    return (
+      <View style={containerStyle} accessibilityState={{ busy: true }}>
+        <ActivityIndicator
+          accessibilityLabel="Loading text"
+          color={colors.textOnDark}
+          style={styles.pending}
+        />
+      </View>
+    );
+  }
+  if (tree.status === 'failed') {
+    return (
+      <View style={containerStyle}>
+        <Text
+          accessibilityRole="button"
+          onPress={tree.retry}
+          style={[styles.text, baseStyle, styles.retry]}
+        >
+          {LOAD_FAILED}
+        </Text>
+      </View>
+    );
+  }
   const context: RenderContext = {
     styleOf: (tag) => ({ ...builtInStyles[tag], ...tagsStyles?.[tag] }),
     baseStyle,
+    isBlock: (tag) => BLOCK_TAGS.has(tag) || blockTags.includes(tag),
   };
-  return <View style={containerStyle}>{renderChildren(nodes, [], 'h', context)}</View>;
+  return <View style={containerStyle}>{renderChildren(tree.nodes, [], 'h', context)}</View>;
 }
 
 // Consecutive inline nodes form one text run; blocks stack as views.
-function groupChildren(children: readonly HtmlNode[]): Group[] {
+function groupChildren(children: readonly HtmlNode[], context: RenderContext): Group[] {
   return children.reduce<Group[]>((groups, child) => {
-    if (child.kind === 'element' && BLOCK_TAGS.has(child.tag)) return [...groups, { block: child }];
+    if (child.kind === 'element' && context.isBlock(child.tag)) {
+      return [...groups, { block: child }];
+    }
     const last = groups[groups.length - 1];
     if (last && 'inline' in last)
       return [...groups.slice(0, -1), { inline: [...last.inline, child] }];
@@ -65,7 +104,7 @@ function renderChildren(
   key: string,
   context: RenderContext,
 ): ReactNode[] {
-  return groupChildren(children).map((group, i) =>
+  return groupChildren(children, context).map((group, i) =>
     'block' in group
       ? renderBlock(group.block, inherited, `${key}.${i}`, context)
       : renderRun(group.inline, inherited, `${key}.${i}`, context),
@@ -182,5 +221,11 @@ const styles = StyleSheet.create({
   },
   listItemBody: {
     flex: 1,
+  },
+  pending: {
+    marginVertical: spacing.sm,
+  },
+  retry: {
+    textDecorationLine: 'underline',
   },
 });

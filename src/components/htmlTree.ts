@@ -1,10 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: string; attribs: Record<string, string>; children: HtmlNode[] };
-
-export type HtmlElement = Extract<HtmlNode, { kind: 'element' }>;
+import type { HtmlElement, HtmlNode } from './htmlNodes';
 
 // Our fragments are simple (paragraphs, spans, lists, breaks, links); a plain tree of tags and
 // texts is all the view needs. The parser decodes entities and closes what the text leaves open.
@@ -34,9 +30,4 @@ export function parseHtml(html: string): HtmlNode[] {
   parser.write(html);
   parser.end();
   return root.children;
-}
-
-// The texts of the nodes and everything inside them, tags left out.
-export function htmlText(nodes: readonly HtmlNode[]): string {
-  return nodes.map((node) => (node.kind === 'text' ? node.text : htmlText(node.children))).join('');
 }

@@ -1,6 +1,6 @@
-import { htmlText, parseHtml } from './htmlTree';
+import { type HtmlNode, htmlText } from './htmlNodes';
 
 // The words of an HTML label, for screen readers.
-export function plainText(html: string): string {
-  return htmlText(parseHtml(html)).replace(/\s+/g, ' ').trim();
+export function plainText(nodes: readonly HtmlNode[]): string {
+  return htmlText(nodes).replace(/\s+/g, ' ').trim();
 }

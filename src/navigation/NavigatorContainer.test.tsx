@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 import { shownRoute } from '@/navigation/shownRoute';
@@ -9,7 +9,7 @@ import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
 import { appGlobals } from '@/state/appGlobals';
 import { connectionChanged } from '@/state/network';
 
-import { expectDrawn, renderNavigator } from '@test/navigator';
+import { captureAndroidBack, expectDrawn, openMenu, renderNavigator } from '@test/navigator';
 import { startStore, stopStore } from '@test/store';
 
 import { back, navigate, navStateChanged } from './navActions';
@@ -22,25 +22,11 @@ const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOption
 );
 
 let store: AppStore;
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[];
-
-// The phone's dispatch: the newest listener first, the first that takes the press ends it; when
-// none does, the phone's default closes the app.
-function pressBack(): 'handled' | 'closed' {
-  const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-  const handled = [...backListeners].reverse().some((listener) => listener(event));
-  return handled && !jest.mocked(BackHandler.exitApp).mock.calls.length ? 'handled' : 'closed';
-}
+let pressBack: () => 'handled' | 'closed';
 
 beforeEach(async () => {
   ({ store } = await startStore());
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  pressBack = captureAndroidBack();
 });
 
 afterEach(() => {
@@ -66,6 +52,7 @@ test('with a stored sign-in the start screen opens the profiles home and restore
   appGlobals.accessToken = '';
   await renderContainer();
   await expectDrawn('Profile');
+  await openMenu();
   expect(screen.getByRole('button', { name: 'Profiles' })).toBeSelected();
   expect(appGlobals.accessToken).toBe('token-7');
 });

@@ -2,6 +2,9 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import type { FunctionComponent } from 'react';
 
 import type { IconName } from '@/components/icons';
+import { AboutScreen } from '@/screens/menu/AboutScreen';
+import { ChangePasswordScreen } from '@/screens/menu/ChangePasswordScreen';
+import { PaymentInformationScreen } from '@/screens/menu/PaymentInformationScreen';
 import { AgreementScreen } from '@/screens/onboarding/AgreementScreen';
 import { ConsentFormPagesScreen } from '@/screens/onboarding/ConsentFormPagesScreen';
 import { ConsentFormScreen } from '@/screens/onboarding/ConsentFormScreen';
@@ -24,7 +27,6 @@ import { VideoDetailsScreen } from '@/screens/video/VideoDetailsScreen';
 import { VideoPlayingScreen } from '@/screens/video/VideoPlayingScreen';
 
 import { AuthLoading } from './AuthLoading';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type {
   AboutStackParamList,
   AuthStackParamList,
@@ -107,7 +109,7 @@ function navigatorOf<PL extends ParamListBase>() {
 }
 
 const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
-  { name: 'About', screen: PlaceholderScreen },
+  { name: 'About', screen: AboutScreen },
   { name: 'ContactInfo', screen: ContactScreen },
   { name: 'ConsentForm', screen: ConsentFormScreen },
   { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
@@ -140,7 +142,7 @@ const uploadedVideosStack = navigatorOf<UploadedVideosStackParamList>()('stack',
 ]);
 
 const changePasswordStack = navigatorOf<ChangePasswordStackParamList>()('stack', 'ChangePassword', [
-  { name: 'ChangePassword', screen: PlaceholderScreen },
+  { name: 'ChangePassword', screen: ChangePasswordScreen },
   { name: 'ConsentForm', screen: ConsentFormScreen },
   { name: 'ContactInfo', screen: ContactScreen },
   { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
@@ -166,7 +168,7 @@ export const drawer = navigatorOf<DrawerParamList>()('drawer', 'Profile', [
   },
   {
     name: 'PaymentInformation',
-    screen: PlaceholderScreen,
+    screen: PaymentInformationScreen,
     drawerItem: { label: 'Payment Information', icon: 'payment' },
   },
   {

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -23,9 +24,25 @@ export function useSendAndroidBackRule(): (rule: AndroidBackRule) => void {
   );
 }
 
-// Tells the hardware back button, when the screen is created, whether it leaves the app or steps
-// back. Each screen passes a fixed rule, so regaining focus later does not send it again.
-export function useAndroidBackRule(rule: AndroidBackRule): void {
+export interface AndroidBackRuleOptions {
+  // Send the rule each time the screen comes into view, for screens that stay mounted while
+  // others (the drawer's home among them) set their own rule in between.
+  everyFocus?: boolean;
+}
+
+// Tells the hardware back button whether it leaves the app or steps back. By default a screen
+// sends its fixed rule once, when it is created.
+export function useAndroidBackRule(
+  rule: AndroidBackRule,
+  { everyFocus = false }: AndroidBackRuleOptions = {},
+): void {
   const send = useSendAndroidBackRule();
-  useEffect(() => send(rule), [send, rule]);
+  useEffect(() => {
+    if (!everyFocus) send(rule);
+  }, [everyFocus, send, rule]);
+  useFocusEffect(
+    useCallback(() => {
+      if (everyFocus) send(rule);
+    }, [everyFocus, send, rule]),
+  );
 }

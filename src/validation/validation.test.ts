@@ -22,7 +22,9 @@ import {
   INVALID_WEIGHT,
   INVALID_ZIPCODE,
   NEW_CONFIRM_PASSWORD_MISMATCH,
+  NEW_PASSWORD_MISSING,
   PASSWORD_MISMATCH,
+  PASSWORD_MISSING,
   PASSWORD_NEW_PASSWORD_MATCHING,
   ZIPCODE_MISSING,
 } from './messages';
@@ -223,6 +225,63 @@ describe('cross-field rules', () => {
     expect(errorOf(signUpRules, 'confirm_password', { ...values, password: 'Secret2' })).toBe(
       PASSWORD_MISMATCH,
     );
+  });
+});
+
+describe('Change Password form', () => {
+  // The three fields' messages at once, in field order, for what a parent may type.
+  test.each([
+    ['all empty', ['', '', ''], [PASSWORD_MISSING, NEW_PASSWORD_MISSING, CONFIRM_PASSWORD_MISSING]],
+    [
+      'only blanks',
+      [' ', '\t', '  '],
+      [PASSWORD_MISSING, NEW_PASSWORD_MISSING, CONFIRM_PASSWORD_MISSING],
+    ],
+    ['a valid change', ['old pass', 'new pass', 'new pass'], [undefined, undefined, undefined]],
+    [
+      'new equal to current',
+      ['same', 'same', 'same'],
+      [undefined, PASSWORD_NEW_PASSWORD_MATCHING, undefined],
+    ],
+    [
+      'new differing from current in case only',
+      ['same', 'Same', 'Same'],
+      [undefined, undefined, undefined],
+    ],
+    [
+      'new differing from current by a blank',
+      ['same', 'same ', 'same '],
+      [undefined, undefined, undefined],
+    ],
+    [
+      'confirmation differing in case only',
+      ['old', 'Secret', 'secret'],
+      [undefined, undefined, NEW_CONFIRM_PASSWORD_MISMATCH],
+    ],
+    [
+      'confirmation with a trailing blank',
+      ['old', 'Secret', 'Secret '],
+      [undefined, undefined, NEW_CONFIRM_PASSWORD_MISMATCH],
+    ],
+    [
+      'new missing, confirmation typed',
+      ['old', '', 'Secret'],
+      [undefined, NEW_PASSWORD_MISSING, NEW_CONFIRM_PASSWORD_MISMATCH],
+    ],
+    [
+      'required checked before the comparisons',
+      ['', '', 'x'],
+      [PASSWORD_MISSING, NEW_PASSWORD_MISSING, NEW_CONFIRM_PASSWORD_MISMATCH],
+    ],
+    [
+      'non-Latin text compared exactly',
+      ['пароль', '密码密码', '密码密码'],
+      [undefined, undefined, undefined],
+    ],
+  ] as const)('%s', (_case, [password, newPassword, confirmPassword], expected) => {
+    const values = { password, newPassword, confirmPassword };
+    const fields = ['password', 'newPassword', 'confirmPassword'];
+    expect(fields.map((field) => errorOf(changePasswordRules, field, values))).toEqual(expected);
   });
 });
 

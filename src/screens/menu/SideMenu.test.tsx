@@ -1,40 +1,56 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '@/app/store';
-import { StoreAccess } from '@/app/storeAccess';
+import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import { shownRoute } from '@/navigation/shownRoute';
 import type { AlertOptions } from '@/platform/alertTypes';
-import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { signIn } from '@/state/actions';
 import { appGlobals } from '@/state/appGlobals';
+import { accessToken } from '@/state/selectors';
 
-import { expectDrawn, renderNavigator } from '@test/navigator';
+import { until } from '@test/appUnderTest';
+import { expectDrawn, openMenu, pressMenuItem } from '@test/navigator';
+import { renderSignedIn } from '@test/signedInApp';
 import { startStore, stopStore } from '@test/store';
+import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
   '@/platform/alerts',
 );
 
-let store: AppStore;
+const WRONG_CREDENTIALS = 'The email address or password is not correct.';
 
+let app: JoinedApp;
+
+// A parent who joined through the app, on the study server, at the profiles home.
 beforeEach(async () => {
-  ({ store } = await startStore());
-  StoreAccess.setStore(store);
-  store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
-  await renderNavigator(store);
-  await expectDrawn('Profile');
+  app = await startJoinedApp();
+  await renderSignedIn(app);
 });
 
-afterEach(() => {
-  stopStore(store);
-  appGlobals.accessToken = '';
+afterEach(async () => {
+  await app.close();
   appGlobals.logout = false;
   showAlert.mockReset();
 });
 
+const accounts = () =>
+  app.study.server.db
+    .prepare('SELECT count(*) FROM users WHERE email = ?')
+    .pluck()
+    .get(app.account.email);
+
 const menuButton = (name: string) => screen.getByRole('button', { name });
 
+async function signInAgain(password: string) {
+  const before = app.notices.length;
+  await act(() => app.store.dispatch(signIn(app.account.email, password)));
+  await until(() => app.state().sigInReducer.isLoading === false);
+  return app.notices.slice(before);
+}
+
 test('lists the five items in order with the current one highlighted, and opens an item', async () => {
+  await openMenu();
   const labels = ['About', 'Profiles', 'Uploaded Videos', 'Payment Information', 'Change Password'];
   const items = labels.map(menuButton);
   expect(screen.getAllByRole('button').filter((b) => items.includes(b))).toEqual(items);
@@ -42,20 +58,44 @@ test('lists the five items in order with the current one highlighted, and opens 
 
   await fireEvent.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
-  expect(shownRoute(store.getState().nav)?.name).toBe('UploadedVideos');
+  expect(shownRoute(app.state().nav)?.name).toBe('UploadedVideos');
+  // Closed again, the menu is out of a screen reader's way.
+  expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
+  await openMenu();
   expect(menuButton('Uploaded Videos')).toBeSelected();
   expect(menuButton('Profiles')).not.toBeSelected();
 });
 
+test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows Welcome', async () => {
+  await pressMenuItem('Sign Out');
+  await expectDrawn('Welcome');
+  expect(accessToken(app.state())).toBeUndefined();
+  expect(appGlobals.accessToken).toBe('');
+
+  // The app started again on the same phone storage.
+  await until(() => ![...app.storage.entries.values()].some((v) => v.includes('accessToken')));
+  app.stop();
+  appGlobals.logout = false;
+  const { store: restarted } = await startStore({ storage: app.storage });
+  expect(accessToken(restarted.getState())).toBeUndefined();
+  expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');
+  stopStore(restarted);
+  // Signing out ends nothing on the server: the account is still there.
+  expect(accounts()).toBe(1);
+});
+
 describe('Delete Account', () => {
   async function openConfirmation(): Promise<AlertOptions> {
-    await fireEvent.press(menuButton('Delete Account'));
+    await pressMenuItem('Delete Account');
     const options = showAlert.mock.lastCall?.[0];
     if (!options) throw new Error('no confirmation shown');
     return options;
   }
 
-  test('asks first and cannot be dismissed by a tap outside', async () => {
+  const pressAnswer = (options: AlertOptions, text: string) =>
+    act(() => options.buttons.find((button) => button.text === text)?.onPress?.());
+
+  test('asks first, in a notice a tap outside cannot dismiss', async () => {
     const options = await openConfirmation();
     expect(options).toMatchObject({
       title: 'Are you sure you want to delete your account?',
@@ -66,20 +106,24 @@ describe('Delete Account', () => {
     expect(options.buttons.map((b) => b.text)).toEqual(['Cancel', 'Delete']);
   });
 
-  test('Cancel sends nothing; Delete sends the deletion request', async () => {
-    const [cancel, remove] = (await openConfirmation()).buttons;
-    // The deletion flow would call the server; here only the request's arrival is checked.
-    stopStore(store);
-    await act(() => cancel?.onPress?.());
-    expect(store.getState().deleteAccount.isLoading).toBe(false);
-    await act(() => remove?.onPress?.());
-    expect(store.getState().deleteAccount.isLoading).toBe(true);
+  test('Cancel sends nothing: the account stays and the parent stays in the menu', async () => {
+    await pressAnswer(await openConfirmation(), 'Cancel');
+    expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
+    expect(shownRoute(app.state().nav)?.name).toBe('Profile');
+    expect(menuButton('Delete Account')).toBeOnTheScreen();
+    expect(accounts()).toBe(1);
   });
-});
 
-test('Sign Out leaves the signed-in area for Welcome', async () => {
-  await fireEvent.press(menuButton('Sign Out'));
-  await expectDrawn('Welcome');
-  expect(store.getState().sigInReducer.data).toBeUndefined();
-  expect(appGlobals.accessToken).toBe('');
+  test('Delete removes the account on the server and signs out as Sign Out does', async () => {
+    await pressAnswer(await openConfirmation(), 'Delete');
+    // The overlay covers the menu from the moment the request leaves.
+    expect(app.state().deleteAccount.isLoading).toBe(true);
+
+    await expectDrawn('Welcome');
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(appGlobals.accessToken).toBe('');
+    expect(app.notices).toEqual([]);
+    expect(accounts()).toBe(0);
+    expect(await signInAgain(app.account.password)).toEqual([WRONG_CREDENTIALS]);
+  });
 });

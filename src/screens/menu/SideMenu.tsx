@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
@@ -19,25 +19,36 @@ const ICON_SIZE = 30;
 interface MenuRowProps {
   label: string;
   icon: IconName;
+  // Drawn white on grey: the current item, or both account rows once Sign Out is pressed.
   highlighted: boolean;
+  // The item of the screen shown, as screen readers are told.
+  current?: boolean;
+  // Whether the menu is open: rows of a closed menu are left out of the keyboard's Tab order.
+  reachable: boolean;
   onPress: () => void;
   // The account rows are drawn black; the drawer's items in the menu's near-black.
   restingTint?: string;
+  ref?: Ref<View>;
 }
 
 function MenuRow({
   label,
   icon,
   highlighted,
+  current = false,
+  reachable,
   onPress,
   restingTint = colors.menuTint,
+  ref,
 }: MenuRowProps) {
   const tint = highlighted ? colors.menuActiveTint : restingTint;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
-      {...currentItemProps(highlighted, 'page')}
+      {...currentItemProps(current, 'page')}
+      tabIndex={reachable ? 0 : -1}
       onPress={onPress}
       style={[styles.row, highlighted && styles.highlighted]}
     >
@@ -69,6 +80,14 @@ function confirmAccountDeletion() {
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const deleting = useAppSelector((store) => store.deleteAccount.isLoading);
   const [signingOut, setSigningOut] = useState(false);
+  // A closed menu stays drawn beside the screen; screen readers and the Tab key skip it.
+  const open = useDrawerStatus() === 'open';
+  const firstRow = useRef<View>(null);
+
+  // Whoever opened the menu from the keyboard lands in it, not on the screen behind it.
+  useEffect(() => {
+    if (open) (firstRow.current as { focus?: () => void } | null)?.focus?.();
+  }, [open]);
 
   // Sign out once the rows show the pressed look.
   useEffect(() => {
@@ -82,19 +101,28 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
     });
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    <ScrollView
+      role="navigation"
+      aria-label="Menu"
+      aria-hidden={!open}
+      style={styles.menu}
+      contentContainerStyle={styles.content}
+    >
       <View style={styles.header}>
         <Text style={styles.headerText}>Menu</Text>
       </View>
-      {drawer.routes.map(({ name, drawerItem }) => {
+      {drawer.routes.map(({ name, drawerItem }, index) => {
         if (!drawerItem) return null;
         const focused = state.routes[state.index]?.name === name;
         return (
           <MenuRow
             key={name}
+            ref={index === 0 ? firstRow : undefined}
             label={drawerItem.label}
             icon={drawerItem.icon}
             highlighted={focused}
+            current={focused}
+            reachable={open}
             onPress={() => openItem(name, focused)}
           />
         );
@@ -103,6 +131,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         label="Delete Account"
         icon="delete"
         highlighted={signingOut}
+        reachable={open}
         onPress={confirmAccountDeletion}
         restingTint={colors.black}
       />
@@ -110,6 +139,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         label="Sign Out"
         icon="logout"
         highlighted={signingOut}
+        reachable={open}
         onPress={() => setSigningOut(true)}
         restingTint={colors.black}
       />

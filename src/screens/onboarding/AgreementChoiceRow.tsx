@@ -7,8 +7,8 @@ import { spacing } from '@/components/theme';
 
 interface AgreementChoiceRowProps {
   selected: boolean;
-  // The row's visible text, read out by screen readers.
-  label: string;
+  // The row's visible text, read out by screen readers (none while an HTML label still loads).
+  label: string | undefined;
   onPress: () => void;
   children: ReactNode;
 }

@@ -12,6 +12,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
+import { useHtmlTree } from '@/components/useHtmlTree';
 import type { FormValues } from '@/forms';
 import { SIGN_UP_FORM } from '@/forms/formNames';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
@@ -45,8 +46,10 @@ function ConsentRow({
   onPress: () => void;
 }) {
   const html = strings(textKey);
+  const tree = useHtmlTree(html);
+  const label = tree.status === 'ready' ? plainText(tree.nodes) : undefined;
   return (
-    <AgreementChoiceRow selected={selected} label={plainText(html)} onPress={onPress}>
+    <AgreementChoiceRow selected={selected} label={label} onPress={onPress}>
       <HtmlView html={html} />
     </AgreementChoiceRow>
   );

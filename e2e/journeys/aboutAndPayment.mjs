@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+
+import { existingAccount } from '../support/accounts.mjs';
+import { expectSignedInArea, openFromMenu, openWelcome, see, text } from '../support/app.mjs';
+import { logIn } from '../support/onboarding.mjs';
+
+const fontWeight = (locator) =>
+  locator.evaluate((element) => Number(getComputedStyle(element).fontWeight));
+
+export default {
+  name: 'about and payment information',
+  async run({ page, env, world }) {
+    const account = await existingAccount(env, world);
+    await openWelcome(page, env);
+    await logIn(page, account);
+    await expectSignedInArea(page);
+
+    await openFromMenu(page, 'About');
+    for (const name of [
+      'ORVIK study',
+      'Lakeside University Motor Lab',
+      'Northfield Institute of Child Development',
+    ]) {
+      await page.getByRole('img', { name, exact: true }).waitFor();
+    }
+    const first = text(page, 'Taking part is voluntary, and you may stop at any time.');
+    const signature = text(page, 'The ORVIK Study Team');
+    await signature.waitFor();
+    assert.ok((await fontWeight(signature)) >= 700, 'the signature is not bold');
+    assert.ok((await fontWeight(first)) < 700, 'a paragraph is bold');
+    const [a, b] = await Promise.all([first.boundingBox(), signature.boundingBox()]);
+    assert.ok(b.y > a.y + a.height, 'the signature is not a paragraph below the text');
+
+    await openFromMenu(page, 'Payment Information');
+    await see(page, 'Payment Information');
+    await page.getByText(/^Videos will be reviewed within one month\./).waitFor();
+  },
+};
