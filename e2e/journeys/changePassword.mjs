@@ -63,8 +63,9 @@ export default {
     await openFromMenu(page, 'Change Password');
     assert.deepEqual(await typed(page), ['', '', '']);
 
+    // Enter in the last box submits, as the button does.
     await fillBoxes(page, [account.password, newPassword, newPassword]);
-    await submit(page);
+    await field(page, 'Confirm password').press('Enter');
     await answerNotice(page, 'Your password has been changed.', 'OK');
     assert.deepEqual(await typed(page), ['', '', '']);
 

@@ -57,7 +57,7 @@ function ChangePasswordForm() {
 
   return (
     <>
-      {passwordFields.map(({ name, placeholder }) => (
+      {passwordFields.map(({ name, placeholder }, index) => (
         <FormField
           key={name}
           {...form.field(name)}
@@ -65,6 +65,7 @@ function ChangePasswordForm() {
           placeholder={strings(placeholder)}
           isSecured
           submitted={form.submitFailed}
+          onSubmit={index === passwordFields.length - 1 ? onSubmit : undefined}
         />
       ))}
       <OutlineButton
