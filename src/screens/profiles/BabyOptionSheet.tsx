@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from '@/components/icons';
+import { singleTap } from '@/components/singleTap';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
 import type { TextKey } from '@/texts/catalogue';
@@ -66,7 +67,7 @@ export function BabyOptionSheet({ visible, babyName, onClose, onChoose }: BabyOp
               key={option}
               accessibilityRole="button"
               accessibilityLabel={strings(text)}
-              onPress={() => onChoose(option)}
+              onPress={singleTap(() => onChoose(option))}
               style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
             >
               <Text style={styles.rowText}>{strings(text)}</Text>

@@ -137,6 +137,26 @@ describe('the baby option sheet', () => {
     },
   );
 
+  test.each(['Take Video', 'Upload Video', 'Watch Tutorial'])(
+    'the second click of a double click on %s does nothing; the first acts',
+    async (row) => {
+      await openHome({ caregiver: true, babies: [{ babyName: 'Bo' }], tutorialsWatched: true });
+      const actions = recordActions(app.store);
+      await fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
+      // In the browser a click's `detail` counts the clicks in a row.
+      await fireEvent.press(screen.getByRole('button', { name: row }), {
+        nativeEvent: { detail: 2 },
+      });
+      expect(screen.getByRole('button', { name: row })).toBeTruthy();
+      expect(count(actions, 'Orvik/AndroidBack')).toBe(0);
+      expect(app.route().name).toBe('Profile');
+      await fireEvent.press(screen.getByRole('button', { name: row }), {
+        nativeEvent: { detail: 1 },
+      });
+      await until(() => app.route().name !== 'Profile', 2000);
+    },
+  );
+
   test('a tap on the backdrop closes the sheet; the card outside the rows does not', async () => {
     await openHome({ babies: [{ babyName: 'Bo' }] });
     await fireEvent.press(screen.getByRole('button', { name: 'Bo' }));
