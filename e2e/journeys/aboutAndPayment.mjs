@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { existingAccount } from '../support/accounts.mjs';
-import { expectSignedInArea, openFromMenu, openWelcome, see, text } from '../support/app.mjs';
+import {
+  button,
+  expectSignedInArea,
+  openFromMenu,
+  openWelcome,
+  see,
+  sideMenu,
+  text,
+} from '../support/app.mjs';
 import { logIn } from '../support/onboarding.mjs';
 
 const fontWeight = (locator) =>
@@ -34,5 +42,23 @@ export default {
     await openFromMenu(page, 'Payment Information');
     await see(page, 'Payment Information');
     await page.getByText(/^Videos will be reviewed within one month\./).waitFor();
+
+    // By keys: the menu takes the focus when it opens; once it closes the focus is back on the
+    // screen, never on a row of the hidden menu.
+    const inMenu = () =>
+      page.evaluate(() => !!document.activeElement?.closest('nav, [role="navigation"]'));
+    await button(page, 'Menu').first().focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => !!document.activeElement?.closest('[role="navigation"]'));
+    await button(sideMenu(page), 'Payment Information').focus();
+    await page.keyboard.press('Enter');
+    await sideMenu(page).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    assert.equal(await inMenu(), false, 'the focus stayed in the closed menu');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Menu',
+      'the focus is not back on the Menu button',
+    );
   },
 };

@@ -1,7 +1,7 @@
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { type Ref, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { StoreAccess } from '@/app/storeAccess';
@@ -84,9 +84,21 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const firstRow = useRef<View>(null);
 
-  // Whoever opened the menu from the keyboard lands in it, not on the screen behind it.
+  // Whoever opened the menu from the keyboard lands in it, not on the screen behind it; once it
+  // closes, the focus goes back to what had it (the screen's Menu button), or to the page, and is
+  // not left on a row out of sight.
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (open) (firstRow.current as { focus?: () => void } | null)?.focus?.();
+    const focused = Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
+    if (open) {
+      opener.current = focused;
+      (firstRow.current as { focus?: () => void } | null)?.focus?.();
+      return;
+    }
+    if (!focused?.closest('[role="navigation"]')) return;
+    const back = opener.current;
+    if (back?.isConnected && back.checkVisibility()) back.focus();
+    else focused.blur();
   }, [open]);
 
   // Sign out once the rows show the pressed look.
