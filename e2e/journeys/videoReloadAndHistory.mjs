@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { answerNotice, button, field, see } from '../support/app.mjs';
+import { answerNotice, button, field, reloadOnceStored, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -24,12 +24,13 @@ export default {
     await button(page, 'Upload Video').click();
 
     // A reload on the details keeps "Upload Video": the library's chooser, not the camera.
-    await page.reload();
+    await field(page, 'Current Age').waitFor();
+    await reloadOnceStored(page, 'BabyVideoDetails');
     await enterDetailsAndChoose(page, { weeks: '10', weight: '6' });
     await button(page, 'Upload').waitFor();
 
     // The reload ends the page's hold on the chosen file: the preview says so and leads back.
-    await page.reload();
+    await reloadOnceStored(page, 'PreviewVideo');
     await see(page, GONE);
     assert.equal(await button(page, 'Upload').count(), 0, 'Upload of a video that is gone');
     await button(page, 'Choose Video Again').click();

@@ -29,6 +29,16 @@ export async function see(scope, value) {
   await checkScreen(pageOf(scope));
 }
 
+// The app writes its stored copy just after each change; a reload that comes before the write
+// would reopen one step back. Waits until the stored navigation names the route, then reloads.
+export async function reloadOnceStored(page, routeName) {
+  await page.waitForFunction(
+    (name) => (window.localStorage.getItem('persist:root') ?? '').includes(`\\"${name}\\"`),
+    routeName,
+  );
+  await page.reload();
+}
+
 export async function openWelcome(page, env) {
   await page.goto(env.webUrl);
   await see(page, WELCOME_TITLE);
