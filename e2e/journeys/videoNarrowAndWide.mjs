@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { button, openFromMenu, see, sideMenu } from '../support/app.mjs';
+import { button, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -37,9 +37,8 @@ export default {
     for (const size of SIZES) {
       await page.setViewportSize(size);
       await page.reload();
-      await openFromMenu(page, 'Uploaded Videos');
-      // While the menu is open the screen behind it is hidden from screen readers.
-      await sideMenu(page).waitFor({ state: 'hidden' });
+      await button(page, 'Menu').click();
+      await button(page, 'Uploaded Videos').click();
       await button(page, 'Videos of All').click();
       const list = page.getByTestId('baby-list');
       await expectInside(page, list, 'the baby list');
