@@ -17,8 +17,8 @@ const fontWeight = (locator) =>
 
 export default {
   name: 'about and payment information',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'reads-about');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);
