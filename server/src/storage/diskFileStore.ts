@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, type Hash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Readable, Transform } from 'node:stream';
@@ -32,6 +32,16 @@ function sizeLimit(maxBytes: number, counted: { bytes: number }): Transform {
   });
 }
 
+/** Feeds the bytes passing through to `hash`, so a file is hashed as it is written. */
+function hashing(hash: Hash): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      hash.update(chunk);
+      callback(null, chunk);
+    },
+  });
+}
+
 /** Clears what a server stopped in the middle of an upload left behind; call before listening. */
 export function removeUnfinishedUploads(dir: string): void {
   const incomingDir = path.join(dir, INCOMING);
@@ -56,10 +66,12 @@ export function createDiskFileStore(dir: string): FileStore {
       const name = newFileName();
       const partial = path.join(incomingDir, name);
       const counted = { bytes: 0 };
+      const hash = createHash('sha256');
       try {
         await pipeline(
           source,
           sizeLimit(maxBytes, counted),
+          hashing(hash),
           fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }),
         );
         await fs.promises.rename(partial, pathOf(name));
@@ -67,7 +79,7 @@ export function createDiskFileStore(dir: string): FileStore {
         await fs.promises.rm(partial, { force: true });
         throw error;
       }
-      return { name, size: counted.bytes };
+      return { name, size: counted.bytes, sha256: hash.digest('hex') };
     },
 
     async size(name: string): Promise<number | null> {
