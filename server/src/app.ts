@@ -18,6 +18,7 @@ import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
+import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
@@ -96,6 +97,7 @@ export async function buildApp(
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(adminExportRoutes, { prefix: '/api/admin' });
   } catch (error) {
     await app.close();
     throw error;
