@@ -1,3 +1,5 @@
+import zlib from 'node:zlib';
+
 import yauzl, { type Entry } from 'yauzl';
 
 export interface ZipEntry {
@@ -6,7 +8,7 @@ export interface ZipEntry {
   compressionMethod: number;
 }
 
-/** Every entry of a zip, by name, read with a zip reader of its own. */
+/** Every entry of a zip, by name, read with a zip reader of its own; a wrong CRC-32 fails. */
 export function readZip(zip: Buffer): Promise<Map<string, ZipEntry>> {
   return new Promise((resolve, reject) => {
     yauzl.fromBuffer(zip, { lazyEntries: true }, (openError, file) => {
@@ -22,6 +24,9 @@ export function readZip(zip: Buffer): Promise<Map<string, ZipEntry>> {
           stream.on('error', reject);
           stream.on('end', () => {
             const bytes = Buffer.concat(chunks);
+            if (zlib.crc32(bytes) !== entry.crc32) {
+              return reject(new Error(`${entry.fileName}: CRC-32 does not match its bytes`));
+            }
             entries.set(entry.fileName, { bytes, compressionMethod: entry.compressionMethod });
             file.readEntry();
           });

@@ -1,3 +1,6 @@
+// Points yazl's checksums at Node's zlib (see the module) before any zip is made.
+import './zipChecksums';
+
 import { createHash } from 'node:crypto';
 import { PassThrough, Readable, Transform } from 'node:stream';
 import { finished, pipeline } from 'node:stream/promises';

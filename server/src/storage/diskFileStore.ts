@@ -11,6 +11,9 @@ import { type ByteRange, type FileStore, FileTooLargeError, type StoredFile } fr
 const FILE_NAME = /^[0-9a-f]{32}$/;
 // Files being received; a file appears under its final name only once it is complete.
 const INCOMING = '.incoming';
+// Videos are read whole (an export) or in long runs (playback): large reads mean fewer trips
+// through the streams that hash and pack them.
+const READ_CHUNK_BYTES = 1024 * 1024;
 
 function newFileName(): string {
   return randomBytes(16).toString('hex');
@@ -93,7 +96,7 @@ export function createDiskFileStore(dir: string): FileStore {
     },
 
     read(name: string, range?: ByteRange): Readable {
-      return fs.createReadStream(pathOf(name), range);
+      return fs.createReadStream(pathOf(name), { ...range, highWaterMark: READ_CHUNK_BYTES });
     },
 
     async remove(name: string): Promise<void> {
