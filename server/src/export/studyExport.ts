@@ -2,7 +2,7 @@
 import './zipChecksums';
 
 import { createHash } from 'node:crypto';
-import { PassThrough, Readable, Transform } from 'node:stream';
+import { Readable, Transform } from 'node:stream';
 import { finished, pipeline } from 'node:stream/promises';
 
 import { stringify } from 'csv-stringify';
@@ -99,25 +99,24 @@ function* recordsJson(tables: ExportTable[], since: string | null): Generator<st
   yield '\n}\n';
 }
 
-/** Counts and hashes the bytes going through, and reports them when the stream ends. */
-function measuring(
+/**
+ * Hashes and counts the bytes a stream gives as they go by; reports them when it ends. A
+ * listener rather than a stage of its own: one copy of each chunk fewer on the way to the zip.
+ */
+function measure(
+  source: Readable,
   onBytes: (bytes: number) => void,
   onEnd: (file: Omit<ManifestFile, 'name'>) => void,
-) {
+): void {
   const hash = createHash('sha256');
   let bytes = 0;
-  return new Transform({
-    transform(chunk: Buffer, _encoding, callback) {
-      hash.update(chunk);
-      bytes += chunk.length;
-      onBytes(chunk.length);
-      callback(null, chunk);
-    },
-    flush(callback) {
-      onEnd({ bytes, sha256: hash.digest('hex') });
-      callback();
-    },
+  source.on('data', (chunk: Buffer | string) => {
+    const data = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+    hash.update(data);
+    bytes += data.length;
+    onBytes(data.length);
   });
+  source.once('end', () => onEnd({ bytes, sha256: hash.digest('hex') }));
 }
 
 /**
@@ -135,9 +134,9 @@ export function startExport(
   const since = options.since?.toISOString() ?? null;
   const tables = studyTables(sources.records, sources.material, options);
   const zip = new ZipFile();
-  const output = new PassThrough();
+  // Counted on the way out; a listener on yazl's stream would start it before it is read.
   let zipBytes = 0;
-  const counted = zip.outputStream.pipe(
+  const output = zip.outputStream.pipe(
     new Transform({
       transform(chunk: Buffer, _encoding, callback) {
         zipBytes += chunk.length;
@@ -145,7 +144,6 @@ export function startExport(
       },
     }),
   );
-  counted.pipe(output);
 
   const progress: ExportProgress = {
     records: 0,
@@ -186,12 +184,14 @@ export function startExport(
         name,
         { compress: settings.compress, mtime: exportedAt },
         (callback) => {
-          source = open();
-          const tap = measuring(settings.onBytes ?? (() => undefined), (file) =>
+          const input = open();
+          source = input;
+          measure(input, settings.onBytes ?? (() => undefined), (file) =>
             resolve({ name, ...file }),
           );
-          pipeline(source, tap).catch(reject);
-          callback(null, tap);
+          input.once('error', reject);
+          // yazl pipes it at once, before the first chunk flows.
+          callback(null, input);
         },
       );
     });
