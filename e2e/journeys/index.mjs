@@ -3,6 +3,7 @@ import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
 import appBundleLost from './appBundleLost.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
+import babyEditCancelled from './babyEditCancelled.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
 import backAfterSignIn from './backAfterSignIn.mjs';
@@ -11,6 +12,7 @@ import caregiverProfile from './caregiverProfile.mjs';
 import changePassword from './changePassword.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import dateOfBirthByKeys from './dateOfBirthByKeys.mjs';
 import deleteAccount from './deleteAccount.mjs';
 import emailAsTyped from './emailAsTyped.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
@@ -19,6 +21,7 @@ import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
 import profileFormLeaving from './profileFormLeaving.mjs';
 import profileMarksByKeys from './profileMarksByKeys.mjs';
+import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
@@ -54,9 +57,12 @@ export const journeys = [
   overLongName,
   keyboardOnly,
   profilesHome,
+  profileReloadLost,
   caregiverProfile,
   babyProfiles,
   babyProfileEditing,
+  babyEditCancelled,
+  dateOfBirthByKeys,
   babyProfileByKeyboard,
   profileFormLeaving,
   profileMarksByKeys,

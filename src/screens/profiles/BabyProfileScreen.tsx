@@ -72,12 +72,17 @@ export function BabyProfileScreen({ navigation, route }: Props) {
     rules: babyFormRules,
   });
   useFormDiscardedOnClose(BABY_PROFILE_FORM);
-  const flow = useProfileFormFlow(navigation, isGiven(babyId), form);
-  const { readOnly } = flow;
-  const [forearmShown, setForearmShown] = useState(false);
   const [measurementType, setMeasurementType] = useState<MeasurementTypeText>(
     opened.measurementType,
   );
+  // The selector takes its choice when created: a cancelled edit draws a new one.
+  const [selectorDraw, setSelectorDraw] = useState(0);
+  const flow = useProfileFormFlow(navigation, isGiven(babyId), form, () => {
+    setMeasurementType(opened.measurementType);
+    setSelectorDraw((draw) => draw + 1);
+  });
+  const { readOnly } = flow;
+  const [forearmShown, setForearmShown] = useState(false);
   const units = unitsOf(measurementType);
 
   const complete = form.handleSubmit((values) => {
@@ -169,6 +174,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <WeeksField {...form.field('weeks')} readOnly={readOnly} />
       <MeasurementTypeSelector
+        key={selectorDraw}
         title="Measurement"
         initialChoice={opened.measurementType}
         readOnly={readOnly}

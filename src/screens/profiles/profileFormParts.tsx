@@ -66,7 +66,13 @@ interface ProfileFormFlowActions {
 
 // The mode, leaving and Cancel of a profile form. The screen leaves at most once, however often
 // a Save or the back confirmation is pressed.
-export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean, form: FormApi) {
+// `restore` puts back what the screen keeps beside the form when an edit is cancelled.
+export function useProfileFormFlow(
+  navigation: NavigationHandle,
+  exists: boolean,
+  form: FormApi,
+  restore?: () => void,
+) {
   const [editing, setEditing] = useState(false);
   // The move that leaves the screen on purpose; the leaving guard lets it through once drawn.
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
@@ -92,6 +98,7 @@ export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean
     edit: () => setEditing(true),
     cancel: () => {
       form.reset();
+      restore?.();
       setEditing(false);
     },
     leaveAfterSave: () => {
