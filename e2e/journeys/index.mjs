@@ -20,6 +20,7 @@ import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
 import profileFormLeaving from './profileFormLeaving.mjs';
+import pressesAnswered from './pressesAnswered.mjs';
 import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
@@ -66,6 +67,7 @@ export const journeys = [
   babyProfileByKeyboard,
   profileFormLeaving,
   profileMarksByKeys,
+  pressesAnswered,
   videoUpload,
   videoUploadCancel,
   videoReloadAndHistory,

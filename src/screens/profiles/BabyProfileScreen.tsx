@@ -116,7 +116,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       picture={isGiven(babyId) ? 'baby' : 'createBaby'}
       flow={flow}
       binding={form.binding}
-      completeAllowed={allRequiredHeld}
+      missingFields={missingNames}
       loading={loading}
       complete={complete}
       saveEdit={saveEdit}
@@ -230,5 +230,4 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
   );
 }
 
-const allRequiredHeld = (values: FormValues) =>
-  missingFieldNames(values, requiredBabyFields(values)).length === 0;
+const missingNames = (values: FormValues) => missingFieldNames(values, requiredBabyFields(values));

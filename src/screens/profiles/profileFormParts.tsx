@@ -5,9 +5,10 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
@@ -16,7 +17,7 @@ import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import {
   destroyForm,
   type FormApi,
@@ -26,6 +27,7 @@ import {
   useFormValues,
 } from '@/forms';
 import type { FormName } from '@/forms/formNames';
+import { selectValues } from '@/forms/formSelectors';
 import { showAlert } from '@/platform/alerts';
 import { useUnloadWarning } from '@/platform/unloadWarning';
 import { strings } from '@/texts/strings';
@@ -177,11 +179,19 @@ interface ProfileFormFrameProps extends ProfileFormFlowActions {
   picture: IconName;
   flow: ProfileFormFlow;
   binding: FormBinding;
-  completeAllowed: (values: FormValues) => boolean;
+  // The names of the required fields the values leave empty, in the form's order.
+  missingFields: (values: FormValues) => readonly string[];
   blocked?: boolean;
   loading: boolean;
   children: ReactNode;
 }
+
+// The text that says what Complete still waits for; empty once every required field is held.
+const missingTextOf = (missingFields: (values: FormValues) => readonly string[]) =>
+  function missingText(values: FormValues): string {
+    const names = missingFields(values);
+    return names.length > 0 ? missingFieldsMessage(names) : '';
+  };
 
 // Header by mode, the avatar over the scrolling fields, the buttons by mode, the overlay.
 export function ProfileFormFrame({
@@ -190,13 +200,21 @@ export function ProfileFormFrame({
   picture,
   flow,
   binding,
-  completeAllowed,
+  missingFields,
   blocked = false,
   loading,
   complete,
   saveEdit,
   children,
 }: ProfileFormFrameProps) {
+  const store = useAppStore();
+  const missingText = missingTextOf(missingFields);
+  // The leave dialog's Save on a new profile: what is missing is said, as on the edit's Save.
+  const completeAsked = () => {
+    const problem = missingText(selectValues(store.getState(), binding));
+    if (problem) showFormProblem(problem);
+    else complete();
+  };
   // The back arrow and the close icon step back like any other way out; the guard asks first.
   const onBack = () => navigation.goBack();
   return (
@@ -204,7 +222,7 @@ export function ProfileFormFrame({
       <LeavingGuard
         binding={binding}
         flow={flow}
-        save={flow.mode === 'create' ? complete : saveEdit}
+        save={flow.mode === 'create' ? completeAsked : saveEdit}
       />
       <NavigationHeader
         navigation={navigation}
@@ -220,7 +238,7 @@ export function ProfileFormFrame({
         <ProfileFormButtons
           binding={binding}
           mode={flow.mode}
-          completeAllowed={completeAllowed}
+          missingText={missingText}
           blocked={blocked}
           onComplete={complete}
           onCancel={flow.cancel}
@@ -235,8 +253,8 @@ export function ProfileFormFrame({
 interface ProfileFormButtonsProps {
   binding: FormBinding;
   mode: ProfileFormMode;
-  // Whether the values let Complete be pressed: read here, so only the buttons redraw when it flips.
-  completeAllowed: (values: FormValues) => boolean;
+  // What Complete waits for: read here, so only the buttons redraw when it changes.
+  missingText: (values: FormValues) => string;
   // Cancel and Save wait too while a list of the form is open.
   blocked: boolean;
   onComplete: () => void;
@@ -247,22 +265,26 @@ interface ProfileFormButtonsProps {
 function ProfileFormButtons({
   binding,
   mode,
-  completeAllowed,
+  missingText,
   blocked,
   onComplete,
   onCancel,
   onSave,
 }: ProfileFormButtonsProps) {
-  const canComplete = useFormValues(binding, completeAllowed);
+  const missing = useFormValues(binding, missingText);
   if (mode === 'view') return null;
   if (mode === 'create') {
+    // A Complete that cannot be pressed says why beneath it.
     return (
       <View style={styles.buttons}>
         <OutlineButton
           buttonTitle={strings('Profile.CareGiver.complete')}
           buttonSelection={onComplete}
-          disable={!canComplete || blocked}
+          disable={missing !== '' || blocked}
         />
+        <Text style={styles.missing} accessibilityLiveRegion="polite">
+          {missing}
+        </Text>
       </View>
     );
   }
@@ -301,5 +323,11 @@ const styles = StyleSheet.create({
   half: {
     flex: 1,
     minWidth: 0,
+  },
+  missing: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    marginTop: spacing.sm,
+    textAlign: 'center',
   },
 });
