@@ -26,6 +26,7 @@ import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
+import signedInAddresses from './signedInAddresses.mjs';
 import signIn from './signIn.mjs';
 import signInNoConnection from './signInNoConnection.mjs';
 import signOutReload from './signOutReload.mjs';
@@ -51,6 +52,7 @@ export const journeys = [
   htmlTextRetry,
   appBundleLost,
   reloadSignedIn,
+  signedInAddresses,
   signUpReload,
   backAfterThankYou,
   backAfterSignIn,

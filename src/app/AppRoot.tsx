@@ -9,6 +9,7 @@ import { DialogHost } from '@/components/DialogHost';
 import { OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
+import { openAddress } from '@/navigation/openAddress';
 import { logDebug } from '@/platform/log';
 import { setI18nLocale } from '@/texts/strings';
 
@@ -42,7 +43,7 @@ export default function AppRoot() {
     <PhoneColumn>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={() => openAddress(store)}>
             <NavigatorContainer />
             <OverlayHost />
           </PersistGate>

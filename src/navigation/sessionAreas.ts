@@ -4,7 +4,7 @@ import type { NavState } from './navState';
 // that ends a sign-up (a new participant is signed in there, one who declined is not).
 const EITHER_SIDE = new Set(['AuthLoading', 'CreateProfileThankYou']);
 // Where the signed-in area is drawn: at the root, and inside the log-in stack after a sign-in.
-const SIGNED_IN_ROOTS = new Set(['DrawerNavigator', 'ProfilesScreen']);
+export const SIGNED_IN_ROOTS: ReadonlySet<string> = new Set(['DrawerNavigator', 'ProfilesScreen']);
 
 export type SessionSide = 'signedIn' | 'signedOut' | 'either';
 
