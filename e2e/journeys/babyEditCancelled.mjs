@@ -9,7 +9,10 @@ import {
 import { queryDatabase, saveBabyThroughApi } from '../support/studyApi.mjs';
 
 const checked = (page, name) =>
-  page.getByRole('radio', { name, exact: true }).filter({ visible: true }).getAttribute('aria-checked');
+  page
+    .getByRole('radio', { name, exact: true })
+    .filter({ visible: true })
+    .getAttribute('aria-checked');
 
 export default {
   name: 'baby edit cancelled: every field comes back, the unit system too',

@@ -2,8 +2,8 @@
 import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
 import appBundleLost from './appBundleLost.mjs';
-import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyEditCancelled from './babyEditCancelled.mjs';
+import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
 import backAfterSignIn from './backAfterSignIn.mjs';
@@ -15,12 +15,13 @@ import contactInfo from './contactInfo.mjs';
 import dateOfBirthByKeys from './dateOfBirthByKeys.mjs';
 import deleteAccount from './deleteAccount.mjs';
 import emailAsTyped from './emailAsTyped.mjs';
+import historyEntries from './historyEntries.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
-import profileFormLeaving from './profileFormLeaving.mjs';
 import pressesAnswered from './pressesAnswered.mjs';
+import profileFormLeaving from './profileFormLeaving.mjs';
 import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
@@ -53,6 +54,7 @@ export const journeys = [
   appBundleLost,
   reloadSignedIn,
   signedInAddresses,
+  historyEntries,
   signUpReload,
   backAfterThankYou,
   backAfterSignIn,

@@ -11,7 +11,8 @@ import { saveBabyThroughApi } from '../support/studyApi.mjs';
 
 const NOT_REACHED =
   'The study server could not be reached. Please check your internet connection and try again.';
-const OFFLINE = 'No Internet connection. Make sure Wifi or Mobile data is turned on, then try again.';
+const OFFLINE =
+  'No Internet connection. Make sure Wifi or Mobile data is turned on, then try again.';
 const PROFILE = '**/api/profile';
 
 // A profile reload that gets no answer keeps the profiles the app showed, and the app loads them

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '@/components/DialogHost';
 import { OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
+import { guardHistory } from '@/navigation/historyGuard';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import { openAddress } from '@/navigation/openAddress';
 import { logDebug } from '@/platform/log';
@@ -21,6 +22,12 @@ const SPLASH_HIDE_DELAY_MS = 150;
 setI18nLocale('en');
 // The splash stays up until the root has been shown; the promise only fails where there is none.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Before anything is drawn: the browser's history and its address.
+function startBrowserNavigation(): void {
+  guardHistory(store);
+  openAddress(store);
+}
 
 // Everything the root draws on every platform; RootComponent adds what its platform needs.
 export default function AppRoot() {
@@ -43,7 +50,7 @@ export default function AppRoot() {
     <PhoneColumn>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor} onBeforeLift={() => openAddress(store)}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={startBrowserNavigation}>
             <NavigatorContainer />
             <OverlayHost />
           </PersistGate>

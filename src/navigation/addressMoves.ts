@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { routeNamesOfAddress } from './linking';
 import type { NavState } from './navState';
 import { SIGNED_IN_ROOTS } from './sessionAreas';
 import { shownRoutePath } from './shownRoute';
@@ -11,18 +11,6 @@ const OPENED_BY_ADDRESS: ReadonlySet<string> = new Set([
   'ConsentForm',
   'CaregiverProfile',
 ]);
-
-interface PartialState {
-  index?: number;
-  routes: readonly { name: string; state?: PartialState }[];
-}
-
-// Route names down the focused routes; a partial state without an index shows its last route.
-function namesOf(state: PartialState): string[] {
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  if (!route) return [];
-  return [route.name, ...(route.state ? namesOf(route.state) : [])];
-}
 
 // The names below the signed-in area's root; none outside it. A navigator's first screen, which
 // its address leaves out, is left out here too.
@@ -37,9 +25,7 @@ function signedInPart(names: readonly string[]): string[] {
 // opened in a new tab to show its screen; none when the stored state shows that screen already
 // (a reload) or the address is not of the signed-in area.
 export function addressMoves(path: string, nav: NavState): string[] {
-  const parsed = linking.getStateFromPath?.(path, linking.config) as PartialState | undefined;
-  if (!parsed) return [];
-  const wanted = signedInPart(namesOf(parsed));
+  const wanted = signedInPart(routeNamesOfAddress(path));
   const [item, ...inner] = wanted;
   if (item === undefined) return [];
   const shown = signedInPart(shownRoutePath(nav));
