@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 type KeyRole = 'link' | 'checkbox' | 'radio';
 
-interface KeyEvent {
+export interface KeyEvent {
   key: string;
   preventDefault(): void;
 }
@@ -22,16 +22,6 @@ export function keyActivation(role: KeyRole, onPress: () => void): object {
       if (event.key !== ACTIVATING_KEY[role]) return;
       event.preventDefault();
       onPress();
-    },
-  };
-}
-
-// Props that close an opened list or popup with Escape in the browser.
-export function closesOnEscape(onClose: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key === 'Escape') onClose();
     },
   };
 }

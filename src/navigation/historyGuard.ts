@@ -39,6 +39,14 @@ export function guardHistory(store: AppStore): void {
     replace(placed(state, place), unused, url);
   };
   if (placeOf(history.state) === undefined) history.replaceState(history.state, '');
+  // Steps the app takes itself (React Navigation going back to an entry it made) are its own
+  // business; only the parent's Back and Forward are guarded.
+  const go = history.go.bind(history);
+  let ownSteps = 0;
+  history.go = (delta?: number) => {
+    ownSteps += 1;
+    go(delta);
+  };
 
   // A step that leads nowhere (Back from the first entry of a tab that has no page before the
   // app) is undone once, towards the entries that fit.
@@ -47,12 +55,12 @@ export function guardHistory(store: AppStore): void {
     const from = place;
     // The next step waits for this one to finish: a traversal started while the browser is
     // still committing one can be dropped.
-    setTimeout(() => history.go(step), 0);
+    setTimeout(() => go(step), 0);
     if (turned) return;
     setTimeout(() => {
       if (place !== from) return;
       turned = true;
-      history.go(-step);
+      go(-step);
     }, STUCK_WAIT_MS);
   };
 
@@ -63,6 +71,10 @@ export function guardHistory(store: AppStore): void {
       const to = placeOf(event.state) ?? place;
       const step = to < place ? -1 : 1;
       place = to;
+      if (ownSteps > 0) {
+        ownSteps -= 1;
+        return;
+      }
       const signedIn = accessToken(store.getState()) !== undefined;
       const { pathname, search } = window.location;
       if (sideFits(sideOfRoutes(routeNamesOfAddress(`${pathname}${search}`)), signedIn)) {

@@ -56,7 +56,8 @@ export function confirmLeaving(leave: () => void, save: () => void): void {
     cancelable: false,
     buttons: [
       { text: strings('General.cancel'), style: 'cancel', onPress: leave },
-      { text: strings('General.save'), onPress: save },
+      // Keeping the changes is the choice a stray Enter should make.
+      { text: strings('General.save'), onPress: save, isPreferred: true },
     ],
   });
 }

@@ -11,6 +11,8 @@ interface UploadConfirmationModalProps {
   visible: boolean;
   onDelete: () => void;
   onUpload: () => void;
+  // Escape (or the phone's back button) puts the panel away and leaves the preview as it was.
+  onClose: () => void;
 }
 
 function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -27,11 +29,13 @@ function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPre
   );
 }
 
-// The last look before sending: it closes only through one of its two choices.
+// The last look before sending: its two choices, or closed as a dialog is (Escape), which
+// sends nothing and deletes nothing.
 export function UploadConfirmationModal({
   visible,
   onDelete,
   onUpload,
+  onClose,
 }: UploadConfirmationModalProps) {
   // In a wide browser window the app keeps to its phone column.
   const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
@@ -41,7 +45,7 @@ export function UploadConfirmationModal({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={onClose}
       aria-label={title}
     >
       <View style={sharedStyles.dialogBackdrop}>
