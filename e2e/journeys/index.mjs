@@ -18,6 +18,7 @@ import emailAsTyped from './emailAsTyped.mjs';
 import historyEntries from './historyEntries.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
+import keyboardPatterns from './keyboardPatterns.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
 import pressesAnswered from './pressesAnswered.mjs';
@@ -61,6 +62,7 @@ export const journeys = [
   reasonListNarrow,
   overLongName,
   keyboardOnly,
+  keyboardPatterns,
   profilesHome,
   profileReloadLost,
   caregiverProfile,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-type KeyRole = 'link' | 'checkbox' | 'radio';
+type KeyRole = 'link' | 'checkbox';
 
 export interface KeyEvent {
   key: string;
@@ -9,8 +9,8 @@ export interface KeyEvent {
 
 // The key that activates a control of each role, beyond what the browser build does itself
 // (Enter on buttons and checkboxes, Space on buttons): Enter follows a link, Space ticks a
-// checkbox or picks a radio.
-const ACTIVATING_KEY: Record<KeyRole, string> = { link: 'Enter', checkbox: ' ', radio: ' ' };
+// checkbox.
+const ACTIVATING_KEY: Record<KeyRole, string> = { link: 'Enter', checkbox: ' ' };
 
 // Props for a pressable control or text of the given role; nothing on phones, which have no
 // keys to press. A link in a text is also put in the tab order, as a browser's own links are.

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { focusFirstInvalidField } from '@/platform/focusFirstInvalidField';
+import { focusFirstInvalidField } from '@/platform/screenFocus';
 
 import type { FormBinding, FormRules } from './fieldTypes';
 import {

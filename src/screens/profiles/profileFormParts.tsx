@@ -29,6 +29,7 @@ import {
 import type { FormName } from '@/forms/formNames';
 import { selectValues } from '@/forms/formSelectors';
 import { showAlert } from '@/platform/alerts';
+import { focusFirstTextField } from '@/platform/screenFocus';
 import { useUnloadWarning } from '@/platform/unloadWarning';
 import { strings } from '@/texts/strings';
 
@@ -98,7 +99,11 @@ export function useProfileFormFlow(
     leaving: leaving !== null,
     hasLeft: () => left.current,
     leave,
-    edit: () => setEditing(true),
+    // The Edit icon goes away with the view mode; the focus goes where typing starts.
+    edit: () => {
+      setEditing(true);
+      focusFirstTextField();
+    },
     cancel: () => {
       form.reset();
       restore?.();

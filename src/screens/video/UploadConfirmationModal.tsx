@@ -1,4 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { IconName } from '@/components/icons';
 import { sharedStyles } from '@/components/sharedStyles';
@@ -40,6 +49,15 @@ export function UploadConfirmationModal({
   // In a wide browser window the app keeps to its phone column.
   const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   const title = strings('Preview.modalPopupTitle');
+  // The browser's Escape wherever the focus is: the panel opens over the Upload button pressed.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [visible, onClose]);
   return (
     <Modal
       visible={visible}
