@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
-
-import { button, field, notice, see } from '../support/app.mjs';
+import { button, notice, see } from '../support/app.mjs';
 import { giveCaregiverThroughApi, openFromHome, tabTo } from '../support/profiles.mjs';
 import { markTutorialsWatchedThroughApi, saveBabyThroughApi } from '../support/studyApi.mjs';
 import { enterDetailsAndChoose, signInWithCompleteProfiles } from '../support/videos.mjs';
