@@ -9,8 +9,8 @@ import { logIn } from '../support/onboarding.mjs';
 // passed over, so Back from the first signed-in screen shows the page before the app.
 export default {
   name: 'browser back after signing in',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'back-after-sign-in');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/components/DialogHost';
-import { OverlayHost } from '@/components/OverlayHost';
+import { OverlayCovered, OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { guardHistory } from '@/navigation/historyGuard';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
@@ -51,7 +51,9 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={startBrowserNavigation}>
-            <NavigatorContainer />
+            <OverlayCovered>
+              <NavigatorContainer />
+            </OverlayCovered>
             <OverlayHost />
           </PersistGate>
           <DialogHost />
