@@ -36,5 +36,15 @@ navigate.match = navigateByName.match;
 
 export const back = createAction('Orvik/Back');
 
+// The screen the app opens on, with nothing beneath it (see startScreen.ts). Its keys are fixed,
+// as those of the initial state are.
+export const startAt = createAction(
+  'Orvik/StartAt',
+  (routeName: 'Welcome' | 'DrawerNavigator') => ({
+    payload: { routeName },
+    meta: { keySeed: 'start' },
+  }),
+);
+
 // Written by the container whenever React Navigation reports a new state.
 export const navStateChanged = createAction<NavState>('Orvik/NavStateChanged');

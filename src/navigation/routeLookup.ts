@@ -205,3 +205,25 @@ function backWithin(navigator: GraphNavigator, state: NavState): NavState | unde
 export function backState(graph: GraphNavigator, nav: NavState): NavState {
   return backWithin(graph, nav) ?? nav;
 }
+
+// The active path alone: each stack on it keeps only the route that leads to the shown screen.
+function activePathOnly(navigator: GraphNavigator, state: NavState): NavState {
+  const active = state.routes[state.index];
+  if (!active) return state;
+  const nested = nestedNavigatorOf(navigator, active.name);
+  const route =
+    nested && active.state ? withNestedState(active, activePathOnly(nested, active.state)) : active;
+  if (navigator.kind === 'drawer') return replaceRoute(state, state.index, route);
+  if (state.routes.length === 1 && state.index === 0) return replaceRoute(state, 0, route);
+  return { ...state, index: 0, routes: [route] };
+}
+
+// Opens the route as the first screen of the app: as navigate does, but with nothing beneath it.
+export function startState(
+  graph: GraphNavigator,
+  nav: NavState,
+  name: string,
+  makeKey: MakeKey,
+): NavState {
+  return activePathOnly(graph, navigateState(graph, nav, name, undefined, makeKey));
+}

@@ -1,6 +1,8 @@
 import type { AppStore, RootState } from '@/app/store';
 import { changeField } from '@/forms/formSlice';
+import { rootStack } from '@/navigation/graph';
 import { navStateChanged } from '@/navigation/navActions';
+import { initialNavStateOf } from '@/navigation/navReducer';
 import { appGlobals } from '@/state/appGlobals';
 
 import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
@@ -67,7 +69,8 @@ test('sign-out returns every slice to its start, clears the token and removes th
 
   store.dispatch(signOut());
 
-  expect(slicesOf(store.getState())).toEqual(initial);
+  // The navigation starts over at AuthLoading, which sends the parent on to Welcome.
+  expect(slicesOf(store.getState())).toEqual({ ...initial, nav: initialNavStateOf(rootStack) });
   expect(accessToken(store.getState())).toBeUndefined();
   expect(appGlobals.accessToken).toBe('');
   expect(appGlobals.logout).toBe(true);
