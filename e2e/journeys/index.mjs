@@ -22,6 +22,7 @@ import profileMarksByKeys from './profileMarksByKeys.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
+import screensOnTheirWay from './screensOnTheirWay.mjs';
 import signIn from './signIn.mjs';
 import signInNoConnection from './signInNoConnection.mjs';
 import signOutReload from './signOutReload.mjs';
@@ -46,6 +47,7 @@ export const journeys = [
   contactInfo,
   htmlTextRetry,
   appBundleLost,
+  screensOnTheirWay,
   reloadSignedIn,
   signUpReload,
   backAfterThankYou,

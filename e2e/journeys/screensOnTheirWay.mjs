@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+
+import { existingAccount } from '../support/accounts.mjs';
+import { button, field, see, WELCOME_TITLE } from '../support/app.mjs';
+import { logIn } from '../support/onboarding.mjs';
+import { giveCaregiverThroughApi } from '../support/profiles.mjs';
+import { saveBabyThroughApi, signInThroughApi } from '../support/studyApi.mjs';
+import { BABY } from '../support/videos.mjs';
+
+const SPINNER = 'Loading the screen';
+const LOAD_FAILED = 'The app could not be loaded. Check the connection and try again.';
+const areaBundle = (area) => new RegExp(`/_expo/static/js/web/${area}Screens-[^/]*\\.js$`);
+
+// A slow connection, as slow as the journey likes: the area's bundle is held until released.
+async function holdBundle(page, area) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(areaBundle(area), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+// While the screen's code is on its way the app's background and a spinner show, not a blank page.
+async function expectSpinner(page) {
+  const spinner = page.getByRole('progressbar', { name: SPINNER });
+  await spinner.waitFor();
+  assert.ok(await spinner.isVisible(), 'the spinner shows while the screen is on its way');
+}
+
+export default {
+  name: 'screens on their way over a slow connection: a spinner, then the screen',
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'slow-areas');
+    const { reply } = await signInThroughApi(env, account);
+    const token = reply.data.accessToken;
+    await giveCaregiverThroughApi(env, token, 'Maya Lind');
+    await saveBabyThroughApi(env, token, BABY('Ola Lind'));
+
+    await page.goto(env.webUrl);
+    await see(page, WELCOME_TITLE);
+
+    let release = await holdBundle(page, 'onboarding');
+    await button(page, 'Sign Up').click();
+    await expectSpinner(page);
+    release();
+    await field(page, 'User name').waitFor();
+    await page.unroute(areaBundle('onboarding'));
+
+    await page.goBack();
+    await see(page, WELCOME_TITLE);
+    release = await holdBundle(page, 'profiles');
+    await logIn(page, account);
+    await expectSpinner(page);
+    release();
+    await see(page, 'Tap on the baby to take a video');
+    await page.unroute(areaBundle('profiles'));
+
+    // The video screens could not be fetched at first: the screen says so and fetches them again.
+    await page.route(areaBundle('video'), (route) => route.abort('internetdisconnected'));
+    await button(page, 'Ola Lind').click();
+    await button(page, 'Take Video').click();
+    await see(page, LOAD_FAILED);
+    await page.unroute(areaBundle('video'));
+    release = await holdBundle(page, 'video');
+    await button(page, 'Reload').click();
+    await expectSpinner(page);
+    release();
+    await see(page, 'Before uploading');
+  },
+};
