@@ -71,7 +71,10 @@ afterAll(async () => {
 // Dispatches a request and waits until its slice is done loading.
 async function run(action: { type: string }, slice: keyof ReturnType<AppUnderTest['state']>) {
   app.store.dispatch(action);
-  await until(() => (app.state()[slice] as { isLoading?: boolean }).isLoading === false, REPLY_WAIT_MS);
+  await until(
+    () => (app.state()[slice] as { isLoading?: boolean }).isLoading === false,
+    REPLY_WAIT_MS,
+  );
 }
 
 const lastNotice = () => app.notices.at(-1);
@@ -228,7 +231,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
   test('deleting the account signs out; the old credentials no longer work', async () => {
     app.store.dispatch(deleteAccount());
     await until(() => accessToken(app.state()) === undefined, REPLY_WAIT_MS);
-    expect(app.route().name).toBe('AuthLoading');
+    expect(app.route().name).toBe('Welcome');
     await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
     expect(accessToken(app.state())).toBeUndefined();
     expect(lastNotice()).toBe('The email address or password is not correct.');

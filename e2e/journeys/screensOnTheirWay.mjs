@@ -40,35 +40,37 @@ export default {
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, BABY('Ola Lind'));
 
+    // Held from the start: the app fetches the area likely next in idle time, and the held fetch
+    // is the one the tap then waits for. The video screens cannot be fetched at first.
+    const releaseOnboarding = await holdBundle(page, 'onboarding');
+    const releaseProfiles = await holdBundle(page, 'profiles');
+    await page.route(areaBundle('video'), (route) => route.abort('internetdisconnected'));
     await page.goto(env.webUrl);
     await see(page, WELCOME_TITLE);
 
-    let release = await holdBundle(page, 'onboarding');
     await button(page, 'Sign Up').click();
     await expectSpinner(page);
-    release();
+    releaseOnboarding();
     await field(page, 'User name').waitFor();
     await page.unroute(areaBundle('onboarding'));
 
     await page.goBack();
     await see(page, WELCOME_TITLE);
-    release = await holdBundle(page, 'profiles');
     await logIn(page, account);
     await expectSpinner(page);
-    release();
+    releaseProfiles();
     await see(page, 'Tap on the baby to take a video');
     await page.unroute(areaBundle('profiles'));
 
-    // The video screens could not be fetched at first: the screen says so and fetches them again.
-    await page.route(areaBundle('video'), (route) => route.abort('internetdisconnected'));
+    // The video screens could not be fetched: the screen says so and fetches them again.
     await button(page, 'Ola Lind').click();
     await button(page, 'Take Video').click();
     await see(page, LOAD_FAILED);
     await page.unroute(areaBundle('video'));
-    release = await holdBundle(page, 'video');
+    const releaseVideo = await holdBundle(page, 'video');
     await button(page, 'Reload').click();
     await expectSpinner(page);
-    release();
+    releaseVideo();
     await see(page, 'Before uploading');
   },
 };

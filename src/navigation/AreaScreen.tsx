@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
 
 import type { ScreenRoute } from './graph';
+import { preloadAfter } from './preloadAreas';
 import { screenAreas } from './screenAreas';
 import type { AreaScreens } from './screenAreaTypes';
 
@@ -17,7 +18,7 @@ function screenIn(screens: AreaScreens, route: ScreenRoute): ComponentType<Scree
 
 // The component a route draws. An area at hand (always on phones) gives its screen itself;
 // otherwise the route stands in with a spinner while the area's bundle arrives, and offers to
-// fetch it again when it could not be.
+// fetch it again when it could not be. Once drawn, it has the area likely next fetched.
 export function areaScreen(route: ScreenRoute): ComponentType<ScreenProps> {
   const area = screenAreas[route.area];
   const ready = area.ready();
@@ -37,6 +38,9 @@ export function areaScreen(route: ScreenRoute): ComponentType<ScreenProps> {
         current = false;
       };
     }, [screens, failed]);
+    useEffect(() => {
+      if (screens) preloadAfter(route.name);
+    }, [screens]);
 
     if (screens) {
       const Screen = screenIn(screens, route);

@@ -37,7 +37,7 @@ export function createNavReducer(graph: GraphNavigator): Reducer<NavState> {
       return navigateState(graph, state, routeName, params, keyMaker(action.meta.keySeed));
     }
     if (startAt.match(action)) {
-      return startState(graph, state, action.payload.routeName, keyMaker(action.meta.keySeed));
+      return startState(graph, action.payload.routeName, keyMaker(action.meta.keySeed));
     }
     return state;
   };

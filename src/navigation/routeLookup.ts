@@ -218,12 +218,10 @@ function activePathOnly(navigator: GraphNavigator, state: NavState): NavState {
   return { ...state, index: 0, routes: [route] };
 }
 
-// Opens the route as the first screen of the app: as navigate does, but with nothing beneath it.
-export function startState(
-  graph: GraphNavigator,
-  nav: NavState,
-  name: string,
-  makeKey: MakeKey,
-): NavState {
-  return activePathOnly(graph, navigateState(graph, nav, name, undefined, makeKey));
+// The route as the first screen of the app: as navigate opens it, with nothing beneath it, and
+// every route new (the container keeps a nested navigator's own state for a key it knows, so a
+// later start over from the initial state must not meet these keys).
+export function startState(graph: GraphNavigator, name: string, makeKey: MakeKey): NavState {
+  const empty: NavState = { index: 0, routes: [] };
+  return activePathOnly(graph, navigateState(graph, empty, name, undefined, makeKey));
 }
