@@ -9,6 +9,7 @@ import { BABY } from '../support/videos.mjs';
 
 const SPINNER = 'Loading the screen';
 const LOAD_FAILED = 'The app could not be loaded. Check the connection and try again.';
+const REQUEST_LAYER = /\/_expo\/static\/js\/web\/httpClient-[^/]*\.js$/;
 const areaBundle = (area) => new RegExp(`/_expo/static/js/web/${area}Screens-[^/]*\\.js$`);
 
 // A slow connection, as slow as the journey likes: the area's bundle is held until released.
@@ -45,6 +46,10 @@ export default {
     const releaseOnboarding = await holdBundle(page, 'onboarding');
     const releaseProfiles = await holdBundle(page, 'profiles');
     await page.route(areaBundle('video'), (route) => route.abort('internetdisconnected'));
+    const requestLayerFetched = [];
+    page.on('request', (request) => {
+      if (REQUEST_LAYER.test(request.url())) requestLayerFetched.push(request.url());
+    });
     await page.goto(env.webUrl);
     await see(page, WELCOME_TITLE);
 
@@ -56,10 +61,13 @@ export default {
 
     await page.goBack();
     await see(page, WELCOME_TITLE);
+    // The request layer comes with the first request: the sign-in.
+    assert.deepEqual(requestLayerFetched, [], 'no request layer before the first request');
     await logIn(page, account);
     await expectSpinner(page);
     releaseProfiles();
     await see(page, 'Tap on the baby to take a video');
+    assert.equal(requestLayerFetched.length, 1, 'the request layer, fetched once');
     await page.unroute(areaBundle('profiles'));
 
     // The video screens could not be fetched: the screen says so and fetches them again.
