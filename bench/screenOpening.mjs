@@ -1,6 +1,7 @@
 // Opening Sign Up from Welcome in two web exports of our app, the one that fetches each area's
 // screens when first shown and one with every screen in the first download: the JS fetched after
-// the tap (bytes on the wire) and the time from the tap to Sign Up's first text. Prints medians.
+// the tap (bytes on the wire) and the time from the tap until Sign Up's first field is painted.
+// Prints medians.
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
@@ -10,13 +11,13 @@ const HOST = '127.0.0.1';
 const TIMEOUT_MS = 60_000;
 const QUIET_MS = 500;
 
-// In the page: the time the awaited text is first painted after `window.__openingProbe.arm()`.
+// In the page: the time the awaited element is first painted after `window.__openingProbe.arm()`.
 function openingProbe() {
   const probe = { shownAt: null, armedAt: null };
-  probe.arm = (awaitedText) => {
+  probe.arm = (awaitedSelector) => {
     probe.armedAt = performance.now();
     const observer = new MutationObserver(() => {
-      if (!(document.body.textContent ?? '').includes(awaitedText)) return;
+      if (!document.querySelector(awaitedSelector)) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         const afterPaint = new MessageChannel();
@@ -68,7 +69,7 @@ async function openOnce(browser, url, cpuSlowdown) {
     await page.getByRole('button', { name: 'Sign Up', exact: true }).waitFor();
     await untilQuiet(open);
     tapped = true;
-    await page.evaluate(() => window.__openingProbe.arm('User name'));
+    await page.evaluate(() => window.__openingProbe.arm('input[placeholder="User name"]'));
     await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await page.waitForFunction(() => window.__openingProbe.shownAt !== null, null, {
       timeout: TIMEOUT_MS,
@@ -115,7 +116,7 @@ export async function compareScreenOpenings(builds, { loads = 5, slowdowns = [1,
       }
       const speed = slowdown === 1 ? 'normal CPU speed' : `CPU slowed ${slowdown}×`;
       console.log(`\nOpening Sign Up from Welcome, medians of ${loads}, ${speed}`);
-      console.log(`  ${''.padEnd(30)}${'tap → text'.padStart(12)}${'JS fetched'.padStart(12)}`);
+      console.log(`  ${''.padEnd(30)}${'tap → field'.padStart(12)}${'JS fetched'.padStart(12)}`);
       for (const [name, label] of [
         ['split', 'screens by area'],
         ['oneBundle', 'every screen at once'],
