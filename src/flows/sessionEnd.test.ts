@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/store';
 import { ALL_BABIES_ID } from '@/model/video';
+import { shownRoute } from '@/navigation/shownRoute';
 import {
   changePassword,
   deleteAccount,
@@ -112,9 +113,7 @@ describe('no reply of the old session acts after it ended', () => {
       await app.flowsSettled();
 
       expect(slicesOf(app.state())).toEqual(ended);
-      expect(ended.nav.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
-        'AuthLoading',
-      ]);
+      expect(shownRoute(ended.nav)?.name).toBe('Welcome');
       expect(await storedCopy()).toBe(storedWhenEnded);
       expect(app.notices).toEqual([]);
     });
@@ -140,8 +139,8 @@ describe('a session the server has ended', () => {
     await app.flowsSettled();
 
     expect(accessToken(app.state())).toBeUndefined();
-    expect([appGlobals.accessToken, appGlobals.logout]).toEqual(['', true]);
-    expect(app.routePath()).toEqual(['Auth', 'AuthLoading']);
+    expect([appGlobals.accessToken, appGlobals.logout]).toEqual(['', false]);
+    expect(app.routePath()).toEqual(['Auth', 'Welcome', 'Welcome']);
     expect(app.state().getProfileReducer).toEqual({ isLoading: false, data: null, error: null });
     expect(app.notices).toEqual([SESSION_ENDED]);
     expect(await storedCopy()).not.toContain('tok-dead');
