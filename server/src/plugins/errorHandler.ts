@@ -1,9 +1,8 @@
-import http from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { refusal } from '../http/envelope';
+import { rawRefusal, refusal } from '../http/envelope';
 import { HttpError } from '../http/errors';
 
 const UNREADABLE = 'The request could not be understood.';
@@ -85,14 +84,7 @@ export function answerUnparsableRequest(
         ? 408
         : 400;
   this.log.info({ code: error.code, status }, 'request refused');
-  const body = JSON.stringify(refusal(MESSAGES_BY_STATUS[status] ?? UNREADABLE));
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${String(status)} ${http.STATUS_CODES[status] ?? ''}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${String(Buffer.byteLength(body))}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
+  if (socket.writable) socket.write(rawRefusal(status, MESSAGES_BY_STATUS[status] ?? UNREADABLE));
   socket.destroy();
 }
 
