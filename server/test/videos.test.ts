@@ -11,6 +11,7 @@ import {
   type FormPart,
   multipartBody,
   openUpload,
+  QUICKTIME_VIDEO,
   SAMPLE_VIDEO,
   upload,
   videoRowCount,
@@ -22,16 +23,18 @@ type ListReply = { success: boolean; data: VideoRecord[] };
 const isPart = (part: FormPart | undefined): part is FormPart => part !== undefined;
 
 describe('uploading a video', () => {
+  // The stored type is what the file's first bytes say, whatever the form declared.
   test.each([
-    ['video/MOV', 'video/quicktime'],
-    ['video/mov', 'video/quicktime'],
-    ['video/mp4', 'video/mp4'],
-  ])("the app's form with %s is stored under a name of ours", async (sent, stored) => {
+    ['video/MOV', SAMPLE_VIDEO, 'video/mp4'],
+    ['video/mp4', SAMPLE_VIDEO, 'video/mp4'],
+    ['video/mov', QUICKTIME_VIDEO, 'video/quicktime'],
+    ['video/mp4', QUICKTIME_VIDEO, 'video/quicktime'],
+  ])("the app's form with %s is stored under a name of ours", async (sent, file, stored) => {
     const app = await build({ env: { PUBLIC_URL: 'https://study.example.org' } });
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
 
-    const response = await upload(app, parent, appUploadParts(babyId, { contentType: sent }));
+    const response = await upload(app, parent, appUploadParts(babyId, { contentType: sent, file }));
 
     expect(response.statusCode).toBe(200);
     const reply = response.json<{ success: boolean; data: VideoRecord; message: string }>();
@@ -64,12 +67,10 @@ describe('uploading a video', () => {
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       contentType: stored,
-      size: SAMPLE_VIDEO.length,
+      size: file.length,
     });
     expect(filesIn(app)).toEqual([row.fileName]);
-    expect(
-      fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(SAMPLE_VIDEO),
-    ).toBe(true);
+    expect(fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(file)).toBe(true);
   });
 
   test('weight and forearm length may be left out', async () => {
