@@ -17,6 +17,7 @@ import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
+import { endSessionOnServer } from './serverSignOut';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 
 // Collaborators of the background flows, replaceable in tests.
@@ -70,5 +71,6 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  endSessionOnServer(startAppListening, workerDeps.api);
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }
