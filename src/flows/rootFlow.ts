@@ -17,8 +17,8 @@ import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
-import { endSessionOnServer } from './serverSignOut';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { endSessionOnServer } from './serverSignOut';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
