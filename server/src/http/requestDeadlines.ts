@@ -1,6 +1,6 @@
 import { Socket } from 'node:net';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -47,7 +47,7 @@ function cutOffWhen(
 export function enforceRequestDeadlines(app: FastifyInstance, settings: DeadlineSettings): void {
   const { requestTimeoutMs, uploadMinRate } = settings;
   const minBytesPerWindow = (uploadMinRate.bytesPerSecond * uploadMinRate.windowMs) / 1000;
-  app.addHook('onRequest', async (request, reply) => {
+  const watch = (request: FastifyRequest, reply: FastifyReply) => {
     const { socket } = request.raw;
     if (!(socket instanceof Socket) || request.raw.complete) return;
     let stop: () => void;
@@ -68,5 +68,10 @@ export function enforceRequestDeadlines(app: FastifyInstance, settings: Deadline
       stop = cutOffWhen(request, socket, requestTimeoutMs, () => true, false);
     }
     reply.raw.once('close', stop);
+  };
+  // A callback hook: no promise per request on the way of every GET.
+  app.addHook('onRequest', (request, reply, done) => {
+    watch(request, reply);
+    done();
   });
 }
