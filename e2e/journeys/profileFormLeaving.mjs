@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { answerNotice, button, field, notice, see, text } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import {
   giveCaregiverThroughApi,
   openFromHome,
   signInAsNewParticipant,
 } from '../support/profiles.mjs';
-import { queryDatabase, saveBabyThroughApi } from '../support/studyApi.mjs';
+import { queryDatabase, saveBabyThroughApi, untilStored } from '../support/studyApi.mjs';
 
 const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
 
@@ -57,7 +58,7 @@ export default {
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, {
       babyName: 'Ola Lind',
-      dob: '01/15/2026',
+      dob: daysAgo(60).us,
       gender: 1,
       gestationalAge: 2,
       measurementType: 1,
@@ -78,9 +79,10 @@ export default {
            WHERE users.email = ?`,
         account.email,
       );
-    for (let tries = 0; stored()[0]?.pediatritions_name !== 'Dr Lund' && tries < 50; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await untilStored(
+      () => stored()[0]?.pediatritions_name === 'Dr Lund',
+      'the baby saved from the leave dialog',
+    );
     assert.deepEqual(stored(), [{ pediatritions_name: 'Dr Lund' }]);
   },
 };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { button, see } from '../support/app.mjs';
+import { button, openFromMenu, reloadSignedIn, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -36,9 +36,8 @@ export default {
     await markTutorialsWatchedThroughApi(env, token);
     for (const size of SIZES) {
       await page.setViewportSize(size);
-      await page.reload();
-      await button(page, 'Menu').click();
-      await button(page, 'Uploaded Videos').click();
+      await reloadSignedIn(page);
+      await openFromMenu(page, 'Uploaded Videos');
       await button(page, 'Videos of All').click();
       const list = page.getByTestId('baby-list');
       await expectInside(page, list, 'the baby list');
@@ -52,8 +51,7 @@ export default {
     }
 
     await page.setViewportSize(SIZES[0]);
-    await button(page, 'Menu').click();
-    await button(page, 'Profiles').click();
+    await openFromMenu(page, 'Profiles');
     await button(page, 'Ada Lind').click();
     await button(page, 'Upload Video').click();
     await enterDetailsAndChoose(page, {
