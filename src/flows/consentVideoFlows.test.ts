@@ -195,9 +195,15 @@ describe('UPLOAD_BABY_VIDEO', () => {
     const handler: Handler = async (_received, response: ServerResponse) => {
       arrive();
       await releasing;
+      // Done once the answer is written or the connection is gone; a cancelled upload's
+      // connection may close while the answer is on its way, and then 'finish' never comes.
+      if (response.destroyed) {
+        answered();
+        return;
+      }
+      response.once('close', () => answered());
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(body), () => answered());
-      if (response.destroyed) answered();
     };
     return { handler, arrived, release, done };
   }
