@@ -1,6 +1,3 @@
-// First: it sizes the thread pool before anything can start it.
-import './threadPool';
-
 import { buildApp } from './app';
 import { loadConfig } from './config';
 
