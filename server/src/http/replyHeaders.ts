@@ -1,18 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * Headers every reply carries: no content sniffing; JSON (profiles, tokens) is never kept in a
- * cache. A reply sent before its request's body was read closes the connection, so the server
- * does not go on reading a body nobody will use.
+ * Headers every reply starts with: no content sniffing, and not kept in any cache (profiles,
+ * tokens); a route that may be cached (pictures, media) sets its own Cache-Control. Set as the
+ * request arrives, so refusals carry them too.
  */
 export function registerReplyHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', (request, reply, payload, done) => {
-    reply.header('x-content-type-options', 'nosniff');
-    const type = reply.getHeader('content-type');
-    if (typeof type === 'string' && type.startsWith('application/json')) {
-      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    }
-    if (request.raw.complete === false) reply.header('connection', 'close');
-    done(null, payload);
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('x-content-type-options', 'nosniff').header('cache-control', 'no-store');
+    done();
   });
 }
