@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { limitConnectionsPerAddress } from './http/connectionLimit';
 import { registerReplyHeaders } from './http/replyHeaders';
@@ -21,6 +22,7 @@ import { registerUploadLimits } from './plugins/uploadLimits';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
+import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
@@ -43,6 +45,8 @@ const logSerializers = {
 export interface BuildAppOptions {
   /** Where log lines go; standard output when left out. */
   logStream?: { write(line: string): void };
+  /** The consent form to show and record answers against; the study's own when left out. */
+  consentForm?: ConsentForm;
 }
 
 export async function buildApp(
@@ -86,7 +90,7 @@ export async function buildApp(
     });
 
     // Application plugins.
-    registerSettings(app, config, secrets);
+    registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
     registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
@@ -102,6 +106,7 @@ export async function buildApp(
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(adminExportRoutes, { prefix: '/api/admin' });
   } catch (error) {
     await app.close();
     throw error;

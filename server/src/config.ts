@@ -52,6 +52,8 @@ export interface ServerConfig {
   /** Which proxies' forwarded client addresses to believe (Fastify's trustProxy). */
   trustProxy: TrustProxy;
   logLevel: string;
+  /** The study team's token for the data export; the export route is off while it is null. */
+  studyTeamToken: string | null;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -95,6 +97,20 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+// Long enough that guessing it within the rate limit is hopeless.
+const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
+
+function studyTeamToken(env: Env): string | null {
+  const value = env.STUDY_TEAM_TOKEN?.trim();
+  if (!value) return null;
+  if (value.length < MIN_STUDY_TEAM_TOKEN_LENGTH) {
+    throw new Error(
+      `STUDY_TEAM_TOKEN must be at least ${String(MIN_STUDY_TEAM_TOKEN_LENGTH)} characters long.`,
+    );
+  }
+  return value;
 }
 
 function trustProxy(env: Env): TrustProxy {
@@ -158,6 +174,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     sessionIdleMs: positiveInteger(env, 'SESSION_IDLE_DAYS', 90) * 24 * 3600 * 1000,
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    studyTeamToken: studyTeamToken(env),
   };
 }
 
