@@ -240,6 +240,14 @@ export const textCatalogue = {
       'This video is %{length} long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.',
     uploadAnyway: 'Upload anyway',
   },
+  VideoCheck: {
+    checking: 'Checking the video… %{percent}%',
+    short: 'The video is very short. Film the baby for about two minutes.',
+    small: "The picture is very small. Film with the camera's normal quality setting.",
+    dark: 'The video looks very dark. Film near a window or turn on a light.',
+    shaky: 'The camera seems to move a lot. Rest the phone on something steady.',
+    filmAgain: 'Film again',
+  },
   Alert: {
     title: 'Orvik',
     yes: 'Yes',
