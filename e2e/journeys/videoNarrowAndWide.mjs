@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
+import { checkScreen } from '../support/accessibility.mjs';
 import { button, openFromMenu, reloadSignedIn, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi } from '../support/studyApi.mjs';
 import {
@@ -41,6 +42,8 @@ export default {
       await button(page, 'Videos of All').click();
       const list = page.getByTestId('baby-list');
       await expectInside(page, list, 'the baby list');
+      // The open list changes neither the address nor the dialogs: checked here.
+      await checkScreen(page);
       // The last baby is reached by scrolling the list, and its long name stays on one line.
       const last = button(list, LONG_NAME);
       await last.scrollIntoViewIfNeeded();

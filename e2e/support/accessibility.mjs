@@ -26,6 +26,14 @@ function watchScreens(failingImpacts) {
     [...document.querySelectorAll('[role="navigation"]')]
       .filter((menu) => isShown(menu) && !menu.closest('[aria-hidden="true"]'))
       .map((menu) => `menu ${menu.getAttribute('aria-label') ?? ''}`);
+  // So is whatever a control has opened in place (a list under its button).
+  const expanded = () =>
+    [...document.querySelectorAll('[aria-expanded="true"]')]
+      .filter(isShown)
+      .map(
+        (control) =>
+          `open ${control.getAttribute('aria-label') ?? control.textContent.slice(0, 40)}`,
+      );
   const screenOf = () => {
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
       .filter(isShown)
@@ -34,6 +42,7 @@ function watchScreens(failingImpacts) {
       `${location.pathname}${location.search}`,
       document.title,
       ...openMenus(),
+      ...expanded(),
       ...dialogs,
     ].join(' | ');
   };
