@@ -248,6 +248,12 @@ export const textCatalogue = {
     shaky: 'The camera seems to move a lot. Rest the phone on something steady.',
     filmAgain: 'Film again',
   },
+  FilmingWindow: {
+    open: 'Ready to film: week %{week} of %{from}–%{to}',
+    opensInWeeks: 'Filming opens in %{weeks} weeks',
+    opensInAWeek: 'Filming opens in 1 week',
+    closed: 'Window closed',
+  },
   Alert: {
     title: 'Orvik',
     yes: 'Yes',
