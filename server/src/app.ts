@@ -16,6 +16,7 @@ import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
+import { scheduleWindowMails } from './reminders/windowMails';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
@@ -23,6 +24,7 @@ import { consentRoutes } from './routes/consent';
 import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
+import { remindersRoutes } from './routes/reminders';
 import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
@@ -93,6 +95,10 @@ export async function buildApp(
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(remindersRoutes, { prefix: '/api/reminders' });
+
+    // Background work.
+    scheduleWindowMails(app);
   } catch (error) {
     await app.close();
     throw error;

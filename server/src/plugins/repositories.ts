@@ -10,6 +10,7 @@ import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
+import { createWindowMailsRepository } from '../repositories/windowMails';
 
 export function createRepositories(db: Db) {
   return {
@@ -22,6 +23,7 @@ export function createRepositories(db: Db) {
     studyMaterial: createStudyMaterialRepository(db),
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
+    windowMails: createWindowMailsRepository(db),
   };
 }
 
