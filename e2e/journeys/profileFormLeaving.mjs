@@ -11,16 +11,34 @@ import { queryDatabase, saveBabyThroughApi, untilStored } from '../support/study
 
 const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
 
-// The browser asks before a reload that would drop typed values; the parent goes on.
-async function reloadAsked(page) {
-  const asked = new Promise((resolve) => {
-    page.once('dialog', async (shown) => {
-      resolve(shown.type());
-      await shown.accept();
+// Whether the page has asked the browser to confirm leaving it (a beforeunload listener).
+async function asksBeforeLeaving(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'window' });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
     });
+    return listeners.some((listener) => listener.type === 'beforeunload');
+  } finally {
+    await session.detach();
+  }
+}
+
+// The browser asks before a reload that would drop typed values; the parent goes on. The app
+// arms the question once it has taken the typed value: the reload waits for that.
+async function reloadAsked(page) {
+  for (const start = Date.now(); !(await asksBeforeLeaving(page));) {
+    assert.ok(Date.now() - start < 15_000, 'the form never asked the browser to confirm leaving');
+  }
+  // A reload that asked has passed the question before it ends.
+  let asked = null;
+  page.once('dialog', async (shown) => {
+    asked = shown.type();
+    await shown.accept();
   });
   await page.reload();
-  assert.equal(await asked, 'beforeunload', 'the reload was not asked about');
+  assert.equal(asked, 'beforeunload', 'the reload was not asked about');
   await page.waitForLoadState('networkidle');
 }
 
