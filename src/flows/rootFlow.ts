@@ -17,11 +17,13 @@ import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
+import { startReminderFlows } from './reminderFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
   connectivity?: Partial<ConnectivityCheckDeps>;
+  now?: () => Date;
 }
 
 // One flow per request family: a family without its flow does not compile.
@@ -70,5 +72,9 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  startReminderFlows(startAppListening, {
+    showNotice: workerDeps.showNotice,
+    now: deps.now ?? (() => new Date()),
+  });
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

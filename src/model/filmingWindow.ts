@@ -69,3 +69,23 @@ export function filmingStatus(
   if (today >= days.closes) return { kind: 'closed' };
   return { kind: 'open', week: window.fromWeek + Math.floor((today - days.opens) / 7), window };
 }
+
+// The reminder moments of a baby's window: its first day and its middle, at ten in the morning,
+// those still ahead of `now` only.
+export function reminderMoments(
+  baby: Pick<BabyRecord, 'dob' | 'gestationalAge' | 'ageInWeeks'>,
+  window: FilmingWindowWeeks,
+  now: Date,
+): { moment: 'start' | 'middle'; at: Date }[] {
+  const days = filmingDays(baby, window);
+  if (!days) return [];
+  const atTen = (day: number) => {
+    const date = new Date(day * DAY_MS);
+    return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate(), 10);
+  };
+  const middle = days.opens + Math.floor((days.closes - days.opens) / 2);
+  return [
+    { moment: 'start' as const, at: atTen(days.opens) },
+    { moment: 'middle' as const, at: atTen(middle) },
+  ].filter(({ at }) => at.getTime() > now.getTime());
+}

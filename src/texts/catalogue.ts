@@ -253,6 +253,13 @@ export const textCatalogue = {
     opensInWeeks: 'Filming opens in %{weeks} weeks',
     opensInAWeek: 'Filming opens in 1 week',
     closed: 'Window closed',
+    remindMe: 'Remind me when it is time to film',
+    reminderTitle: 'Time to film %{name}',
+    reminderStart:
+      "%{name}'s filming window has opened. Please film about two minutes of your baby lying on its back.",
+    reminderMiddle: "Halfway through %{name}'s filming window: there is still time to film.",
+    permissionRefused:
+      "Reminders need notifications. You can allow them for this app in the phone's settings.",
   },
   Alert: {
     title: 'Orvik',
