@@ -38,7 +38,10 @@ export async function requestPermissionsAsync() {
 }
 
 export async function scheduleNotificationAsync(request: Scheduled): Promise<string> {
-  state.scheduled = [...state.scheduled.filter((s) => s.identifier !== request.identifier), request];
+  state.scheduled = [
+    ...state.scheduled.filter((s) => s.identifier !== request.identifier),
+    request,
+  ];
   return request.identifier;
 }
 
