@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
@@ -18,6 +19,7 @@ import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { scheduleWindowMails } from './reminders/windowMails';
 import { accountRoutes } from './routes/account';
+import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
@@ -41,6 +43,8 @@ const logSerializers = {
 export interface BuildAppOptions {
   /** Where log lines go; standard output when left out. */
   logStream?: { write(line: string): void };
+  /** The consent form to show and record answers against; the study's own when left out. */
+  consentForm?: ConsentForm;
 }
 
 export async function buildApp(
@@ -80,7 +84,7 @@ export async function buildApp(
     });
 
     // Application plugins.
-    registerSettings(app, config, secrets);
+    registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
     registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper);
     registerMailer(app, config);
@@ -95,6 +99,7 @@ export async function buildApp(
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(adminExportRoutes, { prefix: '/api/admin' });
     await app.register(remindersRoutes, { prefix: '/api/reminders' });
 
     // Background work.

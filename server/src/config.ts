@@ -38,6 +38,8 @@ export interface ServerConfig {
   filmingWindow: { fromWeek: number; toWeek: number };
   /** Whether the server mails parents when a baby's filming window opens. */
   windowMails: boolean;
+  /** The study team's token for the data export; the export route is off while it is null. */
+  studyTeamToken: string | null;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -81,6 +83,20 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+// Long enough that guessing it within the rate limit is hopeless.
+const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
+
+function studyTeamToken(env: Env): string | null {
+  const value = env.STUDY_TEAM_TOKEN?.trim();
+  if (!value) return null;
+  if (value.length < MIN_STUDY_TEAM_TOKEN_LENGTH) {
+    throw new Error(
+      `STUDY_TEAM_TOKEN must be at least ${String(MIN_STUDY_TEAM_TOKEN_LENGTH)} characters long.`,
+    );
+  }
+  return value;
 }
 
 function trustProxy(env: Env): TrustProxy {
@@ -149,6 +165,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     filmingWindow: weekRange(env, 'FILMING_WINDOW_WEEKS', '12-18'),
     windowMails: onOff(env, 'FILMING_WINDOW_MAILS', true),
+    studyTeamToken: studyTeamToken(env),
   };
 }
 

@@ -214,6 +214,21 @@ describe('offline notice', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 
+  test('moves while the notice is up add no second notice', async () => {
+    await renderContainer();
+    await expectDrawn('Welcome');
+    await goOffline();
+    for (const route of ['SignUp', 'Login', 'Welcome'] as const) {
+      await act(() => store.dispatch(navigate(route)));
+    }
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    // Closed while still offline: disarmed, so nothing more until the connection returns.
+    await pressOk();
+    await act(() => store.dispatch(navigate('SignUp')));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   test('a start while offline shows nothing until an input changes', async () => {
     store.dispatch(navigate('Welcome'));
     store.dispatch(connectionChanged(false));

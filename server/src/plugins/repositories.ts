@@ -8,6 +8,7 @@ import { createFileRemovalsRepository } from '../repositories/fileRemovals';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
+import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
 import { createWindowMailsRepository } from '../repositories/windowMails';
@@ -24,6 +25,7 @@ export function createRepositories(db: Db) {
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
     windowMails: createWindowMailsRepository(db),
+    studyRecords: createStudyRecordsRepository(db),
   };
 }
 

@@ -26,11 +26,16 @@ export interface NewVideo {
   foreArmLength: number | null;
   contentType: string;
   sizeBytes: number;
-  /** What the app's check before sending measured; null when it sent none. */
-  check: VideoCheck | null;
+  /** SHA-256 (hex) of the stored file. */
+  sha256: string;
+  /** What the app's check before sending measured; absent or null when it sent none. */
+  check?: VideoCheck | null;
 }
 
-export interface Video extends Omit<NewVideo, 'userId'> {
+export interface Video extends Omit<NewVideo, 'userId' | 'sha256' | 'check'> {
+  /** Null for videos stored before checksums were kept. */
+  sha256: string | null;
+  check: VideoCheck | null;
   id: number;
   babyName: string;
   /** ISO-8601 UTC. */
@@ -40,7 +45,7 @@ export interface Video extends Omit<NewVideo, 'userId'> {
 const SELECT_VIDEO = `SELECT v.id, v.baby_id AS babyId, b.baby_name AS babyName,
   v.file_name AS fileName, v.video_name AS videoName, v.age_in_weeks AS ageInWeeks,
   v.measurement_type AS measurementType, v.weight, v.fore_arm_length AS foreArmLength,
-  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.created_at AS createdAt,
+  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.sha256, v.created_at AS createdAt,
   v.check_duration_ms AS checkDurationMs, v.check_width AS checkWidth,
   v.check_height AS checkHeight, v.check_brightness AS checkBrightness,
   v.check_shake_percent AS checkShakePercent, v.check_advice AS checkAdvice
@@ -106,11 +111,12 @@ export function createVideosRepository(db: Db) {
   // Only consented videos are ever stored: an upload without consent is refused.
   const insert = db.prepare<[InsertedVideo]>(
     `INSERT INTO videos (user_id, baby_id, file_name, video_name, age_in_weeks, measurement_type,
-      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type, check_duration_ms,
-      check_width, check_height, check_brightness, check_shake_percent, check_advice)
+      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type, sha256,
+      check_duration_ms, check_width, check_height, check_brightness, check_shake_percent,
+      check_advice)
      VALUES (@userId, @babyId, @fileName, @videoName, @ageInWeeks, @measurementType, @weight,
-      @foreArmLength, 1, @sizeBytes, @contentType, @checkDurationMs, @checkWidth, @checkHeight,
-      @checkBrightness, @checkShakePercent, @checkAdvice)`,
+      @foreArmLength, 1, @sizeBytes, @contentType, @sha256, @checkDurationMs, @checkWidth,
+      @checkHeight, @checkBrightness, @checkShakePercent, @checkAdvice)`,
   );
   const byId = db.prepare<[number], VideoRow>(`${SELECT_VIDEO} WHERE v.id = ?`);
   const ofUser = db.prepare<[number], VideoRow>(

@@ -60,6 +60,12 @@ const passwordOnServer = async (password: string) => {
 
 test('the boxes are masked; an empty submit shows all three messages and sends nothing', async () => {
   expect(fields.map((label) => box(label).props.secureTextEntry)).toEqual([true, true, true]);
+  // Password managers fill the current one and offer a new one for the other two.
+  expect(fields.map((label) => box(label).props.autoComplete)).toEqual([
+    'current-password',
+    'new-password',
+    'new-password',
+  ]);
   await submit();
   for (const message of [PASSWORD_MISSING, NEW_PASSWORD_MISSING, CONFIRM_PASSWORD_MISSING]) {
     expect(screen.getByText(message)).toBeOnTheScreen();

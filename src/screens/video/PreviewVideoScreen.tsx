@@ -188,7 +188,12 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
         onUploadAnyway={onUpload}
       />
       <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
-      <UploadConfirmationModal visible={isModalVisible} onDelete={onDelete} onUpload={onUpload} />
+      <UploadConfirmationModal
+        visible={isModalVisible}
+        onDelete={onDelete}
+        onUpload={onUpload}
+        onClose={() => setModalVisible(false)}
+      />
       <UploadProgressPanel upload={upload} onCancel={() => dispatch(cancelUpload())} />
     </ScreenContainer>
   );

@@ -81,6 +81,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
           userId,
           fileName: file.name,
           sizeBytes: file.size,
+          sha256: file.sha256,
         });
         return ok(UPLOADED, toVideoRecord(video, addresses));
       } catch (error) {
