@@ -28,6 +28,7 @@ import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
+import screensOnTheirWay from './screensOnTheirWay.mjs';
 import signedInAddresses from './signedInAddresses.mjs';
 import signIn from './signIn.mjs';
 import signInNoConnection from './signInNoConnection.mjs';
@@ -54,6 +55,7 @@ export const journeys = [
   contactInfo,
   htmlTextRetry,
   appBundleLost,
+  screensOnTheirWay,
   reloadSignedIn,
   signedInAddresses,
   historyEntries,

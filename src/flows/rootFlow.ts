@@ -19,6 +19,7 @@ import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { startReminderFlows } from './reminderFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { endSessionOnServer } from './serverSignOut';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
@@ -72,6 +73,7 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  endSessionOnServer(startAppListening, workerDeps.api);
   startReminderFlows(startAppListening, {
     showNotice: workerDeps.showNotice,
     now: deps.now ?? (() => new Date()),

@@ -59,6 +59,7 @@ export async function mailOpenedWindows(app: FastifyInstance, now = new Date()):
     if (status.kind !== 'open' || !windowMails.claim(baby.babyId, now)) continue;
     try {
       await app.mailer.send({
+        accountId: baby.userId,
         to: baby.email,
         subject: `Time to film ${baby.babyName} for the Orvik study`,
         lines: windowMailLines(baby, status.week, window.toWeek, unsubscribeLink(app, baby.userId)),

@@ -37,6 +37,8 @@ export interface Video extends Omit<NewVideo, 'userId' | 'sha256' | 'check'> {
   sha256: string | null;
   check: VideoCheck | null;
   id: number;
+  /** The owner's count of password changes: addresses signed under an older one are void. */
+  addressGeneration: number;
   babyName: string;
   /** ISO-8601 UTC. */
   createdAt: string;
@@ -48,8 +50,9 @@ const SELECT_VIDEO = `SELECT v.id, v.baby_id AS babyId, b.baby_name AS babyName,
   v.content_type AS contentType, v.size_bytes AS sizeBytes, v.sha256, v.created_at AS createdAt,
   v.check_duration_ms AS checkDurationMs, v.check_width AS checkWidth,
   v.check_height AS checkHeight, v.check_brightness AS checkBrightness,
-  v.check_shake_percent AS checkShakePercent, v.check_advice AS checkAdvice
-  FROM videos v JOIN babies b ON b.id = v.baby_id`;
+  v.check_shake_percent AS checkShakePercent, v.check_advice AS checkAdvice,
+  u.video_address_generation AS addressGeneration
+  FROM videos v JOIN babies b ON b.id = v.baby_id JOIN users u ON u.id = v.user_id`;
 const NEWEST_FIRST = 'ORDER BY v.created_at DESC, v.id DESC';
 
 interface CheckColumns {
@@ -126,6 +129,10 @@ export function createVideosRepository(db: Db) {
     `${SELECT_VIDEO} WHERE v.user_id = ? AND v.baby_id = ? ${NEWEST_FIRST}`,
   );
 
+  const usage = db.prepare<[number], { count: number; bytes: number }>(
+    'SELECT count(*) AS count, coalesce(sum(size_bytes), 0) AS bytes FROM videos WHERE user_id = ?',
+  );
+
   const findById = (id: number): Video | null => {
     const row = byId.get(id);
     return row ? fromRow(row) : null;
@@ -140,6 +147,9 @@ export function createVideosRepository(db: Db) {
     },
     /** Any user's video: callers check the right to see it (a signed address). */
     findById,
+    /** How many videos the user has stored, and their bytes. */
+    usageOfUser: (userId: number): { count: number; bytes: number } =>
+      usage.get(userId) ?? { count: 0, bytes: 0 },
     /** Newest first. */
     listForUser: (userId: number): Video[] => ofUser.all(userId).map(fromRow),
     /** Newest first; empty for another user's baby. */

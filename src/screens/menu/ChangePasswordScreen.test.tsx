@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startAt } from '@/navigation/navActions';
 import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 import {
@@ -136,6 +137,7 @@ test('a second tap while the change is on its way sends nothing more', async () 
     const held = heldAnswer(200, { success: true, message: CHANGED });
     scripted.answer('PUT', '/api/account/password', held.handler);
     scripted.signIn('token-held');
+    scripted.store.dispatch(startAt('DrawerNavigator'));
     await renderNavigator(scripted.store);
     await expectDrawn('Profile');
     // The home's own first requests are refused by this server; their notices come first.
