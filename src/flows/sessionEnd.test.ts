@@ -190,7 +190,7 @@ describe('Sign Out', () => {
     await app.flowsSettled();
 
     expect(accessToken(app.state())).toBeUndefined();
-    expect(app.routePath()).toEqual(['Auth', 'AuthLoading']);
+    expect(app.routePath()).toEqual(['Auth', 'Welcome', 'Welcome']);
     expect(app.notices).toEqual([]);
   });
 
