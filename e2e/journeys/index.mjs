@@ -36,6 +36,7 @@ import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import videoCheck from './videoCheck.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoNarrowAndWide from './videoNarrowAndWide.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
@@ -77,6 +78,7 @@ export const journeys = [
   profileMarksByKeys,
   pressesAnswered,
   videoUpload,
+  videoCheck,
   videoUploadCancel,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,

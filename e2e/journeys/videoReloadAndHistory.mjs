@@ -48,7 +48,7 @@ export default {
     await page.goBack();
     await field(page, 'Current Age').waitFor();
     await page.goForward();
-    await see(page, 'Length: 0:03');
+    await see(page, 'Length: 0:32');
     const before = videoCount(env);
     await button(page, 'Upload').click();
     await button(page, 'upload').click();

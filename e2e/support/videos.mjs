@@ -7,8 +7,13 @@ import { daysAgo } from './dates.mjs';
 import { giveCaregiverThroughApi, signInAsNewParticipant } from './profiles.mjs';
 import { saveBabyThroughApi } from './studyApi.mjs';
 
-// Three seconds of our own drawing, recorded by Chromium (fixtures/make-baby-clip.mjs).
-export const BABY_CLIP = fileURLToPath(new URL('../fixtures/baby-clip.mp4', import.meta.url));
+// Our own drawing, recorded by Chromium (fixtures/make-baby-clip.mjs): 32 seconds filmed well,
+// and the ones the check before sending advises on.
+const clip = (name) => fileURLToPath(new URL(`../fixtures/${name}.mp4`, import.meta.url));
+export const BABY_CLIP = clip('baby-clip');
+export const DARK_CLIP = clip('baby-clip-dark');
+export const SHAKING_CLIP = clip('baby-clip-shaking');
+export const SHORT_CLIP = clip('baby-clip-short');
 export const TWO_MINUTES = 'Please make sure your uploaded video must be within 2 minutes';
 export const UPLOAD_THANKS =
   'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.';
@@ -73,6 +78,11 @@ export async function enterDetailsAndChoose(page, { weeks, weight, clip = BABY_C
   await field(page, 'Current Weight').fill(weight);
   assert.equal(await button(page, 'Continue').count(), 0, 'Continue before the consent is ticked');
   await page.getByRole('checkbox', { name: 'Please accept the Consent to proceed' }).click();
+  await continueAndChoose(page, clip);
+}
+
+// From the details already entered: Continue, the two-minute notice and the chooser.
+export async function continueAndChoose(page, clip) {
   await button(page, 'Continue').click();
   const chooser = page.waitForEvent('filechooser');
   await answerNotice(page, TWO_MINUTES, 'Ok');

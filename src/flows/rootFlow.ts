@@ -17,12 +17,14 @@ import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
+import { startReminderFlows } from './reminderFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 import { endSessionOnServer } from './serverSignOut';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
   connectivity?: Partial<ConnectivityCheckDeps>;
+  now?: () => Date;
 }
 
 // One flow per request family: a family without its flow does not compile.
@@ -72,5 +74,9 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
   endSessionOnServer(startAppListening, workerDeps.api);
+  startReminderFlows(startAppListening, {
+    showNotice: workerDeps.showNotice,
+    now: deps.now ?? (() => new Date()),
+  });
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

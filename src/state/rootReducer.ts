@@ -6,6 +6,7 @@ import type { NavState } from '@/navigation/navState';
 
 import { SIGNOUT } from './actionTypes';
 import { androidBackReducer, networkPopup } from './appShellSlices';
+import { filmingReminders } from './filmingReminders';
 import { network } from './network';
 import { requestReducers } from './requestReducers';
 
@@ -17,6 +18,7 @@ function combineSlices(nav: Reducer<NavState>) {
     networkPopup,
     ...requestReducers,
     androidBackReducer,
+    filmingReminders,
   });
 }
 

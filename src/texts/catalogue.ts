@@ -240,6 +240,27 @@ export const textCatalogue = {
       'This video is %{length} long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.',
     uploadAnyway: 'Upload anyway',
   },
+  VideoCheck: {
+    checking: 'Checking the video… %{percent}%',
+    short: 'The video is very short. Film the baby for about two minutes.',
+    small: "The picture is very small. Film with the camera's normal quality setting.",
+    dark: 'The video looks very dark. Film near a window or turn on a light.',
+    shaky: 'The camera seems to move a lot. Rest the phone on something steady.',
+    filmAgain: 'Film again',
+  },
+  FilmingWindow: {
+    open: 'Ready to film: week %{week} of %{from}–%{to}',
+    opensInWeeks: 'Filming opens in %{weeks} weeks',
+    opensInAWeek: 'Filming opens in 1 week',
+    closed: 'Window closed',
+    remindMe: 'Remind me when it is time to film',
+    reminderTitle: 'Time to film %{name}',
+    reminderStart:
+      "%{name}'s filming window has opened. Please film about two minutes of your baby lying on its back.",
+    reminderMiddle: "Halfway through %{name}'s filming window: there is still time to film.",
+    permissionRefused:
+      "Reminders need notifications. You can allow them for this app in the phone's settings.",
+  },
   Alert: {
     title: 'Orvik',
     yes: 'Yes',

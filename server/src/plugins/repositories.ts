@@ -11,6 +11,7 @@ import { createStudyMaterialRepository } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
+import { createWindowMailsRepository } from '../repositories/windowMails';
 
 export function createRepositories(db: Db) {
   return {
@@ -23,6 +24,7 @@ export function createRepositories(db: Db) {
     studyMaterial: createStudyMaterialRepository(db),
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
+    windowMails: createWindowMailsRepository(db),
     studyRecords: createStudyRecordsRepository(db),
   };
 }

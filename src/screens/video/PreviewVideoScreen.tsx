@@ -22,6 +22,8 @@ import { UploadConfirmationModal } from './UploadConfirmationModal';
 import { UploadProgressPanel } from './UploadProgressPanel';
 import { videoLength } from './uploadProgressText';
 import { useUploadInFlight } from './useUploadInFlight';
+import { useVideoCheck } from './useVideoCheck';
+import { VideoCheckNotice } from './VideoCheckNotice';
 import { videoMeasurements } from './videoDetailsForm';
 
 interface PreviewVideoScreenProps {
@@ -70,6 +72,9 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const upload = useUploadInFlight();
   const [video] = useState(() => openedVideo(params.videoUrl, params.response));
   const duration = video?.duration;
+  const check = useVideoCheck(video);
+  const quality = check.phase === 'done' ? check.quality : null;
+  const advised = (quality?.problems.length ?? 0) > 0;
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(false), FIRST_LOAD_MS);
@@ -89,6 +94,7 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
           measurementType: params.measurementType,
           consentAccepted: params.isConcentAccepted,
           nowMs: Date.now(),
+          quality,
         }),
       ),
     );
@@ -168,8 +174,19 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
             {strings('UploadProgress.length', { length: videoLength(duration) })}
           </Text>
         ) : null}
-        <TextButton title="Upload" onPress={() => setModalVisible(true)} disabled={busy} />
+        {advised ? null : (
+          <TextButton
+            title="Upload"
+            onPress={() => setModalVisible(true)}
+            disabled={busy || check.phase === 'checking'}
+          />
+        )}
       </View>
+      <VideoCheckNotice
+        check={check}
+        onFilmAgain={() => navigation.goBack()}
+        onUploadAnyway={onUpload}
+      />
       <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
       <UploadConfirmationModal
         visible={isModalVisible}
