@@ -28,6 +28,7 @@ import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import uploadClosingScreens from './uploadClosingScreens.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoNarrowAndWide from './videoNarrowAndWide.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
@@ -62,6 +63,7 @@ export const journeys = [
   profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
+  uploadClosingScreens,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,

@@ -77,8 +77,8 @@ export async function enterDetailsAndChoose(page, { weeks, weight, clip = BABY_C
   await (await chooser).setFiles(clip);
 }
 
-// Holds back the profile reload that follows an upload, which would otherwise take the app home
-// before Loader can be looked at; returns the release.
+// Holds back the profile reload that follows an upload, so that a journey chooses when its reply
+// comes; returns the release.
 export async function holdProfileReload(page) {
   let release;
   const released = new Promise((resolve) => {
