@@ -31,6 +31,7 @@ import signUpTakingPart from './signUpTakingPart.mjs';
 import uploadClosingScreens from './uploadClosingScreens.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoNarrowAndWide from './videoNarrowAndWide.mjs';
+import videoNotPlayable from './videoNotPlayable.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
@@ -64,6 +65,7 @@ export const journeys = [
   videoUpload,
   videoUploadCancel,
   uploadClosingScreens,
+  videoNotPlayable,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,

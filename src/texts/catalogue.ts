@@ -105,6 +105,13 @@ export const textCatalogue = {
     videoGone:
       'This video is no longer open here, as the page was reloaded or opened again. Please choose it again.',
     chooseAgain: 'Choose Video Again',
+    notPlayable:
+      'This file cannot be played on this device, so it cannot be sent. Please choose another video.',
+    chooseAnother: 'Choose another video',
+  },
+  Player: {
+    play: 'Play',
+    notPlayable: 'This video cannot be played on this device.',
   },
   ThankYou: {
     Goodbye: {
