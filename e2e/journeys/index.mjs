@@ -29,6 +29,7 @@ import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
 import uploadClosingScreens from './uploadClosingScreens.mjs';
+import uploadedVideosToldApart from './uploadedVideosToldApart.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoNarrowAndWide from './videoNarrowAndWide.mjs';
 import videoNotPlayable from './videoNotPlayable.mjs';
@@ -66,6 +67,7 @@ export const journeys = [
   videoUploadCancel,
   uploadClosingScreens,
   videoNotPlayable,
+  uploadedVideosToldApart,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,

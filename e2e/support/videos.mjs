@@ -95,6 +95,10 @@ export async function holdProfileReload(page) {
   };
 }
 
+// A cell of Uploaded Videos, named by its baby (then its day and length).
+export const videoCell = (page, babyName) =>
+  page.getByRole('button', { name: `Play video: ${babyName}, ` }).filter({ visible: true });
+
 // The preview does not start by itself: the parent presses the player's own play control, which
 // lives inside the video element, out of reach of role lookups.
 export async function startPlayer(page, label) {

@@ -233,6 +233,7 @@ export const textCatalogue = {
   },
   uploadVideo: {
     noVideos: 'No Videos yet!',
+    playVideo: 'Play video: %{about}',
   },
   UploadProgress: {
     title: 'Uploading your video',
