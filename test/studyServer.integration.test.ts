@@ -193,7 +193,9 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
     await until(() => app.notices.length > noticesBefore, 10000);
     expect(app.state().uploadBabyVideoReducer.error).toBeNull();
     expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
-    await until(() => app.route().name === 'Profile', 10000);
+    // The profile reload that follows refreshes the profile under the Loader.
+    await until(() => app.state().getProfileReducer.isLoading === false, 10000);
+    expect(app.route().name).toBe('Loader');
   });
 
   test('lists the video for the one baby and for all; its signed address plays our bytes', async () => {
