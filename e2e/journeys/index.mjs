@@ -1,6 +1,7 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
+import accessibilityWideAndSmall from './accessibilityWideAndSmall.mjs';
 import appBundleLost from './appBundleLost.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
@@ -72,6 +73,7 @@ export const journeys = [
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,
   aboutAndPayment,
+  accessibilityWideAndSmall,
   changePassword,
   signOutReload,
   deleteAccount,

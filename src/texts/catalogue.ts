@@ -82,6 +82,7 @@ export const textCatalogue = {
       'Remember you can always go back to the tutorials for tips by tapping on this logo shown below.',
   },
   CreateProfile: {
+    screenTitle: 'Profiles',
     caregiverProfile: 'Caregiver Profile',
     babyProfiles: 'Baby Profiles',
     babyProfileTap: 'Tap on the baby to take a video',
