@@ -10,6 +10,8 @@ import {
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useMouseDrag } from './useMouseDrag';
+
 export interface PagerHandle {
   setPage: (index: number) => void;
 }
@@ -95,6 +97,15 @@ export function Pager<T>({
 
   useImperativeHandle(ref, () => ({ setPage }), [setPage]);
 
+  // A mouse drag is a swipe: the page it settles on is reported.
+  const area = useRef<View>(null);
+  useMouseDrag(area, scrollEnabled, (step) => {
+    const next = clampPage(shown.current + step, pages.length);
+    if (next === shown.current) return;
+    setPage(next);
+    onPageSelected?.(next);
+  });
+
   useEffect(() => {
     if (page !== undefined) setPage(page);
   }, [page, setPage]);
@@ -124,7 +135,7 @@ export function Pager<T>({
   };
 
   return (
-    <View style={styles.container} onLayout={onLayout}>
+    <View ref={area} style={styles.container} onLayout={onLayout}>
       <FlatList
         ref={listRef}
         testID="pager"

@@ -57,7 +57,10 @@ export function StepIndicator({
               onPress={() => onPress?.(index)}
               style={styles.target}
             >
-              <View style={[styles.marker, marker, later, reached && styles.markerReached]} />
+              <View
+                testID="step-marker"
+                style={[styles.marker, marker, later, reached && styles.markerReached]}
+              />
             </Pressable>
           </Fragment>
         );

@@ -41,6 +41,8 @@ export const textCatalogue = {
   General: {
     cancel: 'Cancel',
     confirm: 'Confirm',
+    close: 'Close',
+    noMatch: 'No match',
     takeVideo: 'Take Video',
     uploadVideo: 'Upload Video',
     email: 'Email',
