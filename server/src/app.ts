@@ -6,6 +6,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
@@ -17,6 +18,7 @@ import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
+import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
@@ -39,6 +41,8 @@ const logSerializers = {
 export interface BuildAppOptions {
   /** Where log lines go; standard output when left out. */
   logStream?: { write(line: string): void };
+  /** The consent form to show and record answers against; the study's own when left out. */
+  consentForm?: ConsentForm;
 }
 
 export async function buildApp(
@@ -78,7 +82,7 @@ export async function buildApp(
     });
 
     // Application plugins.
-    registerSettings(app, config, secrets);
+    registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
     registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper);
     registerMailer(app, config);
@@ -93,6 +97,7 @@ export async function buildApp(
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(adminExportRoutes, { prefix: '/api/admin' });
   } catch (error) {
     await app.close();
     throw error;

@@ -12,8 +12,11 @@ export interface ServerConfig {
   port: number;
   /** Database, secrets, uploaded videos and the mail outbox live here. */
   dataDir: string;
-  /** Base of every absolute address handed to the app. */
-  publicUrl: string;
+  /**
+   * Base of every absolute address handed to the app; unset with port 0 (a port the system
+   * picks), where it is the address the server listens on.
+   */
+  publicUrl: string | undefined;
   maxUploadBytes: number;
   videoUrlTtlSeconds: number;
   corsOrigins: string[];
@@ -31,6 +34,8 @@ export interface ServerConfig {
   /** Which proxies' forwarded client addresses to believe (Fastify's trustProxy). */
   trustProxy: TrustProxy;
   logLevel: string;
+  /** The study team's token for the data export; the export route is off while it is null. */
+  studyTeamToken: string | null;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -44,6 +49,17 @@ const GIB = 1024 * 1024 * 1024;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
+}
+
+// 0 asks the system for a free port: tests and journeys never pick one that another may take.
+function portNumber(env: Env): number {
+  const raw = env.PORT?.trim();
+  if (!raw) return 8787;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a port number from 0 to 65535, got "${raw}".`);
+  }
+  return value;
 }
 
 function positiveInteger(env: Env, name: string, fallback: number): number {
@@ -65,6 +81,20 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .filter((item) => item !== '');
 }
 
+// Long enough that guessing it within the rate limit is hopeless.
+const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
+
+function studyTeamToken(env: Env): string | null {
+  const value = env.STUDY_TEAM_TOKEN?.trim();
+  if (!value) return null;
+  if (value.length < MIN_STUDY_TEAM_TOKEN_LENGTH) {
+    throw new Error(
+      `STUDY_TEAM_TOKEN must be at least ${String(MIN_STUDY_TEAM_TOKEN_LENGTH)} characters long.`,
+    );
+  }
+  return value;
+}
+
 function trustProxy(env: Env): TrustProxy {
   const raw = env.TRUST_PROXY?.trim() ?? '';
   if (raw === '' || raw === 'false') return false;
@@ -82,13 +112,14 @@ function mailTransport(env: Env): MailTransport {
 
 export function loadConfig(env: Env = process.env): ServerConfig {
   const host = text(env, 'HOST', '127.0.0.1');
-  const port = positiveInteger(env, 'PORT', 8787);
+  const port = portNumber(env);
+  const listenedUrl = port === 0 ? undefined : `http://${host}:${port}`;
   const rateWindowMs = positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60) * 1000;
   return {
     host,
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
-    publicUrl: text(env, 'PUBLIC_URL', `http://${host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
@@ -110,6 +141,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     },
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    studyTeamToken: studyTeamToken(env),
   };
 }
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -18,6 +19,8 @@ import {
 } from './videosForm';
 
 type ListReply = { success: boolean; data: VideoRecord[] };
+
+const SAMPLE_SHA256 = createHash('sha256').update(SAMPLE_VIDEO).digest('hex');
 
 const isPart = (part: FormPart | undefined): part is FormPart => part !== undefined;
 
@@ -54,17 +57,20 @@ describe('uploading a video', () => {
             `^https://study\\.example\\.org/api/videos/${reply.data.id}/stream\\?expires=\\d+&sig=[\\w-]+$`,
           ),
         ),
+        sha256: SAMPLE_SHA256,
       },
     });
     const row = app.db
       .prepare(
-        'SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size FROM videos',
+        `SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size, sha256
+         FROM videos`,
       )
-      .get() as { fileName: string; contentType: string; size: number };
+      .get() as { fileName: string; contentType: string; size: number; sha256: string };
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       contentType: stored,
       size: SAMPLE_VIDEO.length,
+      sha256: SAMPLE_SHA256,
     });
     expect(filesIn(app)).toEqual([row.fileName]);
     expect(

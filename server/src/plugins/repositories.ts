@@ -8,6 +8,7 @@ import { createFileRemovalsRepository } from '../repositories/fileRemovals';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
+import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
 
@@ -22,6 +23,7 @@ export function createRepositories(db: Db) {
     studyMaterial: createStudyMaterialRepository(db),
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
+    studyRecords: createStudyRecordsRepository(db),
   };
 }
 

@@ -1,4 +1,5 @@
 import { emailKey } from '../auth/emailKey';
+import type { ConsentVersion } from '../content/consentVersion';
 import { type Db, toFlag, wipeDeletedRows } from '../db/database';
 
 export interface User {
@@ -16,6 +17,7 @@ export interface NewUser {
   digitalSignature: string;
   allowEducationalUse: boolean | null;
   allowFutureResearch: boolean | null;
+  consentVersion: ConsentVersion;
 }
 
 interface UserRow {
@@ -54,9 +56,12 @@ function addMissingEmailKeys(db: Db): void {
 
 export function createUsersRepository(db: Db) {
   addMissingEmailKeys(db);
-  const insert = db.prepare<[string, string, string, string, string, number | null, number | null]>(
+  const insert = db.prepare<
+    [string, string, string, string, string, number | null, number | null, string, string]
+  >(
     `INSERT INTO users (user_name, email, email_key, password_hash, digital_signature,
-      allow_educational_use, allow_future_research) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      allow_educational_use, allow_future_research, consent_version, consent_digest)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const byId = db.prepare<[number], UserRow>(`${SELECT_USER} WHERE id = ?`);
   // Two accounts whose addresses fold alike can only date from before the folding; each is
@@ -92,6 +97,8 @@ export function createUsersRepository(db: Db) {
           user.digitalSignature,
           toFlag(user.allowEducationalUse),
           toFlag(user.allowFutureResearch),
+          user.consentVersion.label,
+          user.consentVersion.digest,
         );
         return toUser(byId.get(Number(lastInsertRowid)));
       } catch (error) {

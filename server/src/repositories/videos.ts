@@ -13,9 +13,13 @@ export interface NewVideo {
   foreArmLength: number | null;
   contentType: string;
   sizeBytes: number;
+  /** SHA-256 (hex) of the stored file. */
+  sha256: string;
 }
 
-export interface Video extends Omit<NewVideo, 'userId'> {
+export interface Video extends Omit<NewVideo, 'userId' | 'sha256'> {
+  /** Null for videos stored before checksums were kept. */
+  sha256: string | null;
   id: number;
   babyName: string;
   /** ISO-8601 UTC. */
@@ -25,7 +29,7 @@ export interface Video extends Omit<NewVideo, 'userId'> {
 const SELECT_VIDEO = `SELECT v.id, v.baby_id AS babyId, b.baby_name AS babyName,
   v.file_name AS fileName, v.video_name AS videoName, v.age_in_weeks AS ageInWeeks,
   v.measurement_type AS measurementType, v.weight, v.fore_arm_length AS foreArmLength,
-  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.created_at AS createdAt
+  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.sha256, v.created_at AS createdAt
   FROM videos v JOIN babies b ON b.id = v.baby_id`;
 const NEWEST_FIRST = 'ORDER BY v.created_at DESC, v.id DESC';
 
@@ -34,9 +38,9 @@ export function createVideosRepository(db: Db) {
   // Only consented videos are ever stored: an upload without consent is refused.
   const insert = db.prepare<[NewVideo]>(
     `INSERT INTO videos (user_id, baby_id, file_name, video_name, age_in_weeks, measurement_type,
-      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type)
+      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type, sha256)
      VALUES (@userId, @babyId, @fileName, @videoName, @ageInWeeks, @measurementType, @weight,
-      @foreArmLength, 1, @sizeBytes, @contentType)`,
+      @foreArmLength, 1, @sizeBytes, @contentType, @sha256)`,
   );
   const byId = db.prepare<[number], Video>(`${SELECT_VIDEO} WHERE v.id = ?`);
   const ofUser = db.prepare<[number], Video>(`${SELECT_VIDEO} WHERE v.user_id = ? ${NEWEST_FIRST}`);

@@ -90,6 +90,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
           deviceId: body.deviceId,
           allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
           allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+          consentVersion: app.consentForm.version,
         });
         return ok('Thank you. Your answer has been recorded.');
       }
@@ -101,6 +102,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         digitalSignature: body.digitalSignature.trim(),
         allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
         allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+        consentVersion: app.consentForm.version,
       });
       if (!user) throw conflict(EMAIL_TAKEN);
       return ok('Your account has been created.', session(user));

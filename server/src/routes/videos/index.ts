@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { ok } from '../../http/envelope';
 import { HttpError, notFound } from '../../http/errors';
+import { publicUrlOf } from '../../http/publicUrl';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { isValidSignature } from '../../signing';
 import { sendRanged } from './byteRanges';
@@ -43,7 +44,10 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { config, secrets, videoFiles: store } = app;
   const { babies, videos } = app.repos;
   const addresses: AddressSettings = {
-    publicUrl: config.publicUrl,
+    // Read when an address is made: with port 0 it is known only once the server listens.
+    get publicUrl() {
+      return publicUrlOf(app);
+    },
     signingKey: secrets.urlSigningKey,
     ttlSeconds: config.videoUrlTtlSeconds,
   };
@@ -77,6 +81,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
           userId,
           fileName: file.name,
           sizeBytes: file.size,
+          sha256: file.sha256,
         });
         return ok(UPLOADED, toVideoRecord(video, addresses));
       } catch (error) {

@@ -16,6 +16,8 @@ export interface VideoRecord {
   imageURI: string;
   /** Signed address that plays the video until it expires. */
   videoPath: string;
+  /** SHA-256 (hex) of the stored file; null for videos stored before checksums were kept. */
+  sha256: string | null;
 }
 
 export interface AddressSettings {
@@ -45,5 +47,6 @@ export function toVideoRecord(video: Video, settings: AddressSettings): VideoRec
     createdAt: video.createdAt,
     imageURI: `${settings.publicUrl}${THUMBNAIL_PATH}`,
     videoPath: `${settings.publicUrl}/api/videos/${String(video.id)}/stream?${signatureQuery(signature)}`,
+    sha256: video.sha256,
   };
 }
