@@ -11,7 +11,6 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useInert } from './useInert';
-
 import { useMouseDrag } from './useMouseDrag';
 
 export interface PagerHandle {
