@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 // whose look starts with its sections instead of a title.
 export function HiddenScreenHeading({ title }: { title: string }) {
   return (
-    <Text role="heading" aria-level={1} style={styles.hidden}>
+    <Text accessibilityRole="header" aria-level={1} style={styles.hidden}>
       {title}
     </Text>
   );
