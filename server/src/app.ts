@@ -8,6 +8,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServerConfig } from './config';
 import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
+import { limitConnectionsPerAddress } from './http/connectionLimit';
+import { registerReplyHeaders } from './http/replyHeaders';
+import { enforceRequestDeadlines } from './http/requestDeadlines';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
 import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './plugins/errorHandler';
@@ -15,6 +18,7 @@ import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerSettings } from './plugins/settings';
+import { registerUploadLimits } from './plugins/uploadLimits';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
@@ -58,6 +62,7 @@ export async function buildApp(
     // Refused in our envelope instead; see registerErrorHandler.
     return503OnClosing: false,
     trustProxy: config.trustProxy,
+    bodyLimit: config.jsonBodyLimitBytes,
     frameworkErrors: sendRefusal,
     clientErrorHandler: answerUnparsableRequest,
   });
@@ -69,6 +74,9 @@ export async function buildApp(
     app.setValidatorCompiler(typeBoxValidatorCompiler);
     registerErrorHandler(app);
     registerJsonBodyParser(app);
+    registerReplyHeaders(app);
+    enforceRequestDeadlines(app, config);
+    limitConnectionsPerAddress(app, config);
 
     // External plugins.
     await app.register(cors, {
@@ -84,9 +92,10 @@ export async function buildApp(
     // Application plugins.
     registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
     registerRepositories(app, db);
-    registerAuth(app, secrets.tokenPepper);
+    registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);
+    registerUploadLimits(app);
 
     // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });

@@ -16,7 +16,7 @@ import {
   signUp,
   tempDataDir,
 } from './helpers';
-import { addBaby, appUploadParts, SAMPLE_VIDEO, upload } from './videosForm';
+import { addBaby, appUploadParts, QUICKTIME_VIDEO, upload } from './videosForm';
 import { readZip, type ZipEntry } from './zipReader';
 
 const STUDY_TEAM_TOKEN = 'study-team-token-of-at-least-32-characters';
@@ -71,7 +71,11 @@ async function runStudy(): Promise<Study> {
     payload: caregiver,
   });
   expect(profile.statusCode).toBe(200);
-  const videos = [SAMPLE_VIDEO, Buffer.concat([SAMPLE_VIDEO, Buffer.from('a second recording')])];
+  // QuickTime files, as an iPhone records them: stored as video/quicktime, exported as .mov.
+  const videos = [
+    QUICKTIME_VIDEO,
+    Buffer.concat([QUICKTIME_VIDEO, Buffer.from('a second recording')]),
+  ];
   for (const [index, parent] of parents.entries()) {
     const babyId = await addBaby(app, parent);
     const sent = await upload(app, parent, appUploadParts(babyId, { file: videos[index] }));

@@ -18,6 +18,7 @@ import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { endSessionOnServer } from './serverSignOut';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
@@ -70,5 +71,6 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  endSessionOnServer(startAppListening, workerDeps.api);
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

@@ -71,7 +71,8 @@ export function createUsersRepository(db: Db) {
      ORDER BY email = @email COLLATE BINARY DESC LIMIT 1`,
   );
   const setPassword = db.prepare<[string, number]>(
-    'UPDATE users SET password_hash = ? WHERE id = ?',
+    `UPDATE users SET password_hash = ?, video_address_generation = video_address_generation + 1
+     WHERE id = ?`,
   );
   const setWatched = db.prepare<[number]>(
     'UPDATE users SET video_tutorial_watched = 1 WHERE id = ?',
@@ -111,6 +112,7 @@ export function createUsersRepository(db: Db) {
       toUser(byEmail.get({ key: emailKey(email), email })),
     isEmailTaken: (email: string): boolean =>
       byEmail.get({ key: emailKey(email), email }) !== undefined,
+    /** Also ends the video addresses signed before: whoever had the old password had them. */
     updatePasswordHash(id: number, passwordHash: string): void {
       setPassword.run(passwordHash, id);
     },

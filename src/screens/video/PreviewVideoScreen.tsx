@@ -204,7 +204,12 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
         <TextButton title="Upload" onPress={() => setModalVisible(true)} disabled={busy} />
       </View>
       <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
-      <UploadConfirmationModal visible={isModalVisible} onDelete={onDelete} onUpload={onUpload} />
+      <UploadConfirmationModal
+        visible={isModalVisible}
+        onDelete={onDelete}
+        onUpload={onUpload}
+        onClose={() => setModalVisible(false)}
+      />
       <UploadProgressPanel upload={upload} onCancel={() => dispatch(cancelUpload())} />
     </ScreenContainer>
   );

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { ok } from '../../http/envelope';
 import { HttpError, notFound } from '../../http/errors';
@@ -34,11 +34,6 @@ function endWhenIdle(request: FastifyRequest, ms: number): void {
   if (typeof socket.setTimeout === 'function') socket.setTimeout(ms, () => socket.destroy());
 }
 
-/** A refused upload leaves the rest of its body unread: end the connection instead of reading it. */
-function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
-  if (!request.raw.readableEnded) reply.header('connection', 'close');
-}
-
 /** Upload, lists and playback of the signed-in user's videos. */
 export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { config, secrets, videoFiles: store } = app;
@@ -52,47 +47,53 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ttlSeconds: config.videoUrlTtlSeconds,
   };
 
-  app.post('/videos', { onRequest: app.authenticate }, async (request, reply) => {
-    const { userId } = request;
-    const declaredLength = Number(request.headers['content-length'] ?? 0);
-    try {
-      if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
-        throw tooLarge(config.maxUploadBytes);
-      }
-      endWhenIdle(request, UPLOAD_IDLE_MS);
-      if (!request.isMultipart()) {
-        throw new HttpError(415, 'Please send the video as a multipart form.');
-      }
-      const upload = await receiveUpload(
-        // The store enforces the size limit itself, while it writes.
-        request.parts({ limits: { fileSize: Infinity } }),
-        {
-          store,
-          maxBytes: config.maxUploadBytes,
-          isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
-        },
-      );
+  app.post(
+    '/videos',
+    { onRequest: app.authenticate, config: { upload: true } },
+    async (request) => {
+      const { userId } = request;
+      const declaredLength = Number(request.headers['content-length'] ?? 0);
+      let place: { release(): void } | undefined;
       try {
-        // The baby (or the whole account) may have gone while the video was arriving.
-        if (!babies.findOwned(userId, upload.babyId)) throw notFound(BABY_NOT_FOUND);
-        const { file, ...fields } = upload;
-        const video = videos.create({
-          ...fields,
-          userId,
-          fileName: file.name,
-          sizeBytes: file.size,
-          sha256: file.sha256,
-        });
-        return ok(UPLOADED, toVideoRecord(video, addresses));
-      } catch (error) {
-        await store.remove(upload.file.name);
-        throw error;
+        if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
+          throw tooLarge(config.maxUploadBytes);
+        }
+        place = await app.uploadLimits.begin(userId, declaredLength);
+        endWhenIdle(request, UPLOAD_IDLE_MS);
+        if (!request.isMultipart()) {
+          throw new HttpError(415, 'Please send the video as a multipart form.');
+        }
+        const upload = await receiveUpload(
+          // The store enforces the size limit itself, while it writes.
+          request.parts({ limits: { fileSize: Infinity } }),
+          {
+            store,
+            maxBytes: config.maxUploadBytes,
+            isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
+          },
+        );
+        try {
+          // The baby (or the whole account) may have gone while the video was arriving.
+          if (!babies.findOwned(userId, upload.babyId)) throw notFound(BABY_NOT_FOUND);
+          app.uploadLimits.checkStored(userId, upload.file.size);
+          const { file, ...fields } = upload;
+          const video = videos.create({
+            ...fields,
+            userId,
+            fileName: file.name,
+            sizeBytes: file.size,
+            sha256: file.sha256,
+          });
+          return ok(UPLOADED, toVideoRecord(video, addresses));
+        } catch (error) {
+          await store.remove(upload.file.name);
+          throw error;
+        }
+      } finally {
+        place?.release();
       }
-    } catch (error) {
-      closeAfterReply(request, reply);
-      throw error;
-    }
-  });
+    },
+  );
 
   app.get('/videos', { onRequest: app.authenticate }, async (request) => {
     const records = videos.listForUser(request.userId).map((v) => toVideoRecord(v, addresses));

@@ -26,9 +26,11 @@ export interface AddressSettings {
   ttlSeconds: number;
 }
 
-// The file name takes part, so an address never outlives its file even if an id is used again.
-export const streamSubject = (video: Pick<Video, 'id' | 'fileName'>): string =>
-  `video:${String(video.id)}:${video.fileName}`;
+// The file name takes part, so an address never outlives its file even if an id is used again;
+// the owner's address generation, so a password change ends the addresses given out before.
+export const streamSubject = (
+  video: Pick<Video, 'id' | 'fileName' | 'addressGeneration'>,
+): string => `video:${String(video.id)}:${video.fileName}:${String(video.addressGeneration)}`;
 
 // Videos are not transcoded, so every record shows the same picture of ours.
 const THUMBNAIL_PATH = '/api/images/video-thumbnail.jpg';

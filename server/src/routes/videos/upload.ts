@@ -1,15 +1,16 @@
+import { pipeline } from 'node:stream';
+
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
+import { VideoContentCheck } from '../../uploads/videoContent';
 import { parseBabyId, parseUploadFields, type UploadFields } from './uploadFields';
 
 const FILE_PART = 'videoPath';
 const UNREADABLE = 'The upload could not be read. Please try again.';
 const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
-// Players know QuickTime files by their registered type, not by the app's "video/mov".
-const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
 
 export interface ReceivedUpload extends UploadFields {
   babyId: number;
@@ -43,12 +44,11 @@ export function tooLarge(maxBytes: number): HttpError {
   );
 }
 
-function videoContentType(part: MultipartFile): string {
+// A quick first refusal; what the file is comes from its own bytes.
+function checkDeclaredType(part: MultipartFile): void {
   if (!VIDEO_TYPE.test(part.mimetype)) {
     throw new HttpError(415, 'Only video files can be uploaded.');
   }
-  const type = part.mimetype.toLowerCase();
-  return TYPE_ALIASES[type] ?? type;
 }
 
 /**
@@ -90,11 +90,15 @@ export async function receiveUpload(
           throw badRequest(`Send one video, in the part ${FILE_PART}.`);
         }
         if (babyId === null) throw badRequest('baby_id must come before the video.');
-        const contentType = videoContentType(part);
-        const file = await target.store.save(part.file, target.maxBytes).catch((error: unknown) => {
+        checkDeclaredType(part);
+        const content = new VideoContentCheck();
+        // Ends `content` with the part's own failure (cut off, too large) when there is one.
+        const source = pipeline(part.file, content, () => undefined);
+        const file = await target.store.save(source, target.maxBytes).catch((error: unknown) => {
           throw asBodyFault(error);
         });
-        video = { file, contentType };
+        if (!content.contentType) throw new Error('A stored video was not recognised.');
+        video = { file, contentType: content.contentType };
         continue;
       }
       if (texts.has(part.fieldname)) throw badRequest(`${part.fieldname} was sent twice.`);

@@ -1,5 +1,6 @@
+import { hasControlCharacter, hasHiddenCharacter } from '../../controlCharacters';
 import { badRequest } from '../../http/errors';
-import { ID_PATTERN, MAX_AGE_IN_WEEKS, readDecimal } from '../../http/fields';
+import { ID_PATTERN, MAX_AGE_IN_WEEKS, MAX_MEASUREMENT, readDecimal } from '../../http/fields';
 import { tooLongMessage } from '../../http/validation';
 
 /** The text parts of an upload, checked. */
@@ -21,7 +22,7 @@ function required(texts: ReadonlyMap<string, string>, name: string): string {
   return value;
 }
 
-/** An empty or absent measurement means it was not given. */
+/** An empty or absent measurement means it was not given; the bounds are the baby profile's. */
 function optionalMeasurement(
   texts: ReadonlyMap<string, string>,
   name: string,
@@ -32,6 +33,9 @@ function optionalMeasurement(
   const number = readDecimal(value);
   if (number === null || number <= 0) {
     throw badRequest(`Please enter the ${label} as a number greater than 0, such as 7.5.`);
+  }
+  if (number > MAX_MEASUREMENT) {
+    throw badRequest(`Please enter the ${label} as a number up to ${String(MAX_MEASUREMENT)}.`);
   }
   return number;
 }
@@ -45,6 +49,9 @@ export function parseBabyId(text: string): number {
 /** Checks the text parts that follow the video; throws the refusal the parent will read. */
 export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFields {
   const videoName = required(texts, 'videoName');
+  if (hasControlCharacter(videoName) || hasHiddenCharacter(videoName)) {
+    throw badRequest('videoName must be one line, without control or invisible characters.');
+  }
   if (videoName.length > MAX_VIDEO_NAME) {
     throw badRequest(tooLongMessage('videoName', MAX_VIDEO_NAME));
   }
