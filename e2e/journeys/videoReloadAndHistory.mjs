@@ -55,8 +55,10 @@ export default {
     await answerNotice(page, UPLOAD_THANKS, 'OK');
     assert.equal(videoCount(env), before + 1);
 
-    // After the upload the app went home; history back leads to fresh details, not to a preview
-    // that could send the same video again.
+    // After the upload the parent goes home; history back leads to fresh details, not to a
+    // preview that could send the same video again.
+    await button(page, 'Finish Uploading').click();
+    await button(page, 'Home').click();
     await see(page, 'Tap on the baby to take a video');
     await page.goBack();
     assert.equal(await field(page, 'Current Age').inputValue(), '');

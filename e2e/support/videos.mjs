@@ -89,8 +89,8 @@ export async function continueAndChoose(page, clip) {
   await (await chooser).setFiles(clip);
 }
 
-// Holds back the profile reload that follows an upload, which would otherwise take the app home
-// before Loader can be looked at; returns the release.
+// Holds back the profile reload that follows an upload, so that a journey chooses when its reply
+// comes; returns the release.
 export async function holdProfileReload(page) {
   let release;
   const released = new Promise((resolve) => {
@@ -106,6 +106,10 @@ export async function holdProfileReload(page) {
     await page.unroute(pattern);
   };
 }
+
+// A cell of Uploaded Videos, named by its baby (then its day and length).
+export const videoCell = (page, babyName) =>
+  page.getByRole('button', { name: `Play video: ${babyName}, ` }).filter({ visible: true });
 
 // The preview does not start by itself: the parent presses the player's own play control, which
 // lives inside the video element, out of reach of role lookups.

@@ -41,6 +41,8 @@ export const textCatalogue = {
   General: {
     cancel: 'Cancel',
     confirm: 'Confirm',
+    close: 'Close',
+    noMatch: 'No match',
     takeVideo: 'Take Video',
     uploadVideo: 'Upload Video',
     email: 'Email',
@@ -82,6 +84,7 @@ export const textCatalogue = {
       'Remember you can always go back to the tutorials for tips by tapping on this logo shown below.',
   },
   CreateProfile: {
+    screenTitle: 'Profiles',
     caregiverProfile: 'Caregiver Profile',
     babyProfiles: 'Baby Profiles',
     babyProfileTap: 'Tap on the baby to take a video',
@@ -105,6 +108,13 @@ export const textCatalogue = {
     videoGone:
       'This video is no longer open here, as the page was reloaded or opened again. Please choose it again.',
     chooseAgain: 'Choose Video Again',
+    notPlayable:
+      'This file cannot be played on this device, so it cannot be sent. Please choose another video.',
+    chooseAnother: 'Choose another video',
+  },
+  Player: {
+    play: 'Play',
+    notPlayable: 'This video cannot be played on this device.',
   },
   ThankYou: {
     Goodbye: {
@@ -226,6 +236,7 @@ export const textCatalogue = {
   },
   uploadVideo: {
     noVideos: 'No Videos yet!',
+    playVideo: 'Play video: %{about}',
   },
   UploadProgress: {
     title: 'Uploading your video',

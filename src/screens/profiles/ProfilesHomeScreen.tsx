@@ -8,6 +8,7 @@ import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { HiddenScreenHeading } from '@/components/ScreenHeading';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { DEFAULT_FILMING_WINDOW, filmingStatus, todayNumber } from '@/model/filmingWindow';
@@ -135,6 +136,7 @@ export function ProfilesHomeScreen({ navigation }: Props) {
     <ScreenContainer safeAreaColor={colors.profileBackground}>
       <MenuHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
+        <HiddenScreenHeading title={strings('CreateProfile.screenTitle')} />
         <Text style={styles.section} accessibilityRole="header">
           {strings('CreateProfile.caregiverProfile')}
         </Text>

@@ -59,6 +59,31 @@ function TextButton({
   );
 }
 
+// Said instead of the player when there is no video here to send.
+function PreviewRefusal({
+  navigation,
+  message,
+  buttonTitle,
+  onChoose,
+}: {
+  navigation: NavigationHandle;
+  message: string;
+  buttonTitle: string;
+  onChoose: () => void;
+}) {
+  return (
+    <ScreenContainer>
+      <NavigationHeader navigation={navigation} />
+      <View style={styles.gone}>
+        <Text style={styles.goneText} role="alert">
+          {message}
+        </Text>
+        <OutlineButton buttonTitle={buttonTitle} buttonSelection={onChoose} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
 // Plays the video just recorded or chosen, and sends it with the measurements typed before.
 export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProps) {
   useAndroidBackRule('navigateBack');
@@ -75,6 +100,7 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const check = useVideoCheck(video);
   const quality = check.phase === 'done' ? check.quality : null;
   const advised = (quality?.problems.length ?? 0) > 0;
+  const [unplayable, setUnplayable] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(false), FIRST_LOAD_MS);
@@ -132,21 +158,27 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const busy = upload !== null || sliceLoading;
   if (!video) {
     return (
-      <ScreenContainer>
-        <NavigationHeader navigation={navigation} />
-        <View style={styles.gone}>
-          <Text style={styles.goneText}>{strings('Preview.videoGone')}</Text>
-          <OutlineButton
-            buttonTitle={strings('Preview.chooseAgain')}
-            buttonSelection={() =>
-              navigation.navigate('BabyVideoDetails', {
-                showCamera: params.showCamera,
-                babyId: params.id,
-              })
-            }
-          />
-        </View>
-      </ScreenContainer>
+      <PreviewRefusal
+        navigation={navigation}
+        message={strings('Preview.videoGone')}
+        buttonTitle={strings('Preview.chooseAgain')}
+        onChoose={() =>
+          navigation.navigate('BabyVideoDetails', {
+            showCamera: params.showCamera,
+            babyId: params.id,
+          })
+        }
+      />
+    );
+  }
+  if (unplayable) {
+    return (
+      <PreviewRefusal
+        navigation={navigation}
+        message={strings('Preview.notPlayable')}
+        buttonTitle={strings('Preview.chooseAnother')}
+        onChoose={() => navigation.goBack()}
+      />
     );
   }
   return (
@@ -157,6 +189,7 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
         source={params.videoUrl}
         height={fullPlayerHeight(height)}
         muted
+        onUnplayable={() => setUnplayable(true)}
         accessibilityLabel="Your video"
       />
       <View style={styles.row}>
