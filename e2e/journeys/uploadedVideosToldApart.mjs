@@ -4,6 +4,7 @@ import { button, openFromMenu, see } from '../support/app.mjs';
 import { uploadVideoThroughApi } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
+  BABY_CLIP_LENGTH,
   expectPlaying,
   signInWithCompleteProfiles,
   videoCell,
@@ -27,12 +28,15 @@ export default {
     await openFromMenu(page, 'Uploaded Videos');
     for (const name of names) {
       await page
-        .getByRole('button', { name: `Play video: ${name}, ${today}, 0:03`, exact: true })
+        .getByRole('button', {
+          name: `Play video: ${name}, ${today}, ${BABY_CLIP_LENGTH}`,
+          exact: true,
+        })
         .waitFor();
     }
     await see(page, 'Jon Lind');
     const shown = (await videoCell(page, 'Jon Lind').innerText()).split('\n');
-    assert.deepEqual(shown, ['Jon Lind', `${today} · 0:03`], 'the lines of a cell');
+    assert.deepEqual(shown, ['Jon Lind', `${today} · ${BABY_CLIP_LENGTH}`], 'the lines of a cell');
     // A frame of each video is drawn: the element holds the picture at its start.
     await page.waitForFunction(() => {
       const frames = [...document.querySelectorAll('[role="button"] video')];

@@ -4,6 +4,7 @@ import { answerNotice, button, field, reloadOnceStored, see } from '../support/a
 import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
+  BABY_CLIP_LENGTH,
   enterDetailsAndChoose,
   signInWithCompleteProfiles,
   TWO_MINUTES,
@@ -48,7 +49,7 @@ export default {
     await page.goBack();
     await field(page, 'Current Age').waitFor();
     await page.goForward();
-    await see(page, 'Length: 0:32');
+    await see(page, `Length: ${BABY_CLIP_LENGTH}`);
     const before = videoCount(env);
     await button(page, 'Upload').click();
     await button(page, 'upload').click();

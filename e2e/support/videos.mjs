@@ -11,6 +11,8 @@ import { saveBabyThroughApi } from './studyApi.mjs';
 // and the ones the check before sending advises on.
 const clip = (name) => fileURLToPath(new URL(`../fixtures/${name}.mp4`, import.meta.url));
 export const BABY_CLIP = clip('baby-clip');
+// Its length as the app writes it.
+export const BABY_CLIP_LENGTH = '0:32';
 export const DARK_CLIP = clip('baby-clip-dark');
 export const SHAKING_CLIP = clip('baby-clip-shaking');
 export const SHORT_CLIP = clip('baby-clip-short');
