@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { BabyFields } from './babies';
 
 /** Rows are read this many at a time, so an export never holds a whole table. */
 const PAGE_SIZE = 500;
@@ -47,21 +48,9 @@ export interface CaregiverRow {
   updatedAt: string;
 }
 
-export interface BabyRow {
+export interface BabyRow extends BabyFields {
   id: number;
   userId: number;
-  babyName: string;
-  dob: string;
-  gender: number;
-  weight: number;
-  foreArmLength: number | null;
-  medicalCondition: string | null;
-  gestationalAge: number;
-  measurementType: number;
-  pediatritionsName: string | null;
-  pediatricianPhoneNumber: string | null;
-  pediatricianEmail: string | null;
-  ageInWeeks: number | null;
   createdAt: string;
   updatedAt: string;
 }
