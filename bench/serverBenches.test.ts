@@ -26,6 +26,10 @@ test.each([
     ['--participants', '3', '--videos', '2', '--video-mb', '1'],
     /round 2: cp -r [\d.]+ s, export [\d.]+ s[\s\S]*best: /,
   ],
-])('%s runs through once', async (script, args, figures) => {
-  expect(await runBench(script, args)).toMatch(figures);
-}, 120_000);
+])(
+  '%s runs through once',
+  async (script, args, figures) => {
+    expect(await runBench(script, args)).toMatch(figures);
+  },
+  120_000,
+);

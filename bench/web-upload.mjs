@@ -1,48 +1,46 @@
 // The upload of a 500 MB video from the web app in Chromium to the local study server, beside a
 // raw upload of the same file and form from Node in the same run. Prints the goodput of each, the
 // page's JS heap growth and the server's memory growth during the app's upload.
-//   node bench/web-upload.mjs
+//   node bench/web-upload.mjs [--mib 500]
 import { openAsBlob } from 'node:fs';
 import { mkdtemp, open, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { button } from '../e2e/support/app.mjs';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser.mjs';
 import { createCleanup } from '../e2e/support/cleanup.mjs';
 import { startEnvironment } from '../e2e/support/environment.mjs';
 import { logIn } from '../e2e/support/onboarding.mjs';
-import { giveCaregiverThroughApi } from '../e2e/support/profiles.mjs';
-import {
-  createAccountThroughApi,
-  markTutorialsWatchedThroughApi,
-  saveBabyThroughApi,
-  signInThroughApi,
-} from '../e2e/support/studyApi.mjs';
-import { enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+import { BABY_CLIP, enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+import { BENCH_BABY, benchParticipant } from './participant.mjs';
 
-const VIDEO_BYTES = 500 * 1024 * 1024;
-// size 16, "ftyp", major brand "isom", minor version 0x200
-const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 const MB = 1024 * 1024;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
-const cleanup = createCleanup();
-const log = (line) => console.log(`· ${line}`);
 
-async function writeVideo(path) {
+// The journeys' clip grown to `bytes` by a `free` box of filler at its end, which players skip:
+// the preview refuses a file that does not play, and the server one that is not a video.
+async function writeVideo(path, bytes) {
+  const clip = await readFile(BABY_CLIP);
+  const fillerBox = Math.max(0, bytes - clip.length);
   const chunk = Buffer.alloc(CHUNK);
   for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
   const file = await open(path, 'w');
   try {
-    // The server takes only what opens as an MP4: an `ftyp` box first.
-    await file.write(MP4_FTYP_BOX);
-    for (let written = MP4_FTYP_BOX.length; written < VIDEO_BYTES; written += CHUNK) {
-      await file.write(chunk.subarray(0, Math.min(CHUNK, VIDEO_BYTES - written)));
+    await file.write(clip);
+    if (fillerBox < 8) return;
+    const header = Buffer.alloc(8);
+    header.writeUInt32BE(fillerBox);
+    header.write('free', 4, 'latin1');
+    await file.write(header);
+    for (let written = 8; written < fillerBox; written += CHUNK) {
+      await file.write(chunk.subarray(0, Math.min(CHUNK, fillerBox - written)));
     }
   } finally {
     await file.close();
@@ -118,7 +116,7 @@ async function appUpload(browser, env, account, path) {
   const page = await context.newPage();
   await page.goto(env.webUrl);
   await logIn(page, account);
-  await button(page, 'Ola Lind').click();
+  await button(page, BENCH_BABY).click();
   await button(page, 'Upload Video').click();
   await enterDetailsAndChoose(page, { weeks: '12', weight: '', clip: path });
   await button(page, 'Upload').click();
@@ -146,64 +144,55 @@ async function appUpload(browser, env, account, path) {
 }
 
 const mbText = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
-const goodput = (seconds) => `${(VIDEO_BYTES / MB / seconds).toFixed(1)} MB/s`;
+
+// Both uploads of one file of `bytes` to the study server of `env` (the journeys' environment),
+// the app's in `browser`.
+export async function compareUploads({ browser, env, bytes, log = console.log }) {
+  const work = await mkdtemp(join(tmpdir(), 'orvik-upload-bench-'));
+  try {
+    const video = join(work, 'kicking.mp4');
+    await writeVideo(video, bytes);
+    log(`· wrote a ${mbText(bytes)} video`);
+    const { account, token, babyId } = await benchParticipant(env, 'upload-bench');
+    const rawSeconds = await rawUpload(env, token, babyId, video);
+    const app = await appUpload(browser, env, account, video);
+
+    const goodput = (seconds) => `${(bytes / MB / seconds).toFixed(1)} MB/s`;
+    log(`\nUpload of ${mbText(bytes)} to the local study server`);
+    log(`  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`);
+    log(`  web app in Chromium              ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`);
+    log(`  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`);
+    log(
+      `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
+    );
+    log(
+      `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
+    );
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
 
 async function main() {
-  const work = await mkdtemp(join(tmpdir(), 'orvik-upload-bench-'));
-  cleanup.add(() => rm(work, { recursive: true, force: true }));
-  const video = join(work, 'kicking.mp4');
-  await writeVideo(video);
-  log(`wrote a ${mbText(VIDEO_BYTES)} video`);
-
-  const env = await startEnvironment({ projectDir, log, cleanup });
-  const account = {
-    userName: 'Maya Lind',
-    email: 'maya.bench@example.org',
-    password: 'Sunny-Day-42',
-  };
-  await createAccountThroughApi(env, account);
-  const { reply } = await signInThroughApi(env, account);
-  const token = reply.data.accessToken;
-  await giveCaregiverThroughApi(env, token, 'Maya Lind');
-  const baby = await saveBabyThroughApi(env, token, {
-    babyName: 'Ola Lind',
-    dob: '02/01/2026',
-    gender: 1,
-    gestationalAge: 2,
-    measurementType: 1,
-    pediatritionsName: 'Dr Vik',
-  });
-  await markTutorialsWatchedThroughApi(env, token);
-
-  const rawSeconds = await rawUpload(env, token, baby.id, video);
-  const browser = await launchBrowser();
-  cleanup.add(() => browser.close());
-  log(`Chromium ${browser.version()}`);
-  const app = await appUpload(browser, env, account, video);
-
-  console.log(`\nUpload of ${mbText(VIDEO_BYTES)} to the local study server`);
-  console.log(
-    `  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`,
-  );
-  console.log(
-    `  web app in Chromium              ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`,
-  );
-  console.log(
-    `  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`,
-  );
-  console.log(
-    `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
-  );
-  console.log(
-    `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
-  );
+  const { values } = parseArgs({ options: { mib: { type: 'string', default: '500' } } });
+  const cleanup = createCleanup();
+  try {
+    const env = await startEnvironment({
+      projectDir,
+      log: (line) => console.log(`· ${line}`),
+      cleanup,
+    });
+    const browser = await launchBrowser();
+    cleanup.add(() => browser.close());
+    console.log(`· Chromium ${browser.version()}`);
+    await compareUploads({ browser, env, bytes: Number(values.mib) * MB });
+  } catch (error) {
+    console.error(`The benchmark could not run: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+  } finally {
+    await cleanup.run();
+  }
 }
 
-try {
-  await main();
-} catch (error) {
-  console.error(`The benchmark could not run: ${error instanceof Error ? error.message : error}`);
-  process.exitCode = 1;
-} finally {
-  await cleanup.run();
-}
+// Run as a script; imported, it hands out the comparison alone.
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();
