@@ -106,11 +106,21 @@ async function loadOnce(browser, app, cpuSlowdown) {
     await untilQuiet(openRequests);
     const probe = await page.evaluate(() => ({
       ...window.__firstScreenProbe,
+      requested: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
+    // A bundle asked for after the first text (the area likely next) is not the first screen's.
+    const requestedAt = new Map(probe.requested.map(({ path, at }) => [path, at]));
+    const jsFiles = loaded.files.map((file) => ({
+      ...file,
+      wire: wire.bytes.get(file.path) ?? 0,
+      afterFirstText: (requestedAt.get(file.path) ?? 0) > probe.firstText,
+    }));
     const before = probe.longTasks.filter((task) => task.start < probe.firstText);
     const onWire = [...wire.bytes.values()].reduce((sum, bytes) => sum + bytes, 0);
     return {
@@ -118,7 +128,10 @@ async function loadOnce(browser, app, cpuSlowdown) {
       fcp: probe.fcp,
       jsRaw: loaded.raw,
       jsGzipped: loaded.gzipped,
-      jsFiles: loaded.files.map((file) => ({ ...file, wire: wire.bytes.get(file.path) ?? 0 })),
+      jsFirstText: jsFiles
+        .filter((file) => !file.afterFirstText)
+        .reduce((sum, file) => sum + file.gzipped, 0),
+      jsFiles,
       onWire,
       heap: usedSize,
       longTasks: before.filter((task) => task.duration >= LONG_TASK_MS).length,
@@ -141,6 +154,7 @@ const METRICS = [
   ['time to first text', 'firstText', (v) => `${v.toFixed(0)} ms`],
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
   ['sent on the wire (all)', 'onWire', (v) => `${(v / 1024).toFixed(0)} KiB`],
+  ['JS for the first text, gzip', 'jsFirstText', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, gzip -9', 'jsGzipped', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS heap after load', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
@@ -169,7 +183,8 @@ function printFiles(log, title, files) {
       .pop()
       .replace(/-[0-9a-f]{32}\.js$/, '.js');
     const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`.padStart(9);
-    log(`  ${name.padEnd(26)}${kib(file.gzipped)}${kib(file.wire)}`);
+    const later = file.afterFirstText ? '  (asked for after the first text)' : '';
+    log(`  ${name.padEnd(26)}${kib(file.gzipped)}${kib(file.wire)}${later}`);
   }
 }
 

@@ -1,6 +1,7 @@
 // The browser benchmarks, each run once with the smallest input on the journeys' web export and
 // study server, so that a change that breaks one fails the run; their figures are not judged.
 // The exports bench:size makes of its own are left to `npm run bench:size -- --once`.
+import { profileFirstScreen } from './first-screen-profile.mjs';
 import { compareFirstScreens } from './firstScreen.mjs';
 import { benchParticipant } from './participant.mjs';
 import { compareScreenOpenings } from './screenOpening.mjs';
@@ -24,6 +25,18 @@ export const benchesOnce = [
       const urls = { split: env.webUrl, oneBundle: env.webUrl };
       await compareScreenOpenings(urls, account, { ...ONCE, log });
     },
+  },
+  {
+    name: 'bench: first screen profile (first-screen-profile), once',
+    run: ({ browser, env, log }) =>
+      profileFirstScreen({
+        browser,
+        dir: env.exportDir,
+        url: env.webUrl,
+        loads: 1,
+        slowdown: 1,
+        log,
+      }),
   },
   {
     name: 'bench: video upload (bench:upload), once',

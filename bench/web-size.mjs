@@ -4,7 +4,6 @@
 // beside a build with every screen in the first download (signed in on a study server of this
 // run's own). Prints figures only.
 // Run: npm run bench:size [-- --once]   (--once: one load of each, normal CPU speed only)
-import { spawn } from 'node:child_process';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,10 +16,10 @@ import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
 import { compareFirstScreens } from './firstScreen.mjs';
 import { benchParticipant } from './participant.mjs';
 import { compareScreenOpenings } from './screenOpening.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
-const expoCli = join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
 const HOST = '127.0.0.1';
 const KIB = 1024;
 const { values } = parseArgs({ options: { once: { type: 'boolean', default: false } } });
@@ -62,28 +61,6 @@ const styles = StyleSheet.create({
 });
 `,
 };
-
-// Each export has a Metro cache of its own (the two builds of our app resolve one module
-// differently), and none touches the cache other runs on this machine use.
-async function exportWeb(appDir, outputDir, env = {}) {
-  const cacheDir = `${outputDir}-tmp`;
-  await mkdir(cacheDir, { recursive: true });
-  return new Promise((resolve, reject) => {
-    const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
-    const child = spawn(process.execPath, args, {
-      cwd: appDir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${appDir} failed\n${output}`)),
-    );
-  });
-}
 
 async function jsFiles(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
