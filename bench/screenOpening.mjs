@@ -1,8 +1,8 @@
 // Opening screens after the first one in two web exports of our app, the one that fetches each
 // area's screens when first shown and one with every screen in the first download: Sign Up from
 // Welcome, the profiles home from Log In and the video details from the baby's screen. For each,
-// the JS fetched after the tap (bytes on the wire) and the time from the tap until the screen's
-// first text is painted. Prints medians.
+// the JS asked for between the tap and the paint (bytes on the wire) and the time from the tap
+// until the screen's first text is painted. Prints medians.
 
 import { field } from '../e2e/support/app.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
@@ -43,29 +43,6 @@ function openingProbe() {
   window.__openingProbe = probe;
 }
 
-// Bytes on the wire of the `.js` responses that finish while counting.
-function jsOnTheWire(cdp) {
-  const js = new Set();
-  let counting = false;
-  let bytes = 0;
-  cdp.on('Network.responseReceived', ({ requestId, response }) => {
-    if (new URL(response.url).pathname.endsWith('.js')) js.add(requestId);
-  });
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    if (counting && js.has(requestId)) bytes += encodedDataLength;
-  });
-  return {
-    start() {
-      counting = true;
-      bytes = 0;
-    },
-    stop() {
-      counting = false;
-      return bytes;
-    },
-  };
-}
-
 // One walk through the three openings in a fresh context with the cache off, each tap made once
 // the page has been quiet (the area likely next may have been fetched in idle time by then).
 async function walkOnce(browser, url, account, cpuSlowdown) {
@@ -82,13 +59,11 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
     page.on('request', (request) => open.add(request));
     page.on('requestfinished', (request) => open.delete(request));
     page.on('requestfailed', (request) => open.delete(request));
-    const js = jsOnTheWire(cdp);
     const button = (name) => page.getByRole('button', { name, exact: true });
 
     const opened = {};
     const timeOpening = async (name, tap, awaited) => {
       await untilQuiet(open);
-      js.start();
       await page.evaluate((what) => window.__openingProbe.arm(what), awaited);
       await tap.click();
       await page.waitForFunction(() => window.__openingProbe.shownAt !== null, null, {
@@ -96,8 +71,17 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
         polling: 50,
       });
       await untilQuiet(open);
-      const { shownAt, armedAt } = await page.evaluate(() => window.__openingProbe);
-      opened[name] = { time: shownAt - armedAt, js: js.stop() };
+      // The scripts asked for between the tap and the paint, as sent (compressed, headers
+      // included); the area likely next, fetched in idle time afterwards, is not this screen's.
+      opened[name] = await page.evaluate(() => {
+        const { shownAt, armedAt } = window.__openingProbe;
+        const js = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .filter((entry) => entry.startTime >= armedAt && entry.startTime <= shownAt)
+          .reduce((sum, entry) => sum + entry.transferSize, 0);
+        return { time: shownAt - armedAt, js };
+      });
     };
 
     await page.goto(url, { timeout: TIMEOUT_MS });
