@@ -23,7 +23,7 @@ export const benchesOnce = [
     run: async ({ env, log }) => {
       const { account } = await benchParticipant(env, 'openings-once');
       const urls = { split: env.webUrl, oneBundle: env.webUrl };
-      await compareScreenOpenings(urls, account, { ...ONCE, log });
+      await compareScreenOpenings(urls, account, { ...ONCE, warmUp: false, log });
     },
   },
   {

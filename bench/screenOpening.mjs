@@ -113,12 +113,12 @@ const BUILDS = [
 export async function compareScreenOpenings(
   urls,
   account,
-  { loads = 5, slowdowns = [1, 4], log = console.log } = {},
+  { loads = 5, slowdowns = [1, 4], warmUp = true, log = console.log } = {},
 ) {
   const browser = await launchBrowser();
   try {
     // One unmeasured walk each, so that neither build pays for the browser's warm-up.
-    for (const [build] of BUILDS) await walkOnce(browser, urls[build], account, 1);
+    if (warmUp) for (const [build] of BUILDS) await walkOnce(browser, urls[build], account, 1);
     for (const slowdown of slowdowns) {
       const runs = { split: [], oneBundle: [] };
       for (let i = 0; i < loads; i += 1) {
