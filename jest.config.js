@@ -1,8 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages the study server loads: fastify.inject's cookie, @fastify/static's
-// content-disposition.
-const serverEsmOnly = ['cookie', 'content-disposition'];
+// content-disposition, the tus server with its file store and request adapter.
+const serverEsmOnly = ['cookie', 'content-disposition', '@tus/[^/]+', 'srvx'];
 
 // Packages that ship untranspiled ESM and must go through Babel.
 const transformExceptions = [
@@ -42,7 +42,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${serverEsmOnly.join('|')})/)`],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },

@@ -13,6 +13,7 @@ import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './pl
 import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
+import { registerResumableUploads } from './plugins/resumableUploads';
 import { registerSettings } from './plugins/settings';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
@@ -23,6 +24,7 @@ import { consentRoutes } from './routes/consent';
 import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
+import { uploadsRoutes } from './routes/uploads';
 import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
@@ -83,6 +85,7 @@ export async function buildApp(
     registerAuth(app, secrets.tokenPepper);
     registerMailer(app, config);
     registerVideoFiles(app);
+    registerResumableUploads(app);
 
     // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });
@@ -92,6 +95,7 @@ export async function buildApp(
     await app.register(babiesRoutes, { prefix: '/api/babies' });
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
+    await app.register(uploadsRoutes, { prefix: '/api/uploads' });
     await app.register(mediaRoutes, { prefix: '/api' });
   } catch (error) {
     await app.close();

@@ -70,6 +70,29 @@ export function createDiskFileStore(dir: string): FileStore {
       return { name, size: counted.bytes };
     },
 
+    async moveIn(sourcePath: string): Promise<StoredFile> {
+      const name = newFileName();
+      const target = pathOf(name);
+      try {
+        await fs.promises.rename(sourcePath, target);
+      } catch (error) {
+        // Another disk: copy through the side folder, so a half-copied file is never in view.
+        if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+        const partial = path.join(incomingDir, name);
+        try {
+          await fs.promises.copyFile(sourcePath, partial, fs.constants.COPYFILE_EXCL);
+          await fs.promises.rename(partial, target);
+        } catch (copyError) {
+          await fs.promises.rm(partial, { force: true });
+          throw copyError;
+        }
+        await fs.promises.rm(sourcePath, { force: true });
+      }
+      await fs.promises.chmod(target, 0o600);
+      const stats = await fs.promises.stat(target);
+      return { name, size: stats.size };
+    },
+
     async size(name: string): Promise<number | null> {
       try {
         const stats = await fs.promises.stat(pathOf(name));

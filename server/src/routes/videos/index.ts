@@ -7,10 +7,10 @@ import { HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { isValidSignature } from '../../signing';
 import { sendRanged } from './byteRanges';
-import { type AddressSettings, streamSubject, toVideoRecord } from './record';
+import { createUploadFinisher, UPLOADED } from './finishUpload';
+import { addressSettings, streamSubject, toVideoRecord } from './record';
 import { receiveUpload, tooLarge } from './upload';
 
-const UPLOADED = 'Your video has been uploaded.';
 const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
 // Room for the text parts and the multipart framing around the video.
 const FORM_OVERHEAD_BYTES = 1024 * 1024;
@@ -40,13 +40,10 @@ function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
 
 /** Upload, lists and playback of the signed-in user's videos. */
 export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { config, secrets, videoFiles: store } = app;
+  const { config, videoFiles: store } = app;
   const { babies, videos } = app.repos;
-  const addresses: AddressSettings = {
-    publicUrl: config.publicUrl,
-    signingKey: secrets.urlSigningKey,
-    ttlSeconds: config.videoUrlTtlSeconds,
-  };
+  const addresses = addressSettings(app);
+  const finishUpload = createUploadFinisher(app);
 
   app.post('/videos', { onRequest: app.authenticate }, async (request, reply) => {
     const { userId } = request;
@@ -68,21 +65,8 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
           isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
         },
       );
-      try {
-        // The baby (or the whole account) may have gone while the video was arriving.
-        if (!babies.findOwned(userId, upload.babyId)) throw notFound(BABY_NOT_FOUND);
-        const { file, ...fields } = upload;
-        const video = videos.create({
-          ...fields,
-          userId,
-          fileName: file.name,
-          sizeBytes: file.size,
-        });
-        return ok(UPLOADED, toVideoRecord(video, addresses));
-      } catch (error) {
-        await store.remove(upload.file.name);
-        throw error;
-      }
+      const { file, ...fields } = upload;
+      return ok(UPLOADED, await finishUpload(userId, file, fields));
     } catch (error) {
       closeAfterReply(request, reply);
       throw error;

@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 import type { Video } from '../../repositories/videos';
 import { sign, signatureQuery } from '../../signing';
 
@@ -22,6 +24,14 @@ export interface AddressSettings {
   publicUrl: string;
   signingKey: Buffer;
   ttlSeconds: number;
+}
+
+export function addressSettings({ config, secrets }: FastifyInstance): AddressSettings {
+  return {
+    publicUrl: config.publicUrl,
+    signingKey: secrets.urlSigningKey,
+    ttlSeconds: config.videoUrlTtlSeconds,
+  };
 }
 
 // The file name takes part, so an address never outlives its file even if an id is used again.

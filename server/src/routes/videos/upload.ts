@@ -1,20 +1,15 @@
-import type { Multipart, MultipartFile } from '@fastify/multipart';
+import type { Multipart } from '@fastify/multipart';
 
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
-import { parseBabyId, parseUploadFields, type UploadFields } from './uploadFields';
+import { type CheckedUpload, parseBabyId, parseUploadFields, parseVideoType } from './uploadFields';
 
 const FILE_PART = 'videoPath';
 const UNREADABLE = 'The upload could not be read. Please try again.';
-const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
-// Players know QuickTime files by their registered type, not by the app's "video/mov".
-const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
 
-export interface ReceivedUpload extends UploadFields {
-  babyId: number;
+export interface ReceivedUpload extends CheckedUpload {
   file: StoredFile;
-  contentType: string;
 }
 
 export interface UploadTarget {
@@ -41,14 +36,6 @@ export function tooLarge(maxBytes: number): HttpError {
     413,
     `This video is too large to upload. The limit is ${readableSize(maxBytes)}.`,
   );
-}
-
-function videoContentType(part: MultipartFile): string {
-  if (!VIDEO_TYPE.test(part.mimetype)) {
-    throw new HttpError(415, 'Only video files can be uploaded.');
-  }
-  const type = part.mimetype.toLowerCase();
-  return TYPE_ALIASES[type] ?? type;
 }
 
 /**
@@ -90,7 +77,7 @@ export async function receiveUpload(
           throw badRequest(`Send one video, in the part ${FILE_PART}.`);
         }
         if (babyId === null) throw badRequest('baby_id must come before the video.');
-        const contentType = videoContentType(part);
+        const contentType = parseVideoType(part.mimetype);
         const file = await target.store.save(part.file, target.maxBytes).catch((error: unknown) => {
           throw asBodyFault(error);
         });

@@ -1,4 +1,4 @@
-import { badRequest } from '../../http/errors';
+import { badRequest, HttpError } from '../../http/errors';
 import { ID_PATTERN, MAX_AGE_IN_WEEKS, readDecimal } from '../../http/fields';
 import { tooLongMessage } from '../../http/validation';
 
@@ -11,7 +11,16 @@ export interface UploadFields {
   foreArmLength: number | null;
 }
 
+/** An upload's fields once checked: what the video record is made from beside its file. */
+export interface CheckedUpload extends UploadFields {
+  babyId: number;
+  contentType: string;
+}
+
 const MAX_VIDEO_NAME = 255;
+const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
+// Players know QuickTime files by their registered type, not by the app's "video/mov".
+const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
 
 const NO_CONSENT = 'Please agree to the consent before uploading a video.';
 
@@ -40,6 +49,13 @@ export function parseBabyId(text: string): number {
   const value = text.trim();
   if (!ID_PATTERN.test(value)) throw badRequest('baby_id must be an id (a whole number).');
   return Number(value);
+}
+
+/** The video's content type as stored; anything but a video type is refused. */
+export function parseVideoType(text: string): string {
+  if (!VIDEO_TYPE.test(text)) throw new HttpError(415, 'Only video files can be uploaded.');
+  const type = text.toLowerCase();
+  return TYPE_ALIASES[type] ?? type;
 }
 
 /** Checks the text parts that follow the video; throws the refusal the parent will read. */

@@ -1,0 +1,53 @@
+import { Metadata } from '@tus/utils';
+
+import { badRequest, notFound } from '../../http/errors';
+import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import {
+  type CheckedUpload,
+  parseBabyId,
+  parseUploadFields,
+  parseVideoType,
+} from '../videos/uploadFields';
+
+/** The fields of a resumable upload travel under the multipart form's part names. */
+const FIELD_NAMES = [
+  'baby_id',
+  'videoName',
+  'ageInWeeks',
+  'measurementType',
+  'weight',
+  'foreArmLength',
+  'isConsentAgreed',
+] as const;
+
+export type UploadMetadata = Record<string, string | null | undefined>;
+
+/** The `Upload-Metadata` header as keys and texts. */
+export function readUploadMetadata(header: string | undefined): UploadMetadata {
+  try {
+    return Metadata.parse(header);
+  } catch {
+    throw badRequest('The details of the upload could not be read.');
+  }
+}
+
+/**
+ * Checks a resumable upload's fields with the rules of the multipart form, the baby first:
+ * a wrong field is refused before any of the video is sent.
+ */
+export function checkUploadMetadata(
+  metadata: UploadMetadata,
+  isOwnBaby: (babyId: number) => boolean,
+): CheckedUpload {
+  const texts = new Map<string, string>();
+  for (const name of FIELD_NAMES) {
+    const value = metadata[name];
+    if (value !== undefined) texts.set(name, value ?? '');
+  }
+  const babyText = texts.get('baby_id');
+  if (babyText === undefined) throw badRequest('baby_id is missing.');
+  const babyId = parseBabyId(babyText);
+  if (!isOwnBaby(babyId)) throw notFound(BABY_NOT_FOUND);
+  const fields = parseUploadFields(texts);
+  return { babyId, ...fields, contentType: parseVideoType(metadata.filetype ?? '') };
+}
