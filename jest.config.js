@@ -32,6 +32,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      // The study server some tests start loads ESM-only packages shipped as .mjs.
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

@@ -45,7 +45,7 @@ async function start(app: FastifyInstance, who: Participant, babyId: number): Pr
   const response = await create(app, who, appFields(babyId), SAMPLE_VIDEO.length);
   expect(response.statusCode).toBe(201);
   expect(response.headers.location).toMatch(/^\/api\/uploads\/[0-9a-f]{32}$/);
-  return response.headers.location;
+  return response.headers.location ?? '';
 }
 
 function send(app: FastifyInstance, who: Participant, url: string, from: number, to: number) {

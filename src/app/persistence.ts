@@ -10,6 +10,7 @@ import { isNetworkState } from '@/state/network';
 import { rootPersistKey } from '@/state/persistEntry';
 import { type RequestSliceKey, requestSliceTable } from '@/state/requestReducers';
 import { fitsRequestSlice } from '@/state/requestSlice';
+import { isResumableUploadState } from '@/state/resumableUpload';
 import type { StoreSlices } from '@/state/rootReducer';
 
 // Migration steps of the stored copy, by the version they produce.
@@ -30,6 +31,7 @@ const appShellShapes = {
   network: isNetworkState,
   networkPopup: isNetworkPopupState,
   androidBackReducer: isAndroidBackState,
+  resumableUpload: isResumableUploadState,
 } satisfies Record<Exclude<keyof StoreSlices, RequestSliceKey | 'form'>, ShapeCheck>;
 
 // The check of every stored slice, by slice key.

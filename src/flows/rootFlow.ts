@@ -4,7 +4,9 @@ import { appConfig } from '@/api/config';
 import { api } from '@/api/endpoints';
 import { showNotice } from '@/app/notices';
 import type { AppStartListening } from '@/app/store';
+import { watchForeground } from '@/platform/appForeground';
 import { releaseUploadedVideo } from '@/platform/recordings';
+import { videoIdentity } from '@/platform/uploadSource';
 import { cancelUpload } from '@/state/actions';
 import type { RequestType } from '@/state/actionTypes';
 import {
@@ -18,10 +20,12 @@ import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { startUploadResumeFlow } from './uploadResumeFlow';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
   connectivity?: Partial<ConnectivityCheckDeps>;
+  watchForeground?: (onActive: () => void) => () => void;
 }
 
 // One flow per request family: a family without its flow does not compile.
@@ -64,11 +68,16 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     setTimeout: deps.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
     uploads: deps.uploads ?? uploadTracker,
     releaseUploadedVideo: deps.releaseUploadedVideo ?? releaseUploadedVideo,
+    videoIdentity: deps.videoIdentity ?? videoIdentity,
   };
   const session = watchSessionEnd(startAppListening);
   for (const [type, flow] of Object.entries(flows)) {
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  startUploadResumeFlow(startAppListening, {
+    ...workerDeps,
+    watchForeground: deps.watchForeground ?? watchForeground,
+  });
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

@@ -59,6 +59,7 @@ test('the store lists its slices in order', () => {
     'networkPopup',
     ...families.map(([key]) => key),
     'androidBackReducer',
+    'resumableUpload',
   ]);
   expect(slices.sigInReducer).toEqual({});
   expect(slices.signUpReducer).toEqual({ isLoading: false, data: null, error: null });

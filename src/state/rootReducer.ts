@@ -8,6 +8,7 @@ import { SIGNOUT } from './actionTypes';
 import { androidBackReducer, networkPopup } from './appShellSlices';
 import { network } from './network';
 import { requestReducers } from './requestReducers';
+import { resumableUpload } from './resumableUpload';
 
 function combineSlices(nav: Reducer<NavState>) {
   return combineReducers({
@@ -17,6 +18,7 @@ function combineSlices(nav: Reducer<NavState>) {
     networkPopup,
     ...requestReducers,
     androidBackReducer,
+    resumableUpload,
   });
 }
 
