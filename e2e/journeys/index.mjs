@@ -33,6 +33,8 @@ import videoNarrowAndWide from './videoNarrowAndWide.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
+import videoUploadDrops from './videoUploadDrops.mjs';
+import videoUploadReload from './videoUploadReload.mjs';
 
 export const journeys = [
   accessibilityCheck,
@@ -62,6 +64,8 @@ export const journeys = [
   profileMarksByKeys,
   videoUpload,
   videoUploadCancel,
+  videoUploadDrops,
+  videoUploadReload,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,

@@ -92,7 +92,8 @@ export function sendResumable(
       uploadSize: source.size,
       chunkSize: settings.chunkBytes,
       metadata: uploadMetadata(form),
-      fileReader: source.fileReader,
+      // Left out unless given: tus would take an undefined reader for its own.
+      ...(source.fileReader ? { fileReader: source.fileReader } : {}),
       onUploadUrlAvailable: () => {
         if (upload.url) watchers.onAddress(upload.url);
       },
