@@ -7,7 +7,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { freePort } from '../e2e/support/ports.mjs';
 import { serveWeb } from '../scripts/serveWeb.mjs';
 
 const HOST = '127.0.0.1';
@@ -161,9 +160,8 @@ function printFiles(title, files) {
 }
 
 async function serve(dir) {
-  const port = await freePort();
-  const server = await serveWeb({ dir, host: HOST, port });
-  return { server, url: `http://${HOST}:${port}/` };
+  const server = await serveWeb({ dir, host: HOST, port: 0 });
+  return { server, url: `http://${HOST}:${server.address().port}/` };
 }
 
 function closeServer(server) {

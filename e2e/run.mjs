@@ -31,7 +31,14 @@ function selected(words) {
 }
 
 async function main() {
-  const chosen = selected(process.argv.slice(2));
+  const words = process.argv.slice(2);
+  const chosen = selected(words);
+  if (chosen.length === 0) {
+    console.error(`No journey's name holds ${words.map((word) => `"${word}"`).join(' or ')}.`);
+    console.error(`The journeys:\n${journeys.map(({ name }) => `  ${name}`).join('\n')}`);
+    process.exitCode = 1;
+    return;
+  }
   let summary = { passed: 0, failed: chosen.length };
   const started = Date.now();
   try {
@@ -48,7 +55,7 @@ async function main() {
   }
   log(`finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   console.log(`${summary.passed} passed, ${summary.failed} failed`);
-  process.exitCode = summary.failed > 0 || chosen.length === 0 ? 1 : 0;
+  process.exitCode = summary.failed > 0 ? 1 : 0;
 }
 
 await main();

@@ -38,7 +38,7 @@ import {
 } from '@/state/selectors';
 
 import { type AppUnderTest, startAppOn, until } from '@test/appUnderTest';
-import { startStudyServer, type StudyServer } from '@test/studyServer';
+import { REPLY_WAIT_MS, startStudyServer, type StudyServer } from '@test/studyServer';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'server', 'media', 'videos', 'sample.mp4');
 
@@ -71,7 +71,7 @@ afterAll(async () => {
 // Dispatches a request and waits until its slice is done loading.
 async function run(action: { type: string }, slice: keyof ReturnType<AppUnderTest['state']>) {
   app.store.dispatch(action);
-  await until(() => (app.state()[slice] as { isLoading?: boolean }).isLoading === false, 10000);
+  await until(() => (app.state()[slice] as { isLoading?: boolean }).isLoading === false, REPLY_WAIT_MS);
 }
 
 const lastNotice = () => app.notices.at(-1);
@@ -143,7 +143,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
       race: [idOf(getRacesOptions(app.state()))],
     };
     app.store.dispatch(saveCareGiverProfile(caregiver));
-    await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', 10000);
+    await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', REPLY_WAIT_MS);
     expect(app.route().name).toBe('Profile');
 
     await run(
@@ -155,7 +155,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
 
   test('saves a baby profile, finds it reloaded with its id and edits it in place', async () => {
     app.store.dispatch(saveBabyProfile(babyBody));
-    await until(() => getBabiesList(app.state())?.length === 1, 10000);
+    await until(() => getBabiesList(app.state())?.length === 1, REPLY_WAIT_MS);
     const saved = getBabiesList(app.state())?.[0];
     expect(saved?.id).toEqual(expect.any(Number));
     if (saved) babyId = saved.id;
@@ -190,10 +190,10 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
     ];
     const noticesBefore = app.notices.length;
     app.store.dispatch(uploadBabyVideo(form));
-    await until(() => app.notices.length > noticesBefore, 10000);
+    await until(() => app.notices.length > noticesBefore, REPLY_WAIT_MS);
     expect(app.state().uploadBabyVideoReducer.error).toBeNull();
     expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
-    await until(() => app.route().name === 'Profile', 10000);
+    await until(() => app.route().name === 'Profile', REPLY_WAIT_MS);
   });
 
   test('lists the video for the one baby and for all; its signed address plays our bytes', async () => {
@@ -227,7 +227,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
 
   test('deleting the account signs out; the old credentials no longer work', async () => {
     app.store.dispatch(deleteAccount());
-    await until(() => accessToken(app.state()) === undefined, 10000);
+    await until(() => accessToken(app.state()) === undefined, REPLY_WAIT_MS);
     expect(app.route().name).toBe('AuthLoading');
     await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
     expect(accessToken(app.state())).toBeUndefined();

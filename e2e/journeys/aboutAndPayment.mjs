@@ -17,8 +17,8 @@ const fontWeight = (locator) =>
 
 export default {
   name: 'about and payment information',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'reads-about');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);
@@ -47,18 +47,40 @@ export default {
     // screen, never on a row of the hidden menu.
     const inMenu = () =>
       page.evaluate(() => !!document.activeElement?.closest('nav, [role="navigation"]'));
-    await button(page, 'Menu').first().focus();
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => !!document.activeElement?.closest('[role="navigation"]'));
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    const focusBackOnMenuButton = () =>
+      page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('aria-label') === 'Menu' &&
+          !document.activeElement.closest('[role="navigation"]'),
+      );
+    const openByKeys = async () => {
+      await button(page, 'Menu').first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="navigation"]'));
+    };
+    await openByKeys();
+    // Tab and Shift+Tab go round the menu's rows and never reach the screen behind it.
+    const rows = await sideMenu(page).getByRole('button').count();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = new Set();
+      for (let press = 0; press <= rows; press += 1) {
+        await page.keyboard.press(key);
+        assert.equal(await inMenu(), true, `${key} #${press + 1} left the open menu`);
+        seen.add(await focusedLabel());
+      }
+      assert.equal(seen.size, rows, `${key} does not reach every row of the menu`);
+    }
+    await page.keyboard.press('Escape');
+    await sideMenu(page).waitFor({ state: 'hidden' });
+    await focusBackOnMenuButton();
+
+    await openByKeys();
     await button(sideMenu(page), 'Payment Information').focus();
     await page.keyboard.press('Enter');
     await sideMenu(page).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(500);
+    await focusBackOnMenuButton();
     assert.equal(await inMenu(), false, 'the focus stayed in the closed menu');
-    assert.equal(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
-      'Menu',
-      'the focus is not back on the Menu button',
-    );
   },
 };

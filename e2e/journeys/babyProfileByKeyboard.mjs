@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 
 import { see } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import { chooseByKeyboard, signInAsNewParticipant, tabTo } from '../support/profiles.mjs';
 import { queryDatabase } from '../support/studyApi.mjs';
+
+const BORN = daysAgo(60);
 
 export default {
   name: 'a baby profile filled with the keyboard alone',
@@ -15,7 +18,7 @@ export default {
     await tabTo(page, 'Name (first, last)');
     await page.keyboard.type('Åsa Lind');
     await page.keyboard.press('Tab');
-    await page.keyboard.type('01152026');
+    await page.keyboard.type(BORN.typed);
     await chooseByKeyboard(page, 'Gender', 'Female');
     await tabTo(page, 'Pediatrician Name (first, last)');
     await page.keyboard.type('Dr Øye');
@@ -40,7 +43,7 @@ export default {
     assert.deepEqual(stored, [
       {
         baby_name: 'Åsa Lind',
-        dob: '01/15/2026',
+        dob: BORN.us,
         gender: 2,
         pediatritions_name: 'Dr Øye',
         gestational_age: 2,

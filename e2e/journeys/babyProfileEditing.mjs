@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { answerNotice, button, field, notice, see } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import {
   giveCaregiverThroughApi,
   openFromHome,
   signInAsNewParticipant,
 } from '../support/profiles.mjs';
 import { queryDatabase, saveBabyThroughApi } from '../support/studyApi.mjs';
+
+const BORN = daysAgo(60);
 
 const LEAVE_TITLE = 'Are you sure you want to goback?';
 
@@ -22,7 +25,7 @@ export default {
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, {
       babyName: 'Ola Lind',
-      dob: '01/15/2026',
+      dob: BORN.us,
       gender: 1,
       weight: 3.9,
       gestationalAge: 2,
@@ -35,7 +38,7 @@ export default {
     const pediatrician = field(page, 'Pediatrician Name (first, last)');
     assert.equal(await pediatrician.inputValue(), 'Dr Vik');
     assert.equal(await pediatrician.isEditable(), false, 'view mode is read-only');
-    assert.equal(await field(page, 'Date Of Birth').inputValue(), '2026-01-15');
+    assert.equal(await field(page, 'Date Of Birth').inputValue(), BORN.iso);
     assert.equal(
       await page.getByRole('radio', { name: 'kg/cm', exact: true }).getAttribute('aria-checked'),
       'true',

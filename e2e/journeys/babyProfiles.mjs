@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { button, field, see, text } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import {
   choose,
   giveCaregiverThroughApi,
@@ -44,7 +45,7 @@ export default {
     assert.equal((await field(page, 'Name (first, last)').inputValue()).length, 100);
     await fillCommon(page, {
       name: 'Ola Lind',
-      dob: '2026-01-15',
+      dob: daysAgo(60).iso,
       gender: 'Male',
       pediatrician: 'Dr Vik',
     });

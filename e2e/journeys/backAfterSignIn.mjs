@@ -8,8 +8,8 @@ import { logIn } from '../support/onboarding.mjs';
 // reload, when the browser has forgotten what each history entry showed.
 export default {
   name: 'browser back after signing in',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'back-after-sign-in');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);

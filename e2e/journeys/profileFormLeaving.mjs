@@ -1,25 +1,44 @@
 import assert from 'node:assert/strict';
 
 import { answerNotice, button, field, notice, see, text } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import {
   giveCaregiverThroughApi,
   openFromHome,
   signInAsNewParticipant,
 } from '../support/profiles.mjs';
-import { queryDatabase, saveBabyThroughApi } from '../support/studyApi.mjs';
+import { queryDatabase, saveBabyThroughApi, untilStored } from '../support/studyApi.mjs';
 
 const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
 
-// The browser asks before a reload that would drop typed values; the parent goes on.
-async function reloadAsked(page) {
-  const asked = new Promise((resolve) => {
-    page.once('dialog', async (shown) => {
-      resolve(shown.type());
-      await shown.accept();
+// Whether the page has asked the browser to confirm leaving it (a beforeunload listener).
+async function asksBeforeLeaving(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result } = await session.send('Runtime.evaluate', { expression: 'window' });
+    const { listeners } = await session.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId,
     });
+    return listeners.some((listener) => listener.type === 'beforeunload');
+  } finally {
+    await session.detach();
+  }
+}
+
+// The browser asks before a reload that would drop typed values; the parent goes on. The app
+// arms the question once it has taken the typed value: the reload waits for that.
+async function reloadAsked(page) {
+  for (const start = Date.now(); !(await asksBeforeLeaving(page));) {
+    assert.ok(Date.now() - start < 15_000, 'the form never asked the browser to confirm leaving');
+  }
+  // A reload that asked has passed the question before it ends.
+  let asked = null;
+  page.once('dialog', async (shown) => {
+    asked = shown.type();
+    await shown.accept();
   });
   await page.reload();
-  assert.equal(await asked, 'beforeunload', 'the reload was not asked about');
+  assert.equal(asked, 'beforeunload', 'the reload was not asked about');
   await page.waitForLoadState('networkidle');
 }
 
@@ -57,7 +76,7 @@ export default {
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, {
       babyName: 'Ola Lind',
-      dob: '01/15/2026',
+      dob: daysAgo(60).us,
       gender: 1,
       gestationalAge: 2,
       measurementType: 1,
@@ -78,9 +97,10 @@ export default {
            WHERE users.email = ?`,
         account.email,
       );
-    for (let tries = 0; stored()[0]?.pediatritions_name !== 'Dr Lund' && tries < 50; tries += 1) {
-      await page.waitForTimeout(100);
-    }
+    await untilStored(
+      () => stored()[0]?.pediatritions_name === 'Dr Lund',
+      'the baby saved from the leave dialog',
+    );
     assert.deepEqual(stored(), [{ pediatritions_name: 'Dr Lund' }]);
   },
 };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { answerNotice, button, see, text } from '../support/app.mjs';
+import { daysAgo } from '../support/dates.mjs';
 import { INCOMPLETE_PROFILES, signInAsNewParticipant } from '../support/profiles.mjs';
 import { saveBabyThroughApi } from '../support/studyApi.mjs';
 
@@ -16,7 +17,7 @@ export default {
     // A baby but no caregiver: the video rows only tell what is missing.
     await saveBabyThroughApi(env, token, {
       babyName: 'Ola Lind',
-      dob: '02/01/2026',
+      dob: daysAgo(40).us,
       gender: 1,
       gestationalAge: 2,
       measurementType: 1,

@@ -40,12 +40,22 @@ export default {
     // As a parent reaches it: the wheel scrolls the list, then a click where the row shows.
     await listbox.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
     const option = page.getByRole('option', { name: last.reason, exact: true });
-    const [row, list] = [await option.boundingBox(), await listbox.boundingBox()];
-    const { height } = page.viewportSize();
-    const inside = row.y >= list.y - 1 && row.y + row.height <= list.y + list.height + 1;
-    assert.ok(inside && row.y + row.height <= height, 'the last reason cannot be reached');
+    // The wheel scrolls smoothly: wait until the row has come to rest inside the list.
+    await page
+      .waitForFunction(
+        ([row, list]) => {
+          const [r, l] = [row.getBoundingClientRect(), list.getBoundingClientRect()];
+          const resting = window.__lastRowTop === r.top;
+          window.__lastRowTop = r.top;
+          const inside = r.top >= l.top - 1 && r.bottom <= l.bottom + 1;
+          return resting && inside && r.bottom <= window.innerHeight;
+        },
+        [await option.elementHandle(), await listbox.elementHandle()],
+        { polling: 'raf' },
+      )
+      .catch(() => assert.fail('the last reason cannot be reached'));
+    const row = await option.boundingBox();
     await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
     await button(reasonDialog, 'Finish').click();
     await see(page, 'Thank you for your interest in this research study.');

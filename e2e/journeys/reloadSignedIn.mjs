@@ -4,8 +4,8 @@ import { logIn } from '../support/onboarding.mjs';
 
 export default {
   name: 'reload while signed in',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'reloads-signed-in');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);

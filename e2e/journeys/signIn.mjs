@@ -6,8 +6,8 @@ import { logIn } from '../support/onboarding.mjs';
 
 export default {
   name: 'sign in, after a refused sign-in',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'signs-in');
     await openWelcome(page, env);
 
     await logIn(page, { ...account, password: `${account.password}-wrong` });

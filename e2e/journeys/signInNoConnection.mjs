@@ -8,8 +8,8 @@ const NOT_REACHED =
 // A sign-in that gets no reply at all says so, instead of a notice without a word.
 export default {
   name: 'sign in without a reply',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'signs-in-offline');
     const signIn = '**/api/auth/signin';
     await page.route(signIn, (route) => route.abort('connectionfailed'));
     await openWelcome(page, env);

@@ -15,8 +15,8 @@ const storedState = (page) => page.evaluate(() => window.localStorage.getItem('p
 
 export default {
   name: 'sign out, then reload',
-  async run({ page, env, world }) {
-    const account = await existingAccount(env, world);
+  async run({ page, env }) {
+    const account = await existingAccount(env, 'signs-out');
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);

@@ -14,7 +14,7 @@ const ALLOW_EDUCATIONAL_USE =
 
 export default {
   name: 'sign up taking part',
-  async run({ page, env, world }) {
+  async run({ page, env }) {
     const account = newAccount('joins');
     const sections = await consentSections(env);
     assert.ok(sections.length > 1, 'the server offers a consent form of several sections');
@@ -45,6 +45,5 @@ export default {
         allow_future_research: null,
       },
     ]);
-    world.account = account;
   },
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { answerNotice, button, field, notice, see } from '../support/app.mjs';
+import { answerNotice, button, field, notice, openFromMenu, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -64,8 +64,7 @@ export default {
     await releaseProfile();
 
     // One tap's worth of history: back from the player is the list.
-    await button(page, 'Menu').click();
-    await button(page, 'Uploaded Videos').click();
+    await openFromMenu(page, 'Uploaded Videos');
     await button(page, 'Play video 1').dblclick();
     await reach(page, 'video-playing');
     await page.goBack();

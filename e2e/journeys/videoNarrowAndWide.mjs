@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { button, see } from '../support/app.mjs';
+import { checkScreen } from '../support/accessibility.mjs';
+import { button, openFromMenu, reloadSignedIn, see } from '../support/app.mjs';
 import { markTutorialsWatchedThroughApi } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -36,12 +37,13 @@ export default {
     await markTutorialsWatchedThroughApi(env, token);
     for (const size of SIZES) {
       await page.setViewportSize(size);
-      await page.reload();
-      await button(page, 'Menu').click();
-      await button(page, 'Uploaded Videos').click();
+      await reloadSignedIn(page);
+      await openFromMenu(page, 'Uploaded Videos');
       await button(page, 'Videos of All').click();
       const list = page.getByTestId('baby-list');
       await expectInside(page, list, 'the baby list');
+      // The open list changes neither the address nor the dialogs: checked here.
+      await checkScreen(page);
       // The last baby is reached by scrolling the list, and its long name stays on one line.
       const last = button(list, LONG_NAME);
       await last.scrollIntoViewIfNeeded();
@@ -52,8 +54,7 @@ export default {
     }
 
     await page.setViewportSize(SIZES[0]);
-    await button(page, 'Menu').click();
-    await button(page, 'Profiles').click();
+    await openFromMenu(page, 'Profiles');
     await button(page, 'Ada Lind').click();
     await button(page, 'Upload Video').click();
     await enterDetailsAndChoose(page, {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 
-import { answerNotice, button, see, text } from '../support/app.mjs';
+import { answerNotice, button, openFromMenu, see, text } from '../support/app.mjs';
 import { queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
@@ -72,8 +72,7 @@ export default {
       },
     ]);
 
-    await button(page, 'Menu').click();
-    await button(page, 'Uploaded Videos').click();
+    await openFromMenu(page, 'Uploaded Videos');
     await button(page, 'Play video 1').waitFor();
     await button(page, 'Videos of All').click();
     await button(page, 'Ivo Lind').click();

@@ -3,7 +3,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { answerNotice, button, notice, see } from '../support/app.mjs';
-import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
+import {
+  markTutorialsWatchedThroughApi,
+  queryDatabase,
+  untilStored,
+} from '../support/studyApi.mjs';
 import { unfinishedUploads } from '../support/uploads.mjs';
 import {
   BABY_CLIP,
@@ -39,14 +43,6 @@ async function throttleUploads(page, bytesPerSecond) {
     uploadThroughput: bytesPerSecond,
   });
   return session;
-}
-
-async function expectSoon(check, what) {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Not in time: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 export default {
@@ -88,7 +84,7 @@ export default {
     // Still the preview, no notice, and nothing kept by the server.
     await button(page, 'Tutorial').waitFor();
     // Cancelling ends the upload on the server too: its unfinished file goes.
-    await expectSoon(
+    await untilStored(
       () => Object.keys(unfinishedUploads(env)).length === uploadsBefore,
       'the half-sent video is removed',
     );

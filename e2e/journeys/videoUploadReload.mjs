@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { answerNotice, button, field, see } from '../support/app.mjs';
-import { markTutorialsWatchedThroughApi } from '../support/studyApi.mjs';
+import { markTutorialsWatchedThroughApi, untilStored } from '../support/studyApi.mjs';
 import { largeClip, sha256, storedVideos, unfinishedUploads } from '../support/uploads.mjs';
 import {
   enterDetailsAndChoose,
@@ -26,16 +26,6 @@ async function throttleUploads(page, bytesPerSecond) {
   return session;
 }
 
-async function expectSoon(check, what, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = check();
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`Not in time: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 export default {
   name: 'video: a reload half way through an upload, then the same video resumes where the server stopped',
   async run({ page, env }) {
@@ -55,13 +45,13 @@ export default {
       await button(page, 'upload').click();
       await page.getByRole('dialog', { name: 'Uploading your video' }).waitFor();
       // About half way on the server, and the upload's address in the stored copy.
-      const id = await expectSoon(
-        () =>
-          Object.entries(unfinishedUploads(env)).find(
-            ([upload, bytes]) => !before.has(upload) && bytes >= half * 0.8,
-          )?.[0],
-        'half of the video on the server',
-      );
+      let id;
+      await untilStored(() => {
+        id = Object.entries(unfinishedUploads(env)).find(
+          ([upload, bytes]) => !before.has(upload) && bytes >= half * 0.8,
+        )?.[0];
+        return id !== undefined;
+      }, 'half of the video on the server');
       await page.waitForFunction(
         (upload) => (window.localStorage.getItem('persist:root') ?? '').includes(upload),
         id,

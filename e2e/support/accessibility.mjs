@@ -21,11 +21,30 @@ function watchScreens(failingImpacts) {
   let running = Promise.resolve();
 
   const isShown = (element) => element.getClientRects().length > 0;
+  // An open side menu covers the screen as a dialog does: a state of its own, checked apart.
+  const openMenus = () =>
+    [...document.querySelectorAll('[role="navigation"]')]
+      .filter((menu) => isShown(menu) && !menu.closest('[aria-hidden="true"]'))
+      .map((menu) => `menu ${menu.getAttribute('aria-label') ?? ''}`);
+  // So is whatever a control has opened in place (a list under its button).
+  const expanded = () =>
+    [...document.querySelectorAll('[aria-expanded="true"]')]
+      .filter(isShown)
+      .map(
+        (control) =>
+          `open ${control.getAttribute('aria-label') ?? control.textContent.slice(0, 40)}`,
+      );
   const screenOf = () => {
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
       .filter(isShown)
       .map((dialog) => dialog.getAttribute('aria-label') ?? dialog.textContent.slice(0, 40));
-    return [`${location.pathname}${location.search}`, document.title, ...dialogs].join(' | ');
+    return [
+      `${location.pathname}${location.search}`,
+      document.title,
+      ...openMenus(),
+      ...expanded(),
+      ...dialogs,
+    ].join(' | ');
   };
 
   const describe = (violation) => ({

@@ -39,6 +39,20 @@ export async function reloadOnceStored(page, routeName) {
   await page.reload();
 }
 
+// Reloads and waits for the restored screen (one of its texts) before the journey acts on it.
+export async function reloadShowing(page, value) {
+  await page.reload();
+  await see(page, value);
+}
+
+// Reloads a signed-in screen and waits until it is restored (its header's Menu button) and
+// checked before the journey acts on it.
+export async function reloadSignedIn(page) {
+  await page.reload();
+  await button(page, 'Menu').first().waitFor();
+  await checkScreen(page);
+}
+
 export async function openWelcome(page, env) {
   await page.goto(env.webUrl);
   await see(page, WELCOME_TITLE);
@@ -106,10 +120,18 @@ export async function swipeLeft(page) {
 // The side menu, as a screen reader finds it: the navigation landmark named "Menu".
 export const sideMenu = (page) => page.getByRole('navigation', { name: 'Menu', exact: true });
 
-// Presses one of the side menu's rows, opening the menu with the header's drawer button first
-// unless it is open already (a closed menu is hidden from screen readers).
+// Opens the side menu with the header's Menu button and checks the screen with the menu open:
+// a state of its own, which a journey that moves on at once would otherwise leave unchecked.
+export async function openMenu(page) {
+  await button(page, 'Menu').first().click();
+  await button(sideMenu(page), 'Sign Out').waitFor();
+  await checkScreen(page);
+}
+
+// Presses one of the side menu's rows, opening the menu first unless it is open already (a
+// closed menu is hidden from screen readers).
 export async function openFromMenu(page, label) {
   const row = button(sideMenu(page), label);
-  if ((await row.count()) === 0) await button(page, 'Menu').first().click();
+  if ((await row.count()) === 0) await openMenu(page);
   await row.click();
 }

@@ -3,36 +3,13 @@
 import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setTimeout as delay } from 'node:timers/promises';
 
 import { serveWeb } from '../../scripts/serveWeb.mjs';
-import { freePort } from './ports.mjs';
 import { runToEnd, startProcess, stopProcess } from './processes.mjs';
 
 const HOST = '127.0.0.1';
 const EXPORT_TIMEOUT_MS = 240_000;
 const SERVER_START_TIMEOUT_MS = 60_000;
-
-async function twoFreePorts() {
-  const first = await freePort();
-  let second = await freePort();
-  while (second === first) second = await freePort();
-  return [first, second];
-}
-
-async function waitUntilAnswering(server, url) {
-  const deadline = Date.now() + SERVER_START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (server.hasExited()) throw new Error(`The study server stopped early\n${server.output()}`);
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1000) });
-      return;
-    } catch {
-      await delay(200);
-    }
-  }
-  throw new Error(`The study server did not answer within 60 s\n${server.output()}`);
-}
 
 // A build that talks to another server would fail every journey in confusing ways.
 async function assertExportUses(exportDir, serverUrl) {
@@ -54,22 +31,33 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   cleanup.add(() => rm(tmp, { recursive: true, force: true }));
   const dataDir = join(tmp, 'data');
   const exportDir = join(tmp, 'web');
-  const [serverPort, webPort] = await twoFreePorts();
-  const serverUrl = `http://${HOST}:${serverPort}`;
-  const webUrl = `http://${HOST}:${webPort}`;
+
+  // Both servers take a port the system hands out and hold it from then on: a port picked
+  // first and bound later may be taken by another run meanwhile. The web server serves the
+  // export folder, which the export fills before any page is asked for.
+  await mkdir(exportDir);
+  const web = await serveWeb({ dir: exportDir, host: HOST, port: 0 });
+  cleanup.add(() => closeServer(web));
+  const webUrl = `http://${HOST}:${web.address().port}`;
 
   const server = startProcess('study server', 'npx', ['tsx', 'server/src/main.ts'], {
     cwd: projectDir,
     env: {
       HOST,
-      PORT: String(serverPort),
+      PORT: '0',
       DATA_DIR: dataDir,
-      PUBLIC_URL: serverUrl,
       CORS_ORIGINS: webUrl,
       LOG_LEVEL: 'warn',
+      // Every journey signs in from this one address; the per-account limits still hold.
+      RATE_LIMIT_PER_ADDRESS: '100000',
     },
   });
   cleanup.add(() => stopProcess(server));
+  const [, serverUrl] = await server.printed(
+    /Study server listening on (http:\/\/[^\s]+)/,
+    SERVER_START_TIMEOUT_MS,
+  );
+  log(`study server up at ${serverUrl}`);
 
   // The server address is baked in when Metro transforms a module, and Metro's shared cache
   // (under the temporary folder) would hand back an earlier build's address: this export gets
@@ -88,15 +76,9 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   cleanup.add(() => stopProcess(exporter));
 
   const started = Date.now();
-  await Promise.all([
-    waitUntilAnswering(server, serverUrl).then(() => log(`study server up at ${serverUrl}`)),
-    runToEnd(exporter, EXPORT_TIMEOUT_MS),
-  ]);
+  await runToEnd(exporter, EXPORT_TIMEOUT_MS);
   log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   await assertExportUses(exportDir, serverUrl);
-
-  const web = await serveWeb({ dir: exportDir, host: HOST, port: webPort });
-  cleanup.add(() => closeServer(web));
   log(`web app served at ${webUrl}`);
   // The server's process group: benchmarks read its memory.
   return { serverUrl, webUrl, dataDir, serverPid: server.pid };

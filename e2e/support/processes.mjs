@@ -13,8 +13,10 @@ export function startProcess(name, command, args, { env = {}, cwd } = {}) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  const watchers = new Set();
   const keep = (chunk) => {
     output = (output + chunk.toString()).slice(-KEPT_OUTPUT_CHARS);
+    for (const watcher of watchers) watcher();
   };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
@@ -22,7 +24,39 @@ export function startProcess(name, command, args, { env = {}, cwd } = {}) {
     child.once('exit', (code, signal) => resolve({ code, signal }));
     child.once('error', (error) => resolve({ code: null, signal: null, error }));
   });
-  return { name, pid: child.pid, exited, output: () => output, hasExited: () => isDone(child) };
+  // Resolves with the first match of `pattern` in what the process prints.
+  const printed = (pattern, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const done = (settle) => {
+        watchers.delete(look);
+        clearTimeout(timer);
+        settle();
+      };
+      const look = () => {
+        const match = pattern.exec(output);
+        if (match) done(() => resolve(match));
+      };
+      const timer = setTimeout(
+        () =>
+          done(() =>
+            reject(
+              new Error(`${name} printed no ${pattern} within ${timeoutMs / 1000} s\n${output}`),
+            ),
+          ),
+        timeoutMs,
+      );
+      watchers.add(look);
+      exited.then(() => done(() => reject(new Error(`${name} stopped early\n${output}`))));
+      look();
+    });
+  return {
+    name,
+    pid: child.pid,
+    exited,
+    printed,
+    output: () => output,
+    hasExited: () => isDone(child),
+  };
 }
 
 function isDone(child) {

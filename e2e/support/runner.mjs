@@ -6,7 +6,7 @@ import { checkScreen, formatFinding, installScreenChecks } from './accessibility
 import { newPhoneContext } from './browser.mjs';
 
 const JOURNEY_TIMEOUT_MS = 90_000;
-const ACTION_TIMEOUT_MS = 15_000;
+export const ACTION_TIMEOUT_MS = 15_000;
 const PAGE_PROBLEMS_SHOWN = 5;
 
 export function slugOf(name) {
@@ -27,8 +27,6 @@ function withTimeout(promise, ms, name) {
 const indent = (text) => text.replace(/\n/g, '\n      ');
 
 export async function runJourneys(journeys, { browser, env, artifactsDir }) {
-  // Journeys may hand things on (the account made by the sign-up journey, for one).
-  const world = {};
   let passed = 0;
   for (const journey of journeys) {
     const context = await newPhoneContext(browser);
@@ -43,7 +41,7 @@ export async function runJourneys(journeys, { browser, env, artifactsDir }) {
     const started = Date.now();
     const seconds = () => ((Date.now() - started) / 1000).toFixed(1);
     try {
-      await withTimeout(journey.run({ page, env, world }), JOURNEY_TIMEOUT_MS, journey.name);
+      await withTimeout(journey.run({ page, env }), JOURNEY_TIMEOUT_MS, journey.name);
       await checkScreen(page);
       const failures = screenChecks.failures();
       if (failures.length > 0) throw new Error(failures.map(formatFinding).join('\n'));

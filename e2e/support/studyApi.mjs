@@ -1,8 +1,11 @@
 // The study server as the journeys check it: its HTTP API and, read-only, its database.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import { tsImport } from 'tsx/esm/api';
+
+import { ACTION_TIMEOUT_MS } from './runner.mjs';
 
 // The server's own choice of SQLite driver for this Node (a TypeScript module, hence tsImport).
 const { Database } = await tsImport('../../server/src/db/driver.ts', import.meta.url);
@@ -41,6 +44,16 @@ export async function createAccountThroughApi(env, account) {
   });
   if (!reply.success)
     throw new Error(`The server refused the account (${status}): ${reply.message}`);
+}
+
+// The server finishes some work after its reply (a cancelled upload's file is removed once it
+// sees the request end): waits until what it holds passes `check`, as long as any screen wait.
+export async function untilStored(check, what) {
+  const deadline = Date.now() + ACTION_TIMEOUT_MS;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`The server never came to hold this: ${what}`);
+    await delay(50);
+  }
 }
 
 export function queryDatabase(env, sql, ...params) {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 
 import { answerNotice, button, expectOnScreen, field, see, swipeLeft, text } from './app.mjs';
+import { daysAgo } from './dates.mjs';
 import { giveCaregiverThroughApi, signInAsNewParticipant } from './profiles.mjs';
 import { saveBabyThroughApi } from './studyApi.mjs';
 
@@ -14,7 +15,7 @@ export const UPLOAD_THANKS =
 
 const baby = (babyName) => ({
   babyName,
-  dob: '02/01/2026',
+  dob: daysAgo(40).us,
   gender: 1,
   gestationalAge: 2,
   measurementType: 1,

@@ -12,8 +12,11 @@ export interface ServerConfig {
   port: number;
   /** Database, secrets, uploaded videos and the mail outbox live here. */
   dataDir: string;
-  /** Base of every absolute address handed to the app. */
-  publicUrl: string;
+  /**
+   * Base of every absolute address handed to the app; unset with port 0 (a port the system
+   * picks), where it is the address the server listens on.
+   */
+  publicUrl: string | undefined;
   maxUploadBytes: number;
   /** How long an unfinished resumable upload may wait for its remaining bytes. */
   uploadExpiryMs: number;
@@ -46,6 +49,17 @@ const GIB = 1024 * 1024 * 1024;
 function text(env: Env, name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
+}
+
+// 0 asks the system for a free port: tests and journeys never pick one that another may take.
+function portNumber(env: Env): number {
+  const raw = env.PORT?.trim();
+  if (!raw) return 8787;
+  const value = Number(raw);
+  if (!Number.isSafeInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`PORT must be a port number from 0 to 65535, got "${raw}".`);
+  }
+  return value;
 }
 
 function positiveInteger(env: Env, name: string, fallback: number): number {
@@ -84,13 +98,14 @@ function mailTransport(env: Env): MailTransport {
 
 export function loadConfig(env: Env = process.env): ServerConfig {
   const host = text(env, 'HOST', '127.0.0.1');
-  const port = positiveInteger(env, 'PORT', 8787);
+  const port = portNumber(env);
+  const listenedUrl = port === 0 ? undefined : `http://${host}:${port}`;
   const rateWindowMs = positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60) * 1000;
   return {
     host,
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
-    publicUrl: text(env, 'PUBLIC_URL', `http://${host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     uploadExpiryMs: positiveInteger(env, 'UPLOAD_EXPIRY_HOURS', 24) * 60 * 60 * 1000,
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),

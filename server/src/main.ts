@@ -13,7 +13,10 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   await app.listen({ host: config.host, port: config.port });
-  console.log(`Study server listening on http://${config.host}:${config.port}`);
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  // Whoever started the server with port 0 reads the port it got from this line.
+  console.log(`Study server listening on http://${config.host}:${String(port)}`);
 }
 
 main().catch((error: unknown) => {

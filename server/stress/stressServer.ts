@@ -11,7 +11,6 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { freePort } from '../../e2e/support/ports.mjs';
 import { driverPackage } from '../src/db/driver';
 import { MEDIA_DIR } from '../src/routes/media';
 
@@ -57,12 +56,12 @@ interface RunningServer {
 }
 
 async function startServer(dataDir: string): Promise<RunningServer> {
-  const port = Number(await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: {
       ...process.env,
       HOST,
-      PORT: String(port),
+      // The system hands out the port; the server prints it.
+      PORT: '0',
       DATA_DIR: dataDir,
       LOG_LEVEL: 'error',
       RATE_LIMIT_PER_ADDRESS: String(participants * 10),
@@ -79,14 +78,15 @@ async function startServer(dataDir: string): Promise<RunningServer> {
     child.once('exit', (code, signal) => resolve({ code, signal })),
   );
   const deadline = Date.now() + START_TIMEOUT_MS;
-  while (!output.includes('listening')) {
+  for (;;) {
+    const baseUrl = /listening on (http:\/\/\S+)/.exec(output)?.[1];
+    if (baseUrl) return { child, baseUrl, output: () => output, exited };
     if (child.exitCode !== null || child.signalCode !== null) {
       throw new Error(`the study server stopped while starting:\n${output}`);
     }
     if (Date.now() > deadline) throw new Error(`the study server did not start:\n${output}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { child, baseUrl: `http://${HOST}:${port}`, output: () => output, exited };
 }
 
 let requestCount = 0;

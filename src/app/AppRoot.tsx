@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '@/components/DialogHost';
-import { OverlayHost } from '@/components/OverlayHost';
+import { OverlayCovered, OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 import { logDebug } from '@/platform/log';
@@ -43,7 +43,9 @@ export default function AppRoot() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <NavigatorContainer />
+            <OverlayCovered>
+              <NavigatorContainer />
+            </OverlayCovered>
             <OverlayHost />
           </PersistGate>
           <DialogHost />

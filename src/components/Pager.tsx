@@ -8,7 +8,9 @@ import {
   useState,
 } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useInert } from './useInert';
 
 export interface PagerHandle {
   setPage: (index: number) => void;
@@ -44,11 +46,7 @@ function PageCell({
   children: ReactElement;
 }) {
   const cell = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const element = cell.current as unknown as HTMLElement | null;
-    if (element) element.inert = !shown;
-  }, [shown]);
+  useInert(cell, !shown);
   return (
     <View
       ref={cell}

@@ -14,6 +14,7 @@ import { SideMenu } from '@/screens/menu/SideMenu';
 
 import type { GraphNavigator, GraphRoute } from './graph';
 import { rootStack } from './graph';
+import { MenuCoveredScreen } from './MenuCoveredScreen';
 
 // Navigating to a screen that already stands in the stack returns to it, as the store's navigate
 // does, instead of pushing a second copy.
@@ -78,6 +79,7 @@ function buildDrawer(navigator: GraphNavigator): ComponentType {
         initialRouteName={navigator.initialRouteName}
         backBehavior="initialRoute"
         drawerContent={(props) => <SideMenu {...props} />}
+        screenLayout={({ children }) => <MenuCoveredScreen>{children}</MenuCoveredScreen>}
         screenOptions={{
           headerShown: false,
           drawerPosition: 'left',

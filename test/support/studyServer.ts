@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,18 +10,13 @@ import { appGlobals } from '@/state/appGlobals';
 
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
+import { publicUrlOf } from '../../server/src/http/publicUrl';
 import { startAppOn, until } from './appUnderTest';
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+// Tests on the real study server wait up to 10 s for a chain of its replies; their own limit
+// lies above that, so a slow reply fails at the wait that names it, not at Jest's 5 s default.
+export const REPLY_WAIT_MS = 10_000;
+jest.setTimeout(3 * REPLY_WAIT_MS);
 
 export interface StudyServer {
   server: FastifyInstance;
@@ -34,15 +28,13 @@ export interface StudyServer {
 // The real study server on a temporary data folder, listening on 127.0.0.1.
 export async function startStudyServer(): Promise<StudyServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
-  const port = await freePort();
-  const server = await buildApp(
-    loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: String(port) }),
-  );
-  await server.listen({ host: '127.0.0.1', port });
+  // Port 0: the system hands out a port no other test can be holding.
+  const server = await buildApp(loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: '0' }));
+  await server.listen({ host: '127.0.0.1', port: 0 });
   return {
     server,
     dataDir,
-    url: `http://127.0.0.1:${port}`,
+    url: publicUrlOf(server),
     async close() {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
@@ -65,7 +57,7 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
   };
   const joining = { ...account, isAgreeing: '1' as const, digitalSignature: account.userName };
   app.store.dispatch(signUp.createAccountAction(joining));
-  await until(() => app.state().signUpReducer.isLoading === false, 10000);
+  await until(() => app.state().signUpReducer.isLoading === false, REPLY_WAIT_MS);
   return {
     ...app,
     study,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { hashToken, newToken } from '../auth/tokens';
 import { badRequest } from '../http/errors';
 import { EMAIL_PATTERN } from '../http/fields';
+import { publicUrlOf } from '../http/publicUrl';
 
 const RESET_PAGE_PATH = '/api/auth/reset-password';
 
@@ -39,7 +40,7 @@ export async function requestPasswordReset(app: FastifyInstance, email: string):
     hashToken(app.secrets.tokenPepper, token),
     new Date(Date.now() + minutes * 60_000),
   );
-  const link = `${app.config.publicUrl}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
+  const link = `${publicUrlOf(app)}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
   await app.mailer.send({
     to: user.email,
     subject: 'Reset your Orvik study password',

@@ -10,6 +10,7 @@ import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { useTabTrap } from '@/components/useTabTrap';
 import { drawer } from '@/navigation/graph';
 import { showAlert } from '@/platform/alerts';
 import { DELETE_ACCOUNT, SIGNOUT } from '@/state/actionTypes';
@@ -83,6 +84,8 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   // A closed menu stays drawn beside the screen; screen readers and the Tab key skip it.
   const open = useDrawerStatus() === 'open';
   const firstRow = useRef<View>(null);
+  const menu = useRef<ScrollView>(null);
+  useTabTrap(menu, open);
 
   // Whoever opened the menu from the keyboard lands in it, not on the screen behind it; once it
   // closes, the focus goes back to what had it (the screen's Menu button), or to the page, and is
@@ -114,6 +117,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
 
   return (
     <ScrollView
+      ref={menu}
       role="navigation"
       aria-label="Menu"
       aria-hidden={!open}

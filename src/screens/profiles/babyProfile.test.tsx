@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton, BackHandler } from 'react-native';
 
+import { formatDate } from '@/model/dateText';
 import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
 
@@ -12,6 +13,13 @@ import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
+
+// Days before the clock read once here, so no test depends on the calendar or races midnight.
+const TODAY = new Date();
+const daysAgo = (days: number) =>
+  new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() - days);
+const BORN = daysAgo(60);
+const EARLIER = daysAgo(20);
 beforeEach(async () => {
   app = await startJoinedApp();
 });
@@ -50,7 +58,7 @@ async function openStoredBaby(overrides = {}) {
 
 async function fillRequired() {
   await typeIn('Name (first, last)', 'Ola Lind');
-  await pickDate(new Date(2026, 0, 15));
+  await pickDate(BORN);
   await chooseOption('Gender', 'Male');
   await typeIn('Pediatrician Name (first, last)', 'Dr Vik');
   await chooseOption('Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
@@ -74,12 +82,14 @@ describe('a new baby', () => {
   test('the picker offers no day after today and the field shows MM/DD/YYYY', async () => {
     await openNewBaby();
     await fireEvent.press(buttonNamed('Date Of Birth'));
+    const after = new Date();
     const latest = new Date(screen.getByTestId('date-picker').props.maximumDate as number);
     expect(latest.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(latest.toDateString()).toBe(new Date().toDateString());
+    // Either side of midnight, the latest day is the day the picker opened on.
+    expect([TODAY.toDateString(), after.toDateString()]).toContain(latest.toDateString());
     await fireEvent.press(buttonNamed('Cancel'));
-    await pickDate(new Date(2026, 2, 9));
-    expect(screen.getByText('03/09/2026')).toBeTruthy();
+    await pickDate(EARLIER);
+    expect(screen.getByText(formatDate(EARLIER))).toBeTruthy();
   });
 
   test.each([
@@ -121,7 +131,7 @@ describe('a new baby', () => {
     expect(ofType(actions, SAVE_BABY_PROFILE).map((action) => action.payload)).toEqual([
       {
         babyName: 'Ola Lind',
-        dob: '01/15/2026',
+        dob: formatDate(BORN),
         gender: 1,
         weight: 0,
         foreArmLength: '12',

@@ -38,17 +38,18 @@ export function BabySelector({ shown, choices, open, onToggle, onChoose }: BabyS
         >
           <ScrollView showsVerticalScrollIndicator={false}>
             {choices.map((choice) => (
-              <Pressable
-                key={String(choice.id)}
-                accessibilityRole="button"
-                accessibilityLabel={choice.name}
-                onPress={singleTap(() => onChoose(choice))}
-                style={styles.choice}
-              >
-                <Text style={styles.choiceText} numberOfLines={1}>
-                  {choice.name}
-                </Text>
-              </Pressable>
+              <View key={String(choice.id)} role="listitem">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={choice.name}
+                  onPress={singleTap(() => onChoose(choice))}
+                  style={styles.choice}
+                >
+                  <Text style={styles.choiceText} numberOfLines={1}>
+                    {choice.name}
+                  </Text>
+                </Pressable>
+              </View>
             ))}
           </ScrollView>
         </View>

@@ -14,7 +14,7 @@ import { getBabiesList } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { saveProfiles } from '@test/profileFixtures';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, REPLY_WAIT_MS, startJoinedApp } from '@test/studyServer';
 
 // The camera and the library are the phone's; everything else is the real app on the real
 // study server.
@@ -174,7 +174,7 @@ describe('capture outcomes', () => {
     expect(screen.getByText('Length: 0:04')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     await fireEvent.press(screen.getByRole('button', { name: 'upload' }));
-    await until(() => app.route().name === 'Loader', 10000);
+    await until(() => app.route().name === 'Loader', REPLY_WAIT_MS);
 
     // What the server now lists, asked for through the app's own request.
     app.store.dispatch(getBabyVideos({ babyId: 'null' }));
@@ -218,7 +218,7 @@ describe('capture outcomes', () => {
     expect(alerts).toEqual([
       { title: 'Orvik', message: tooLong, buttons: ['Cancel', 'Upload anyway'] },
     ]);
-    await until(() => app.route().name === 'Loader', 10000);
+    await until(() => app.route().name === 'Loader', REPLY_WAIT_MS);
     // The profile reload after the upload takes the app home.
     await until(() => app.route().name === 'Profile');
   });

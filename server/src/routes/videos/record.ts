@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { publicUrlOf } from '../../http/publicUrl';
 import type { Video } from '../../repositories/videos';
 import { sign, signatureQuery } from '../../signing';
 
@@ -26,11 +27,14 @@ export interface AddressSettings {
   ttlSeconds: number;
 }
 
-export function addressSettings({ config, secrets }: FastifyInstance): AddressSettings {
+export function addressSettings(app: FastifyInstance): AddressSettings {
   return {
-    publicUrl: config.publicUrl,
-    signingKey: secrets.urlSigningKey,
-    ttlSeconds: config.videoUrlTtlSeconds,
+    // Read when an address is made: with port 0 it is known only once the server listens.
+    get publicUrl() {
+      return publicUrlOf(app);
+    },
+    signingKey: app.secrets.urlSigningKey,
+    ttlSeconds: app.config.videoUrlTtlSeconds,
   };
 }
 
