@@ -71,7 +71,10 @@ afterAll(async () => {
 // Dispatches a request and waits until its slice is done loading.
 async function run(action: { type: string }, slice: keyof ReturnType<AppUnderTest['state']>) {
   app.store.dispatch(action);
-  await until(() => (app.state()[slice] as { isLoading?: boolean }).isLoading === false, REPLY_WAIT_MS);
+  await until(
+    () => (app.state()[slice] as { isLoading?: boolean }).isLoading === false,
+    REPLY_WAIT_MS,
+  );
 }
 
 const lastNotice = () => app.notices.at(-1);
