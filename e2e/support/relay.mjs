@@ -11,9 +11,11 @@ export async function startRelay(targetUrl) {
   const cutsAt = [];
   let cuts = 0;
 
+  // A reset on both sides, as when a network goes: a FIN alone would let the server wait for the
+  // rest of a request body on a half-closed connection.
   const cutAll = () => {
     cuts += 1;
-    for (const socket of open) socket.destroy();
+    for (const socket of open) socket.resetAndDestroy();
     open.clear();
   };
 
