@@ -39,7 +39,12 @@ module.exports = {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@test/(.*)$': '<rootDir>/test/support/$1',
       },
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      // The redraw benchmarks run here too, once each, so that a change that breaks one shows.
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/bench/*.bench.tsx',
+      ],
     },
     {
       displayName: 'server',

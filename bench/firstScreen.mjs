@@ -77,6 +77,16 @@ async function loadOnce(browser, app, cpuSlowdown) {
     await page.addInitScript(pageProbe, app.firstText);
 
     const loaded = { raw: 0, gzipped: 0, files: [] };
+    // Bytes on the wire, as the server sent them (compressed, headers included), per request of
+    // the app's own address.
+    const wire = { urls: new Map(), bytes: new Map() };
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.url.startsWith(app.url)) wire.urls.set(requestId, response.url);
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      const url = wire.urls.get(requestId);
+      if (url) wire.bytes.set(new URL(url).pathname, encodedDataLength);
+    });
     const openRequests = new Set();
     page.on('request', (request) => openRequests.add(request));
     page.on('requestfinished', (request) => openRequests.delete(request));
@@ -103,12 +113,14 @@ async function loadOnce(browser, app, cpuSlowdown) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
     const before = probe.longTasks.filter((task) => task.start < probe.firstText);
+    const onWire = [...wire.bytes.values()].reduce((sum, bytes) => sum + bytes, 0);
     return {
       firstText: probe.firstText,
       fcp: probe.fcp,
       jsRaw: loaded.raw,
       jsGzipped: loaded.gzipped,
-      jsFiles: loaded.files,
+      jsFiles: loaded.files.map((file) => ({ ...file, wire: wire.bytes.get(file.path) ?? 0 })),
+      onWire,
       heap: usedSize,
       longTasks: before.filter((task) => task.duration >= LONG_TASK_MS).length,
       longestTask: Math.max(0, ...before.map((task) => task.duration)),
@@ -128,6 +140,7 @@ function median(values) {
 const METRICS = [
   ['time to first text', 'firstText', (v) => `${v.toFixed(0)} ms`],
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
+  ['sent on the wire (all)', 'onWire', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, gzip -9', 'jsGzipped', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS heap after load', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
@@ -149,13 +162,14 @@ function printTable(title, ours, blank) {
 
 // Which bundles the first screen waits for, and which it leaves for later.
 function printFiles(title, files) {
-  console.log(`\n${title} (gzip -9)`);
+  console.log(`\n${title} (gzip -9; as sent on the wire)`);
   for (const file of files) {
     const name = file.path
       .split('/')
       .pop()
       .replace(/-[0-9a-f]{32}\.js$/, '.js');
-    console.log(`  ${name.padEnd(26)}${`${(file.gzipped / 1024).toFixed(0)} KiB`.padStart(9)}`);
+    const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`.padStart(9);
+    console.log(`  ${name.padEnd(26)}${kib(file.gzipped)}${kib(file.wire)}`);
   }
 }
 

@@ -57,7 +57,7 @@ async function choose(field: string, option: string): Promise<string[]> {
     fireEvent.press(screen.getByRole('combobox', { name: field })),
   );
   const choosing = await redrawOf(anyField, () =>
-    fireEvent.press(screen.getByRole('menuitem', { name: option })),
+    fireEvent.press(screen.getByRole('option', { name: option })),
   );
   const atAim = choosing.origins.every((origin) => DROP_DOWN_PARTS.has(origin));
   return [

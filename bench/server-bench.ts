@@ -24,6 +24,8 @@ const LOAD = { connections: 50, warmUpSeconds: 2, seconds: 10 };
 const SAMPLE_EVERY_MS = 10;
 const WATCHDOG_MS = 4 * 60 * 1000;
 const MIB = 1024 * 1024;
+// size 16, "ftyp", major brand "isom", minor version 0x200
+const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 
 type ServerKind = 'study' | 'minimal';
 type Memory = { rss: number; heapUsed: number };
@@ -200,10 +202,13 @@ function uploadForm(
       `${text('measurementType', '2')}${text('isConsentAgreed', 'true')}--${boundary}--\r\n`,
   );
   const chunk = randomBytes(CHUNK_BYTES);
+  // The server takes only what opens as an MP4 (an `ftyp` box); the rest may be anything.
+  const first = Buffer.concat([MP4_FTYP_BOX, chunk.subarray(MP4_FTYP_BOX.length)]);
   async function* generate() {
     yield head;
     for (let left = size; left > 0; left -= CHUNK_BYTES) {
-      yield left >= CHUNK_BYTES ? chunk : chunk.subarray(0, left);
+      const piece = left === size ? first : chunk;
+      yield left >= CHUNK_BYTES ? piece : piece.subarray(0, left);
     }
     yield tail;
   }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { compareFirstScreens } from './firstScreen.mjs';
+import { compareScreenOpenings } from './screenOpening.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
@@ -51,12 +52,16 @@ const styles = StyleSheet.create({
 `,
 };
 
-function exportWeb(appDir, outputDir) {
+// Each export has a Metro cache of its own (the two builds of our app resolve one module
+// differently), and none touches the cache other runs on this machine use.
+async function exportWeb(appDir, outputDir, env = {}) {
+  const cacheDir = `${outputDir}-tmp`;
+  await mkdir(cacheDir, { recursive: true });
   return new Promise((resolve, reject) => {
     const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
     const child = spawn(process.execPath, args, {
       cwd: appDir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -112,6 +117,10 @@ async function main() {
     return measure(join(workDir, 'export-ours'));
   });
 
+  await timed('our app, every screen in the first download', () =>
+    exportWeb(projectDir, join(workDir, 'export-one-bundle'), { ORVIK_WEB_ONE_BUNDLE: '1' }),
+  );
+
   console.log('\nWeb export JavaScript (gzip -9, all .js files of the export)');
   for (const [label, size] of [
     ['our app', ours],
@@ -126,6 +135,10 @@ async function main() {
   await compareFirstScreens({
     ours: { dir: join(workDir, 'export-ours'), firstText: 'Welcome to ORVIK' },
     blank: { dir: join(workDir, 'export-blank'), firstText: 'Open up App.tsx' },
+  });
+  await compareScreenOpenings({
+    split: join(workDir, 'export-ours'),
+    oneBundle: join(workDir, 'export-one-bundle'),
   });
 }
 

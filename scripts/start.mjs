@@ -15,7 +15,7 @@ function run(command, args, env) {
   return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
 }
 
-const studyServer = run('npx', ['tsx', 'server/src/main.ts'], {
+const studyServer = run(process.execPath, ['server/start.cjs'], {
   HOST: host,
   PORT: String(serverPort),
   CORS_ORIGINS: process.env.CORS_ORIGINS ?? `http://${host}:${webPort},http://localhost:${webPort}`,

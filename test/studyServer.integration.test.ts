@@ -231,7 +231,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
   test('deleting the account signs out; the old credentials no longer work', async () => {
     app.store.dispatch(deleteAccount());
     await until(() => accessToken(app.state()) === undefined, REPLY_WAIT_MS);
-    expect(app.route().name).toBe('AuthLoading');
+    expect(app.route().name).toBe('Welcome');
     await run(signIn(account.email, 'new horse battery'), 'sigInReducer');
     expect(accessToken(app.state())).toBeUndefined();
     expect(lastNotice()).toBe('The email address or password is not correct.');

@@ -23,8 +23,9 @@ export default {
     await tabTo(page, 'Pediatrician Name (first, last)');
     await page.keyboard.type('Dr Øye');
     await chooseByKeyboard(page, 'Weeks Of Pregnancy', 'Full Term (37-41 weeks)');
-    await tabTo(page, 'kg/cm');
-    await page.keyboard.press('Enter');
+    // The unit radios are one Tab stop, on the chosen one; an arrow moves the choice.
+    await tabTo(page, 'lbs/in');
+    await page.keyboard.press('ArrowRight');
     await tabTo(page, 'Current Weight');
     await page.keyboard.type('3.9');
     await tabTo(page, 'Medical Conditions');

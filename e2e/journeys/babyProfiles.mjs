@@ -39,7 +39,7 @@ export default {
     const dob = field(page, 'Date Of Birth');
     assert.equal(await dob.getAttribute('max'), inputDate(0), 'no day after today is offered');
     await dob.fill(inputDate(1));
-    assert.equal(await dob.inputValue(), '', 'tomorrow is not taken');
+    await see(page, 'Please enter a date of birth that is not in the future');
     // Typing stops at the longest name the server takes.
     await field(page, 'Name (first, last)').fill('Ola '.repeat(40));
     assert.equal((await field(page, 'Name (first, last)').inputValue()).length, 100);

@@ -5,7 +5,8 @@ import { expectSignedInArea, field, openWelcome } from '../support/app.mjs';
 import { logIn } from '../support/onboarding.mjs';
 
 // A signed-in parent's back button does not lead to the signed-out screens, not even after a
-// reload, when the browser has forgotten what each history entry showed.
+// reload, when the browser has forgotten what each history entry showed: their entries are
+// passed over, so Back from the first signed-in screen shows the page before the app.
 export default {
   name: 'browser back after signing in',
   async run({ page, env }) {
@@ -13,14 +14,19 @@ export default {
     await openWelcome(page, env);
     await logIn(page, account);
     await expectSignedInArea(page);
+    const leftTheApp = () => page.waitForURL((url) => !url.href.startsWith(env.webUrl));
 
     await page.goBack();
+    await leftTheApp();
+    await page.goForward();
     await expectSignedInArea(page);
     assert.equal(await field(page, 'Password').count(), 0, 'the Log In form is shown');
 
     await page.reload();
     await expectSignedInArea(page);
     await page.goBack();
+    await leftTheApp();
+    await page.goForward();
     await expectSignedInArea(page);
     assert.equal(await field(page, 'Password').count(), 0, 'after a reload, back shows Log In');
   },

@@ -24,15 +24,17 @@ export default {
     await readConsentUntilAgreement(page, sections);
     await signAgreement(page, account);
 
-    for (let press = 1; press <= 2; press += 1) {
+    // The sign-up's entries are passed over: Back shows the page before the app, and Forward
+    // the thank-you screen again, never the Agreement.
+    const leftTheApp = () => page.waitForURL((url) => !url.href.startsWith(env.webUrl));
+    for (const moment of ['', ' after a reload']) {
       await page.goBack();
+      await leftTheApp();
+      await page.goForward();
       await see(page, JOINED);
-      assert.equal(await text(page, 'Agreement').count(), 0, `back #${press} shows the Agreement`);
+      assert.equal(await text(page, 'Agreement').count(), 0, `back${moment} shows the Agreement`);
+      await page.reload();
     }
-    await page.reload();
-    await page.goBack();
-    await see(page, JOINED);
-    assert.equal(await text(page, 'Agreement').count(), 0, 'back after a reload shows it');
     assert.deepEqual(refusals(), refusalsBefore, 'a refusal was sent');
   },
 };

@@ -2,6 +2,7 @@
 import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
 import appBundleLost from './appBundleLost.mjs';
+import babyEditCancelled from './babyEditCancelled.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
 import babyProfileEditing from './babyProfileEditing.mjs';
 import babyProfiles from './babyProfiles.mjs';
@@ -11,17 +12,24 @@ import caregiverProfile from './caregiverProfile.mjs';
 import changePassword from './changePassword.mjs';
 import consentReading from './consentReading.mjs';
 import contactInfo from './contactInfo.mjs';
+import dateOfBirthByKeys from './dateOfBirthByKeys.mjs';
 import deleteAccount from './deleteAccount.mjs';
 import emailAsTyped from './emailAsTyped.mjs';
+import historyEntries from './historyEntries.mjs';
 import htmlTextRetry from './htmlTextRetry.mjs';
 import keyboardOnly from './keyboardOnly.mjs';
+import keyboardPatterns from './keyboardPatterns.mjs';
 import logInFieldMessages from './logInFieldMessages.mjs';
 import overLongName from './overLongName.mjs';
+import pressesAnswered from './pressesAnswered.mjs';
 import profileFormLeaving from './profileFormLeaving.mjs';
 import profileMarksByKeys from './profileMarksByKeys.mjs';
+import profileReloadLost from './profileReloadLost.mjs';
 import profilesHome from './profilesHome.mjs';
 import reasonListNarrow from './reasonListNarrow.mjs';
 import reloadSignedIn from './reloadSignedIn.mjs';
+import screensOnTheirWay from './screensOnTheirWay.mjs';
+import signedInAddresses from './signedInAddresses.mjs';
 import signIn from './signIn.mjs';
 import signInNoConnection from './signInNoConnection.mjs';
 import signOutReload from './signOutReload.mjs';
@@ -48,20 +56,28 @@ export const journeys = [
   contactInfo,
   htmlTextRetry,
   appBundleLost,
+  screensOnTheirWay,
   reloadSignedIn,
+  signedInAddresses,
+  historyEntries,
   signUpReload,
   backAfterThankYou,
   backAfterSignIn,
   reasonListNarrow,
   overLongName,
   keyboardOnly,
+  keyboardPatterns,
   profilesHome,
+  profileReloadLost,
   caregiverProfile,
   babyProfiles,
   babyProfileEditing,
+  babyEditCancelled,
+  dateOfBirthByKeys,
   babyProfileByKeyboard,
   profileFormLeaving,
   profileMarksByKeys,
+  pressesAnswered,
   videoUpload,
   videoUploadCancel,
   videoUploadDrops,

@@ -7,10 +7,14 @@ import { profileOptionLists } from '../support/studyApi.mjs';
 const checkedOf = (page, role, name) =>
   page.getByRole(role, { name, exact: true }).getAttribute('aria-checked');
 
-// Each key as the control's role asks: Space ticks a checkbox and picks a radio, and Enter,
-// which the browser build gives every pressable, keeps working beside it.
+const focusedLabel = (page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+// Each key as the control's role asks: Space ticks a checkbox, and Enter, which the browser
+// build gives every pressable, keeps working beside it; a radio group is moved by its arrows.
+
 export default {
-  name: 'profile checkboxes and radio marks answer Space and Enter',
+  name: 'profile checkboxes answer Space and Enter, radio marks their arrows',
   async run({ page, env }) {
     const { token } = await signInAsNewParticipant(page, env, 'marks');
     const [first, second] = (await profileOptionLists(env, token)).RaceList;
@@ -39,15 +43,21 @@ export default {
     );
 
     await openFromHome(page, 'Add baby', 'Baby Profile');
-    for (const [option, key] of [
-      ['kg/cm', 'Space'],
-      ['lbs/in', 'Enter'],
-      ['kg/cm', 'Space'],
+    // The radio group is one Tab stop, on the chosen option; the arrows move the choice.
+    await tabTo(page, 'lbs/in');
+    for (const [key, option] of [
+      ['ArrowRight', 'kg/cm'],
+      ['ArrowLeft', 'lbs/in'],
+      ['ArrowDown', 'kg/cm'],
+      ['ArrowDown', 'lbs/in'],
+      ['ArrowUp', 'kg/cm'],
     ]) {
-      await tabTo(page, option);
       await page.keyboard.press(key);
-      assert.equal(await checkedOf(page, 'radio', option), 'true', `${key} on ${option}`);
+      assert.equal(await checkedOf(page, 'radio', option), 'true', `${key} to ${option}`);
+      assert.equal(await focusedLabel(page), option, `${key} left the focus behind`);
       await see(page, option === 'kg/cm' ? 'kg' : 'lb');
     }
+    await page.keyboard.press('Shift+Tab');
+    assert.notEqual(await focusedLabel(page), 'lbs/in', 'the group has two Tab stops');
   },
 };

@@ -57,7 +57,9 @@ export default {
 
     const stored = queryDatabase(
       env,
-      'SELECT baby_id, age_in_weeks, measurement_type, weight, fore_arm_length, is_consent_agreed, size_bytes, content_type FROM videos',
+      `SELECT baby_id, age_in_weeks, measurement_type, weight, fore_arm_length, is_consent_agreed,
+         size_bytes, content_type FROM videos WHERE baby_id IN (${babies.map(() => '?').join(', ')})`,
+      ...babies.map((baby) => baby.id),
     );
     assert.deepEqual(stored, [
       {

@@ -40,7 +40,7 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   cleanup.add(() => closeServer(web));
   const webUrl = `http://${HOST}:${web.address().port}`;
 
-  const server = startProcess('study server', 'npx', ['tsx', 'server/src/main.ts'], {
+  const server = startProcess('study server', process.execPath, ['server/start.cjs'], {
     cwd: projectDir,
     env: {
       HOST,

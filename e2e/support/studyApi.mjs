@@ -23,6 +23,15 @@ export function signInThroughApi(env, { email, password }) {
   return call(env, 'POST', '/api/auth/signin', { email, password, platform: 'Mobile' });
 }
 
+// Whether the server still takes this token: 200, or 401 once its session has ended.
+export async function profileStatusWithToken(env, token) {
+  const response = await fetch(`${env.serverUrl}/api/profile`, {
+    headers: { 'x-auth-token': token },
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
 export async function consentSections(env) {
   const { reply } = await call(env, 'GET', '/api/consent/form');
   return reply.data?.pages ?? reply.pages ?? [];

@@ -13,7 +13,8 @@ export const TWO_MINUTES = 'Please make sure your uploaded video must be within 
 export const UPLOAD_THANKS =
   'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.';
 
-const baby = (babyName) => ({
+// A complete baby profile as the API takes it.
+export const BABY = (babyName) => ({
   babyName,
   dob: daysAgo(40).us,
   gender: 1,
@@ -27,7 +28,7 @@ export async function signInWithCompleteProfiles(page, env, label, names) {
   const { account, token } = await signInAsNewParticipant(page, env, label);
   await giveCaregiverThroughApi(env, token, 'Maya Lind');
   const babies = [];
-  for (const name of names) babies.push(await saveBabyThroughApi(env, token, baby(name)));
+  for (const name of names) babies.push(await saveBabyThroughApi(env, token, BABY(name)));
   await page.reload();
   await see(page, 'Tap on the baby to take a video');
   return { account, token, babies };

@@ -6,7 +6,11 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ServerConfig } from './config';
+import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
+import { limitConnectionsPerAddress } from './http/connectionLimit';
+import { registerReplyHeaders } from './http/replyHeaders';
+import { enforceRequestDeadlines } from './http/requestDeadlines';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
 import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './plugins/errorHandler';
@@ -15,9 +19,11 @@ import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
 import { registerResumableUploads } from './plugins/resumableUploads';
 import { registerSettings } from './plugins/settings';
+import { registerUploadLimits } from './plugins/uploadLimits';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
 import { accountRoutes } from './routes/account';
+import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
 import { babiesRoutes } from './routes/babies';
 import { consentRoutes } from './routes/consent';
@@ -41,6 +47,8 @@ const logSerializers = {
 export interface BuildAppOptions {
   /** Where log lines go; standard output when left out. */
   logStream?: { write(line: string): void };
+  /** The consent form to show and record answers against; the study's own when left out. */
+  consentForm?: ConsentForm;
 }
 
 export async function buildApp(
@@ -56,6 +64,7 @@ export async function buildApp(
     // Refused in our envelope instead; see registerErrorHandler.
     return503OnClosing: false,
     trustProxy: config.trustProxy,
+    bodyLimit: config.jsonBodyLimitBytes,
     frameworkErrors: sendRefusal,
     clientErrorHandler: answerUnparsableRequest,
   });
@@ -67,6 +76,9 @@ export async function buildApp(
     app.setValidatorCompiler(typeBoxValidatorCompiler);
     registerErrorHandler(app);
     registerJsonBodyParser(app);
+    registerReplyHeaders(app);
+    enforceRequestDeadlines(app, config);
+    limitConnectionsPerAddress(app, config);
 
     // External plugins.
     await app.register(cors, {
@@ -80,12 +92,13 @@ export async function buildApp(
     });
 
     // Application plugins.
-    registerSettings(app, config, secrets);
+    registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
     registerRepositories(app, db);
-    registerAuth(app, secrets.tokenPepper);
+    registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);
     registerResumableUploads(app);
+    registerUploadLimits(app);
 
     // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });
@@ -97,6 +110,7 @@ export async function buildApp(
     await app.register(videosRoutes, { prefix: '/api' });
     await app.register(uploadsRoutes, { prefix: '/api/uploads' });
     await app.register(mediaRoutes, { prefix: '/api' });
+    await app.register(adminExportRoutes, { prefix: '/api/admin' });
   } catch (error) {
     await app.close();
     throw error;

@@ -33,9 +33,29 @@ export interface ServerConfig {
     perAccount: RateLimitRule;
     accountCeiling: RateLimitRule;
   };
+  /** Longest time a request other than an upload may take to arrive whole. */
+  requestTimeoutMs: number;
+  /** An upload slower than this over one window is cut off, whatever its pauses. */
+  uploadMinRate: { bytesPerSecond: number; windowMs: number };
+  /** Open connections one client address may hold (not counted behind a trusted proxy). */
+  maxConnectionsPerAddress: number;
+  jsonBodyLimitBytes: number;
+  /** What one account may hold and do at once. */
+  accountLimits: {
+    videoBytes: number;
+    videos: number;
+    uploadsInFlight: number;
+    babies: number;
+  };
+  /** Uploads are refused while the disk's free space would fall under this. */
+  minFreeDiskBytes: number;
+  /** A sign-in unused for this long ends. */
+  sessionIdleMs: number;
   /** Which proxies' forwarded client addresses to believe (Fastify's trustProxy). */
   trustProxy: TrustProxy;
   logLevel: string;
+  /** The study team's token for the data export; the export route is off while it is null. */
+  studyTeamToken: string | null;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -79,6 +99,20 @@ function list(env: Env, name: string, fallback: string[]): string[] {
     .split(',')
     .map((item) => item.trim())
     .filter((item) => item !== '');
+}
+
+// Long enough that guessing it within the rate limit is hopeless.
+const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
+
+function studyTeamToken(env: Env): string | null {
+  const value = env.STUDY_TEAM_TOKEN?.trim();
+  if (!value) return null;
+  if (value.length < MIN_STUDY_TEAM_TOKEN_LENGTH) {
+    throw new Error(
+      `STUDY_TEAM_TOKEN must be at least ${String(MIN_STUDY_TEAM_TOKEN_LENGTH)} characters long.`,
+    );
+  }
+  return value;
 }
 
 function trustProxy(env: Env): TrustProxy {
@@ -126,8 +160,24 @@ export function loadConfig(env: Env = process.env): ServerConfig {
         windowMs: rateWindowMs,
       },
     },
+    requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_SECONDS', 30) * 1000,
+    uploadMinRate: {
+      bytesPerSecond: positiveInteger(env, 'UPLOAD_MIN_BYTES_PER_SECOND', 16 * 1024),
+      windowMs: positiveInteger(env, 'UPLOAD_RATE_WINDOW_SECONDS', 60) * 1000,
+    },
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64),
+    jsonBodyLimitBytes: positiveInteger(env, 'JSON_BODY_LIMIT_BYTES', 64 * 1024),
+    accountLimits: {
+      videoBytes: positiveInteger(env, 'MAX_VIDEO_BYTES_PER_ACCOUNT', 20 * GIB),
+      videos: positiveInteger(env, 'MAX_VIDEOS_PER_ACCOUNT', 100),
+      uploadsInFlight: positiveInteger(env, 'MAX_UPLOADS_IN_FLIGHT_PER_ACCOUNT', 2),
+      babies: positiveInteger(env, 'MAX_BABIES_PER_ACCOUNT', 20),
+    },
+    minFreeDiskBytes: positiveInteger(env, 'MIN_FREE_DISK_BYTES', GIB),
+    sessionIdleMs: positiveInteger(env, 'SESSION_IDLE_DAYS', 90) * 24 * 3600 * 1000,
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    studyTeamToken: studyTeamToken(env),
   };
 }
 

@@ -1,4 +1,14 @@
-import { build, inject } from './helpers';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { STUDY_CONSENT_FORM } from '../src/content/consentForm';
+import { consentVersionOf } from '../src/content/consentVersion';
+import { Database } from '../src/db/driver';
+import { build, close, inject, signUp, tempDataDir } from './helpers';
+
+const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 
 test('the consent form has 6 to 8 numbered sections of simple HTML, without envelope or token', async () => {
   const app = await build();
@@ -27,4 +37,78 @@ test('the agreement details list the disagree reasons, without envelope or token
   expect(body.reasons.length).toBeGreaterThan(1);
   for (const reason of body.reasons)
     expect(reason).toEqual({ id: expect.any(Number), reason: expect.any(String) });
+});
+
+describe('the consent version stored with each answer', () => {
+  const sections = STUDY_CONSENT_FORM.sections;
+  const first = sections[0] ?? { id: 1, title: '', message: '' };
+  const edited = (change: Partial<typeof first>) => [{ ...first, ...change }, ...sections.slice(1)];
+
+  test.each([
+    ['a title is edited', edited({ title: `${first.title}.` })],
+    ['a message is edited', edited({ message: first.message.replace('</p>', ' </p>') })],
+    ['the sections are reordered', [...sections].reverse()],
+    ['a section is left out', sections.slice(1)],
+  ])('changes when %s', (_change, changed) => {
+    const before = consentVersionOf('2026-1', sections);
+    expect(consentVersionOf('2026-1', changed).digest).not.toBe(before.digest);
+    expect(consentVersionOf('2026-1', structuredClone(sections))).toEqual(before);
+  });
+
+  const rows = (app: FastifyInstance, table: 'users' | 'refusals') =>
+    app.db
+      .prepare(
+        `SELECT consent_version AS label, consent_digest AS digest FROM ${table} ORDER BY id`,
+      )
+      .all();
+
+  test('new answers carry the form as it is now; earlier ones keep the version they answered', async () => {
+    const dataDir = tempDataDir();
+    const before = await build({ dataDir });
+    await signUp(before);
+    await inject(before, { method: 'POST', url: '/api/auth/signup', payload: declining });
+    await close(before);
+
+    const newSections = edited({ message: '<p>Reworded.</p>' });
+    const form = { sections: newSections, version: consentVersionOf('2026-2', newSections) };
+    const after = await build({ dataDir, consentForm: form });
+    expect((await inject(after, { url: '/api/consent/form' })).json()).toEqual({
+      pages: newSections,
+    });
+    await signUp(after);
+    await inject(after, { method: 'POST', url: '/api/auth/signup', payload: declining });
+
+    for (const table of ['users', 'refusals'] as const) {
+      expect(rows(after, table)).toEqual([STUDY_CONSENT_FORM.version, form.version]);
+    }
+  });
+
+  test('answers stored before versions were kept are marked unknown', async () => {
+    const dataDir = tempDataDir();
+    const file = path.join(dataDir, 'study.db');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL,
+      applied_at TEXT NOT NULL DEFAULT '')`);
+    const migrations = path.join(__dirname, '../src/db/migrations');
+    for (const name of fs
+      .readdirSync(migrations)
+      .filter((entry) => entry < '005')
+      .sort()) {
+      old.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
+      old
+        .prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)')
+        .run(Number(name.slice(0, 3)), name);
+    }
+    old.exec(`INSERT INTO users (user_name, email, password_hash, digital_signature)
+      VALUES ('Ada', 'ada@example.org', 'x', 'Ada')`);
+    old.exec(`INSERT INTO refusals (reason_id, device_id) VALUES (1, 'device-1')`);
+    old.close();
+
+    const app = await build({ dataDir });
+    await signUp(app);
+    for (const table of ['users', 'refusals'] as const) {
+      expect(rows(app, table)[0]).toEqual({ label: 'unknown', digest: null });
+    }
+    expect(rows(app, 'users')[1]).toEqual(STUDY_CONSENT_FORM.version);
+  });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildApp } from '../src/app';
+import { buildApp, type BuildAppOptions } from '../src/app';
 import { loadConfig } from '../src/config';
 
 // Requests go through fastify.inject unless a test needs a real socket (a body cut off, a
@@ -27,13 +27,11 @@ export function tempDataDir(): string {
   return dir;
 }
 
-export interface BuildOptions {
+export interface BuildOptions extends BuildAppOptions {
   /** Reuse a folder (to start again on the same data); a fresh one otherwise. */
   dataDir?: string;
   /** Settings as environment variables, e.g. { RATE_LIMIT_PER_ACCOUNT: '2' }. */
   env?: Record<string, string>;
-  /** Receives the log lines (at LOG_LEVEL, 'silent' unless set in `env`). */
-  logStream?: { write(line: string): void };
 }
 
 /** The app on a temporary data folder, ready for `inject`; closed after the test. */
@@ -43,7 +41,7 @@ export async function build(options: BuildOptions = {}): Promise<FastifyInstance
     ...options.env,
     DATA_DIR: options.dataDir ?? tempDataDir(),
   });
-  const app = await buildApp(config, { logStream: options.logStream });
+  const app = await buildApp(config, options);
   apps.push(app);
   await app.ready();
   return app;

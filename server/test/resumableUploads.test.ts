@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,7 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import { resumableUploadsDir, videosDir } from '../src/config';
 import type { VideoRecord } from '../src/routes/videos/record';
 import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
-import { addBaby, filesIn, SAMPLE_VIDEO, videoRowCount } from './videosForm';
+import {
+  addBaby,
+  appUploadParts,
+  filesIn,
+  QUICKTIME_VIDEO,
+  SAMPLE_VIDEO,
+  upload,
+  videoRowCount,
+} from './videosForm';
 
 const TUS = { 'tus-resumable': '1.0.0' };
 const HOUR_MS = 60 * 60 * 1000;
@@ -274,5 +283,85 @@ describe('resumable uploads', () => {
     for (const header of ['upload-offset', 'upload-length', 'upload-metadata', 'x-auth-token']) {
       expect(allowed).toContain(header);
     }
+  });
+
+  test('a finished upload that is not a video is refused and leaves no file', async () => {
+    const app = await build();
+    const { parent, babyId } = await parentWithBaby(app);
+    const bytes = Buffer.alloc(SAMPLE_VIDEO.length, 'not a video ');
+    const created = await create(app, parent, appFields(babyId), bytes.length);
+    const finished = await injectWithToken(app, parent.token, {
+      method: 'PATCH',
+      url: created.headers.location ?? '',
+      headers: { ...TUS, 'upload-offset': '0', 'content-type': 'application/offset+octet-stream' },
+      payload: bytes,
+    });
+    expect(finished.statusCode).toBe(415);
+    expect(finished.json()).toEqual({
+      success: false,
+      message: 'Only MP4 and QuickTime videos can be uploaded.',
+    });
+    expect(filesIn(app)).toEqual([]);
+    expect(unfinishedFiles(app)).toEqual([]);
+    expect(uploadRowCount(app)).toBe(0);
+    expect(videoRowCount(app)).toBe(0);
+  });
+
+  test("a finished upload's type comes from its bytes, not from its filetype", async () => {
+    const app = await build();
+    const { parent, babyId } = await parentWithBaby(app);
+    const created = await create(app, parent, appFields(babyId), QUICKTIME_VIDEO.length);
+    const finished = await injectWithToken(app, parent.token, {
+      method: 'PATCH',
+      url: created.headers.location ?? '',
+      headers: { ...TUS, 'upload-offset': '0', 'content-type': 'application/offset+octet-stream' },
+      payload: QUICKTIME_VIDEO,
+    });
+    expect(finished.statusCode).toBe(200);
+    expect(app.db.prepare('SELECT content_type FROM videos').pluck().get()).toBe('video/quicktime');
+  });
+
+  test("a finished upload's record and row carry the file's SHA-256", async () => {
+    const app = await build();
+    const { parent, babyId } = await parentWithBaby(app);
+    const url = await start(app, parent, babyId);
+    const half = Math.floor(SAMPLE_VIDEO.length / 2);
+    expect((await send(app, parent, url, 0, half)).statusCode).toBe(204);
+    const last = await send(app, parent, url, half, SAMPLE_VIDEO.length);
+    expect(last.statusCode).toBe(200);
+    const expected = createHash('sha256').update(SAMPLE_VIDEO).digest('hex');
+    expect(last.json<{ data: VideoRecord }>().data.sha256).toBe(expected);
+    expect(app.db.prepare('SELECT sha256 FROM videos').pluck().get()).toBe(expected);
+  });
+
+  test('an unfinished upload holds a place among the uploads in flight until it ends', async () => {
+    const app = await build({ env: { MAX_UPLOADS_IN_FLIGHT_PER_ACCOUNT: '1' } });
+    const { parent, babyId } = await parentWithBaby(app);
+    const busy =
+      'Another video from this account is still uploading. Please wait until it has finished.';
+
+    // Finished: the place is free again.
+    const finished = await start(app, parent, babyId);
+    const second = await create(app, parent, appFields(babyId), SAMPLE_VIDEO.length);
+    expect(second.statusCode).toBe(429);
+    expect(second.json()).toEqual({ success: false, message: busy });
+    expect((await upload(app, parent, appUploadParts(babyId))).statusCode).toBe(429);
+    expect((await send(app, parent, finished, 0, SAMPLE_VIDEO.length)).statusCode).toBe(200);
+
+    // Ended by the parent.
+    const ended = await start(app, parent, babyId);
+    expect((await create(app, parent, appFields(babyId), 1)).statusCode).toBe(429);
+    const deleted = await injectWithToken(app, parent.token, {
+      method: 'DELETE',
+      url: ended,
+      headers: TUS,
+    });
+    expect(deleted.statusCode).toBe(204);
+
+    // Expired.
+    await start(app, parent, babyId);
+    expect((await upload(app, parent, appUploadParts(babyId))).statusCode).toBe(429);
+    await app.resumableUploads.sweep(Date.now() + 25 * HOUR_MS);
+    expect((await upload(app, parent, appUploadParts(babyId))).statusCode).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +12,7 @@ import {
   type FormPart,
   multipartBody,
   openUpload,
+  QUICKTIME_VIDEO,
   SAMPLE_VIDEO,
   upload,
   videoRowCount,
@@ -19,19 +21,23 @@ import {
 
 type ListReply = { success: boolean; data: VideoRecord[] };
 
+const sha256Of = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+
 const isPart = (part: FormPart | undefined): part is FormPart => part !== undefined;
 
 describe('uploading a video', () => {
+  // The stored type is what the file's first bytes say, whatever the form declared.
   test.each([
-    ['video/MOV', 'video/quicktime'],
-    ['video/mov', 'video/quicktime'],
-    ['video/mp4', 'video/mp4'],
-  ])("the app's form with %s is stored under a name of ours", async (sent, stored) => {
+    ['video/MOV', SAMPLE_VIDEO, 'video/mp4'],
+    ['video/mp4', SAMPLE_VIDEO, 'video/mp4'],
+    ['video/mov', QUICKTIME_VIDEO, 'video/quicktime'],
+    ['video/mp4', QUICKTIME_VIDEO, 'video/quicktime'],
+  ])("the app's form with %s is stored under a name of ours", async (sent, file, stored) => {
     const app = await build({ env: { PUBLIC_URL: 'https://study.example.org' } });
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
 
-    const response = await upload(app, parent, appUploadParts(babyId, { contentType: sent }));
+    const response = await upload(app, parent, appUploadParts(babyId, { contentType: sent, file }));
 
     expect(response.statusCode).toBe(200);
     const reply = response.json<{ success: boolean; data: VideoRecord; message: string }>();
@@ -54,22 +60,23 @@ describe('uploading a video', () => {
             `^https://study\\.example\\.org/api/videos/${reply.data.id}/stream\\?expires=\\d+&sig=[\\w-]+$`,
           ),
         ),
+        sha256: sha256Of(file),
       },
     });
     const row = app.db
       .prepare(
-        'SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size FROM videos',
+        `SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size, sha256
+         FROM videos`,
       )
-      .get() as { fileName: string; contentType: string; size: number };
+      .get() as { fileName: string; contentType: string; size: number; sha256: string };
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       contentType: stored,
-      size: SAMPLE_VIDEO.length,
+      size: file.length,
+      sha256: sha256Of(file),
     });
     expect(filesIn(app)).toEqual([row.fileName]);
-    expect(
-      fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(SAMPLE_VIDEO),
-    ).toBe(true);
+    expect(fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(file)).toBe(true);
   });
 
   test('weight and forearm length may be left out', async () => {

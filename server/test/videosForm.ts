@@ -12,6 +12,13 @@ import { injectWithToken, type Participant, portOf, type TestResponse } from './
 /** Our own small MP4, uploaded as the app would upload a recording. */
 export const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
 
+/** The same with the major brand of a QuickTime file, as an iPhone's .mov starts. */
+export const QUICKTIME_VIDEO = Buffer.concat([
+  SAMPLE_VIDEO.subarray(0, 8),
+  Buffer.from('qt  ', 'latin1'),
+  SAMPLE_VIDEO.subarray(12),
+]);
+
 export type FormPart =
   | { name: string; value: string }
   | { name: string; file: Buffer; fileName: string; contentType: string };

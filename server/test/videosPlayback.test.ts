@@ -47,7 +47,11 @@ describe('the signed video address', () => {
     const flipped = `${sig[0] === 'A' ? 'B' : 'A'}${sig.slice(1)}`;
     const otherQuery = new URL(other.path, 'http://server').search;
     const key = app.secrets.urlSigningKey;
-    const subject = streamSubject({ id: record.id, fileName: fileNameOf(app, record.id) });
+    const subject = streamSubject({
+      id: record.id,
+      fileName: fileNameOf(app, record.id),
+      addressGeneration: 0,
+    });
     const hourAgo = Math.floor(Date.now() / 1000) - 3600;
     const expired = signatureQuery(sign(key, subject, 60, hourAgo));
     const stream = `/api/videos/${record.id}/stream`;

@@ -74,6 +74,7 @@ test.each<[string, (api: StudyApi) => Promise<unknown>, string, string, string |
     TOKEN,
     { oldPassword: 'a', newPassword: 'b' },
   ],
+  ['signOut', (api) => api.signOut(TOKEN), 'POST', '/api/auth/signout', TOKEN, undefined],
   ['deleteAccount', (api) => api.deleteAccount(TOKEN), 'DELETE', '/api/account', TOKEN, undefined],
   ['getProfile', (api) => api.getProfile(TOKEN), 'GET', '/api/profile', TOKEN, undefined],
   [

@@ -85,6 +85,7 @@ export function createApi({
       call(POST, asConfigured('CHECK_EMAIL_AVAILABILITY_URL'), undefined, payload),
     signIn: ({ email, password }: SignInRequest) =>
       call(POST, asConfigured('SIGNIN_URL'), undefined, { email, password, platform: 'Mobile' }),
+    signOut: (token: string) => call(POST, asConfigured('SIGN_OUT_URL'), token),
     forgotPassword: ({ email }: { email: string }) =>
       call(POST, asConfigured('FORGOT_PASSWORD'), undefined, { email }),
     changePassword: (payload: JsonRecord, token: string) =>

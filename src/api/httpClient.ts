@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
-export const HTTP_TIMEOUT_MS = 50000;
+import { HTTP_TIMEOUT_MS } from './timeouts';
 
 export interface HttpClientOptions {
   timeoutMs?: number;

@@ -3,8 +3,9 @@ import type { AxiosInstance } from 'axios';
 import type { UploadProgress } from '@/model/uploadForm';
 import { logDebug } from '@/platform/log';
 
-import { HTTP_TIMEOUT_MS, httpClient } from './httpClient';
+import { httpClientSource } from './httpClientSource';
 import { outcomeLine, type Settled, toRequestOutcome } from './requestOutcome';
+import { HTTP_TIMEOUT_MS } from './timeouts';
 import type { ApiRequest, HeaderMap, RequestFn } from './types';
 
 const CONTENT_TYPE = 'Content-Type';
@@ -73,13 +74,14 @@ function uploadWatch({ limitMs, onUploadProgress, signal }: UploadWatchOptions) 
 }
 
 export interface RequestOptions {
+  // By default the app's own client, loaded with the first request.
   client?: AxiosInstance;
   uploadIdleMs?: number;
   log?: (line: string) => void;
 }
 
 export function createRequest({
-  client = httpClient,
+  client,
   uploadIdleMs = HTTP_TIMEOUT_MS,
   log = logDebug,
 }: RequestOptions = {}): RequestFn {
@@ -98,7 +100,8 @@ export function createRequest({
     const watch = multipart
       ? uploadWatch({ limitMs: uploadIdleMs, onUploadProgress, signal })
       : undefined;
-    const settled: Settled = await client
+    const http = client ?? (await httpClientSource.load());
+    const settled: Settled = await http
       .request({ method, url, headers, data, ...watch?.config })
       .then(
         (value) => ({ status: 'fulfilled' as const, value }),

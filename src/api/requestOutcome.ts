@@ -1,4 +1,4 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import type { RequestValue } from './types';
 
@@ -37,6 +37,14 @@ export function failureText(reason: unknown): string {
   return messageOf(reason) ?? String(reason);
 }
 
+// The client's own failures carry this mark (what axios's isAxiosError reads); checked here
+// without axios itself, which the browser loads only with the first request.
+function isClientError(reason: unknown): reason is AxiosError {
+  return typeof reason === 'object' && reason !== null && 'isAxiosError' in reason
+    ? reason.isAxiosError === true
+    : false;
+}
+
 // `signedIn`: the request carried an access token. Only then does a 401 mean the session is over;
 // a 401 to a sign-in is a refusal like any other.
 export function toRequestOutcome(settled: Settled, signedIn = false): RequestOutcome {
@@ -44,7 +52,7 @@ export function toRequestOutcome(settled: Settled, signedIn = false): RequestOut
     return { kind: 'reply', status: settled.value.status, value: settled.value.data };
   }
   const { reason } = settled;
-  if (isAxiosError(reason)) {
+  if (isClientError(reason)) {
     if (reason.response) {
       const { status, data } = reason.response;
       if (signedIn && status === SESSION_OVER_STATUS) {

@@ -8,7 +8,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '@/components/DialogHost';
 import { OverlayCovered, OverlayHost } from '@/components/OverlayHost';
 import { PhoneColumn } from '@/components/PhoneColumn';
+import { guardHistory } from '@/navigation/historyGuard';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
+import { openAddress } from '@/navigation/openAddress';
 import { logDebug } from '@/platform/log';
 import { setI18nLocale } from '@/texts/strings';
 
@@ -20,6 +22,12 @@ const SPLASH_HIDE_DELAY_MS = 150;
 setI18nLocale('en');
 // The splash stays up until the root has been shown; the promise only fails where there is none.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Before anything is drawn: the browser's history and its address.
+function startBrowserNavigation(): void {
+  guardHistory(store);
+  openAddress(store);
+}
 
 // Everything the root draws on every platform; RootComponent adds what its platform needs.
 export default function AppRoot() {
@@ -42,7 +50,7 @@ export default function AppRoot() {
     <PhoneColumn>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={startBrowserNavigation}>
             <OverlayCovered>
               <NavigatorContainer />
             </OverlayCovered>

@@ -1,19 +1,14 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { OutlineButton } from '@/components/OutlineButton';
+import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
 import { PhoneColumn } from '@/components/PhoneColumn';
-import { colors, fontSizes, spacing } from '@/components/theme';
 
 // The browser needs neither the gesture nor the keyboard root (it handles touches and the
 // keyboard itself), and their libraries bring a whole animation runtime. The rest of the app is
-// kept out of the page's first script and set up in two steps, each in a task of its own, so that
-// no single task holds the page for long: first the route graph with every screen (the larger half
-// of the app's modules), then the store and the root that draws them.
+// kept out of the page's first script, in a task of its own so that no single task holds the page
+// for long; the screens come later still, an area at a time (see the navigation's screen areas).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const appRoot = nextTask()
-  .then(() => import('@/navigation/graph'))
-  .then(nextTask)
   .then(() => import('./AppRoot'))
   .then((loaded) => loaded.default);
 
@@ -34,17 +29,11 @@ export default function RootComponent() {
   }, []);
 
   if (loading === 'loading') {
-    // The browser has no splash screen: the app's background and spinner (as AuthLoading shows
-    // them) stand in while the bundle arrives.
+    // The browser has no splash screen: the app's background and spinner stand in while the
+    // bundle arrives.
     return (
       <PhoneColumn>
-        <View style={styles.screen}>
-          <ActivityIndicator
-            size="large"
-            color={colors.white}
-            accessibilityLabel="Loading the app"
-          />
-        </View>
+        <LoadingView label="Loading the app" />
       </PhoneColumn>
     );
   }
@@ -53,31 +42,10 @@ export default function RootComponent() {
     // while they set up); reloading is the way out of both.
     return (
       <PhoneColumn>
-        <View style={styles.screen}>
-          <Text style={styles.message}>
-            The app could not be loaded. Check the connection and try again.
-          </Text>
-          <OutlineButton buttonTitle="Reload" buttonSelection={() => window.location.reload()} />
-        </View>
+        <LoadFailedView onReload={() => window.location.reload()} />
       </PhoneColumn>
     );
   }
   const App = loading.app;
   return <App />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.appBackground,
-  },
-  message: {
-    color: colors.textOnDark,
-    fontSize: fontSizes.body,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-  },
-});

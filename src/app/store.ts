@@ -21,6 +21,7 @@ import { type FlowDeps, startRootFlow } from '@/flows/rootFlow';
 import { rootStack } from '@/navigation/graph';
 import { createNavigationMiddleware } from '@/navigation/navigationMiddleware';
 import { createNavReducer } from '@/navigation/navReducer';
+import { createStartScreenMiddleware } from '@/navigation/startScreen';
 import { persistStorage } from '@/platform/persistStorage';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { createConnectivityMiddleware } from '@/state/network';
@@ -59,7 +60,7 @@ export function makeStore({
           createNavigationMiddleware(),
           flows.middleware,
         )
-        .concat(createSessionEffects(storage)),
+        .concat(createSessionEffects(storage), createStartScreenMiddleware()),
   });
   const persistor = persistStore(store);
   startRootFlow(flows.startListening.withTypes<RootState, AppDispatch>(), flowDeps);

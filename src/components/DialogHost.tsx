@@ -26,11 +26,15 @@ export function DialogHost() {
 function Dialog({ dialog }: { dialog: AlertOptions }) {
   const titleId = useId();
   const messageId = useId();
-  const firstButton = useRef<View>(null);
+  const focusedButton = useRef<View>(null);
   const buttons = dialog.buttons.length > 0 ? dialog.buttons : [OK_BUTTON];
+  const focusedIndex = Math.max(
+    buttons.findIndex((button) => button.isPreferred === true),
+    0,
+  );
 
   useEffect(() => {
-    const target = firstButton.current as { focus?: () => void } | null;
+    const target = focusedButton.current as { focus?: () => void } | null;
     target?.focus?.();
   }, [dialog]);
 
@@ -73,7 +77,7 @@ function Dialog({ dialog }: { dialog: AlertOptions }) {
             {buttons.map((button, index) => (
               <Pressable
                 key={`${index}:${button.text}`}
-                ref={index === 0 ? firstButton : undefined}
+                ref={index === focusedIndex ? focusedButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => pressDialogButton(dialog, button)}

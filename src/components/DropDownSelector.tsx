@@ -1,8 +1,9 @@
-import { createContext, use, useId, useRef, useState } from 'react';
+import { createContext, use, useEffect, useId, useRef, useState } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import {
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,7 +21,7 @@ import {
   type Frame,
   placeDropDownList,
 } from './dropDownLayout';
-import { closesOnEscape } from './keyActivation';
+import type { KeyEvent } from './keyActivation';
 import { SvgImage } from './SvgImage';
 import { colors, fontSizes, radii, spacing } from './theme';
 
@@ -56,6 +57,22 @@ interface OwnChoice {
 }
 
 const ARROW_SIZE = 15;
+
+// Keys of the browser's own select: Space, Enter or an arrow on the closed selector opens it;
+// in the list the arrows, Home and End move among the options and Enter picks one.
+const OPENING_KEYS = new Set([' ', 'Enter', 'ArrowDown', 'ArrowUp']);
+const MOVES: Record<string, (index: number, count: number) => number> = {
+  ArrowDown: (index, count) => Math.min(index + 1, count - 1),
+  ArrowUp: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+interface Focusable {
+  focus?: () => void;
+}
+
+const focus = (target: unknown) => (target as Focusable | null)?.focus?.();
 
 // The browser passes any ARIA role through; React Native's role list lacks "listbox".
 const LISTBOX_ROLE = { role: 'listbox' } as unknown as Pick<ViewProps, 'role'>;
@@ -109,6 +126,49 @@ export function DropDownSelector({
     input.onChange(option);
   };
 
+  // The focus goes to the chosen option when the list opens, and back to the selector when it
+  // closes, so keys go on where the parent was.
+  const optionRefs = useRef<unknown[]>([]);
+  const focusedOption = useRef(0);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || open === wasOpen.current) return;
+    wasOpen.current = open;
+    if (!open) {
+      focus(buttonRef.current);
+      return;
+    }
+    focusedOption.current = Math.max(pickerOptionsList.indexOf(shownText), 0);
+    requestAnimationFrame(() => focus(optionRefs.current[focusedOption.current]));
+  }, [open, pickerOptionsList, shownText]);
+
+  const buttonKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (open || !OPENING_KEYS.has(event.key)) return;
+            event.preventDefault();
+            openList();
+          },
+        }
+      : {};
+  const listKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyEvent) => {
+            if (event.key === 'Escape') {
+              setOpen(false);
+              return;
+            }
+            const move = MOVES[event.key];
+            if (!move) return;
+            event.preventDefault();
+            focusedOption.current = move(focusedOption.current, pickerOptionsList.length);
+            focus(optionRefs.current[focusedOption.current]);
+          },
+        }
+      : {};
+
   const placement = placeDropDownList(
     frame ?? { x: 0, y: 0, width: window.width, height: 0 },
     rowsHeight ?? DROP_DOWN_ROW_HEIGHT * pickerOptionsList.length,
@@ -135,15 +195,21 @@ export function DropDownSelector({
       aria-label={name}
       keyboardShouldPersistTaps="handled"
       onContentSizeChange={(_width, height) => setRowsHeight(height)}
-      {...closesOnEscape(() => setOpen(false))}
+      {...listKeys}
     >
       {pickerOptionsList.map((option, index) => (
         <Pressable
           // Option texts may repeat, so their position keeps rows apart.
           key={`${index}:${option}`}
+          ref={(row) => {
+            optionRefs.current[index] = row;
+          }}
           role="option"
           accessibilityLabel={option}
           aria-selected={option === shownText}
+          onFocus={() => {
+            focusedOption.current = index;
+          }}
           onPress={() => choose(option)}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
         >
@@ -166,6 +232,7 @@ export function DropDownSelector({
         aria-controls={open ? listId : undefined}
         disabled={disabled}
         onPress={openList}
+        {...buttonKeys}
         style={[
           styles.button,
           { height: dropDownButtonHeight(shownText, shouldIncreaseButtonHeight) },

@@ -107,6 +107,8 @@ export function FormTextField({
           scrollEnabled={!disabled}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
+          // The browser would drop the focus on the page; Enter keeps it in the field.
+          blurOnSubmit={Platform.OS === 'web' ? false : undefined}
           returnKeyType={onSubmit ? 'done' : undefined}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-type KeyRole = 'link' | 'checkbox' | 'radio';
+type KeyRole = 'link' | 'checkbox';
 
-interface KeyEvent {
+export interface KeyEvent {
   key: string;
   preventDefault(): void;
 }
 
 // The key that activates a control of each role, beyond what the browser build does itself
 // (Enter on buttons and checkboxes, Space on buttons): Enter follows a link, Space ticks a
-// checkbox or picks a radio.
-const ACTIVATING_KEY: Record<KeyRole, string> = { link: 'Enter', checkbox: ' ', radio: ' ' };
+// checkbox.
+const ACTIVATING_KEY: Record<KeyRole, string> = { link: 'Enter', checkbox: ' ' };
 
 // Props for a pressable control or text of the given role; nothing on phones, which have no
 // keys to press. A link in a text is also put in the tab order, as a browser's own links are.
@@ -22,16 +22,6 @@ export function keyActivation(role: KeyRole, onPress: () => void): object {
       if (event.key !== ACTIVATING_KEY[role]) return;
       event.preventDefault();
       onPress();
-    },
-  };
-}
-
-// Props that close an opened list or popup with Escape in the browser.
-export function closesOnEscape(onClose: () => void): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key === 'Escape') onClose();
     },
   };
 }

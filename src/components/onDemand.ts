@@ -25,3 +25,8 @@ export function onDemand<T>(fetchValue: () => Promise<T>): OnDemand<T> {
     },
   };
 }
+
+// A value at hand from the start, for callers written for one that may still be on its way.
+export function loadedValue<T>(value: T): OnDemand<T> {
+  return { ready: () => value, load: () => Promise.resolve(value) };
+}

@@ -1,5 +1,4 @@
 import { changeField, initializeForm } from '@/forms/formSlice';
-import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import {
   changePassword,
   checkEmailAvailability,
@@ -287,8 +286,7 @@ describe('DELETE_ACCOUNT', () => {
     expect(app.requestTo('DELETE', PATH).headers['x-auth-token']).toBe('tok-D');
     expect(accessToken(app.state())).toBeUndefined();
     expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
-    expect(app.route().name).toBe('AuthLoading');
-    expect(authLoadingDecision(app.state(), appGlobals.logout).route).toBe('Welcome');
+    expect(app.route().name).toBe('Welcome');
     expect(app.notices).toEqual([]);
   });
 

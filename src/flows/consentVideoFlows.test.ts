@@ -193,11 +193,13 @@ describe('UPLOAD_BABY_VIDEO', () => {
       answered = resolve;
     });
     const handler: Handler = async (_received, response: ServerResponse) => {
+      // A reply sent as the cancelled request's socket goes down never finishes: only 'close'
+      // comes for both a sent and a dropped reply.
+      response.once('close', answered);
       arrive();
       await releasing;
       response.writeHead(status, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(body), () => answered());
-      if (response.destroyed) answered();
+      response.end(JSON.stringify(body));
     };
     return { handler, arrived, release, done };
   }

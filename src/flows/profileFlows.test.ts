@@ -72,7 +72,7 @@ describe('GET_PROFILE', () => {
       isLoading: false,
       error: 'Session expired',
     });
-    expect(app.route().name).toBe('AuthLoading');
+    expect(app.route().name).toBe('Welcome');
   });
 
   test('without a token the app returns to Auth 100 ms later and the profile stays loading', async () => {

@@ -20,6 +20,7 @@ import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { endSessionOnServer } from './serverSignOut';
 import { startUploadResumeFlow } from './uploadResumeFlow';
 
 // Collaborators of the background flows, replaceable in tests.
@@ -79,5 +80,6 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     ...workerDeps,
     watchForeground: deps.watchForeground ?? watchForeground,
   });
+  endSessionOnServer(startAppListening, workerDeps.api);
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

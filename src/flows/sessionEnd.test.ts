@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/store';
 import { ALL_BABIES_ID } from '@/model/video';
+import { shownRoute } from '@/navigation/shownRoute';
 import {
   changePassword,
   deleteAccount,
@@ -18,6 +19,7 @@ import { accessToken, getUserName } from '@/state/selectors';
 import {
   type Answer,
   type FlowHarness,
+  hangUp,
   heldAnswer,
   ok,
   startFlowHarness,
@@ -112,9 +114,7 @@ describe('no reply of the old session acts after it ended', () => {
       await app.flowsSettled();
 
       expect(slicesOf(app.state())).toEqual(ended);
-      expect(ended.nav.routes[0]?.state?.routes.map((route) => route.name)).toEqual([
-        'AuthLoading',
-      ]);
+      expect(shownRoute(ended.nav)?.name).toBe('Welcome');
       expect(await storedCopy()).toBe(storedWhenEnded);
       expect(app.notices).toEqual([]);
     });
@@ -140,8 +140,8 @@ describe('a session the server has ended', () => {
     await app.flowsSettled();
 
     expect(accessToken(app.state())).toBeUndefined();
-    expect([appGlobals.accessToken, appGlobals.logout]).toEqual(['', true]);
-    expect(app.routePath()).toEqual(['Auth', 'AuthLoading']);
+    expect([appGlobals.accessToken, appGlobals.logout]).toEqual(['', false]);
+    expect(app.routePath()).toEqual(['Auth', 'Welcome', 'Welcome']);
     expect(app.state().getProfileReducer).toEqual({ isLoading: false, data: null, error: null });
     expect(app.notices).toEqual([SESSION_ENDED]);
     expect(await storedCopy()).not.toContain('tok-dead');
@@ -161,5 +161,46 @@ describe('a session the server has ended', () => {
     // Nothing was started over.
     expect(appGlobals.logout).toBe(false);
     expect(getUserName(app.state())).toBe('Ann');
+  });
+});
+
+describe('Sign Out', () => {
+  test('signs out at once and then ends the token on the server', async () => {
+    app.signIn('tok-menu');
+    const reply = heldAnswer(200, { success: true, message: 'You are signed out.' });
+    app.answer('POST', '/api/auth/signout', reply.handler);
+
+    app.store.dispatch(signOut({ endOnServer: true }));
+
+    // Signed out before the server has answered.
+    expect(accessToken(app.state())).toBeUndefined();
+    await until(() => app.requestsTo('POST', '/api/auth/signout').length === 1);
+    expect(app.requestTo('POST', '/api/auth/signout').headers['x-auth-token']).toBe('tok-menu');
+    reply.release();
+    await app.flowsSettled();
+    expect(app.notices).toEqual([]);
+  });
+
+  test('offline, it signs out all the same and shows nothing', async () => {
+    app.signIn('tok-offline');
+    app.answer('POST', '/api/auth/signout', hangUp);
+
+    app.store.dispatch(signOut({ endOnServer: true }));
+    await until(() => app.requestsTo('POST', '/api/auth/signout').length === 1);
+    await app.flowsSettled();
+
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(app.routePath()).toEqual(['Auth', 'Welcome', 'Welcome']);
+    expect(app.notices).toEqual([]);
+  });
+
+  test('the sign-out that follows an account deletion sends nothing more', async () => {
+    app.signIn('tok-gone');
+    app.answer('DELETE', '/api/account', ok({ message: 'Deleted' }));
+    app.store.dispatch(deleteAccount());
+    await until(() => accessToken(app.state()) === undefined);
+    await app.flowsSettled();
+
+    expect(app.requestsTo('POST', '/api/auth/signout')).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { focusFirstInvalidField } from '@/platform/screenFocus';
+
 import type { FormBinding, FormRules } from './fieldTypes';
 import {
   fieldNamesOf,
@@ -39,7 +41,8 @@ export interface FormApi {
   submitFailed: boolean;
   // Props for a FormField: `<FormField {...form.field('email')} component={FormTextField} />`.
   field: (name: string) => FieldBinding;
-  // Valid: calls onValid with the values. Invalid: touches every field, records the failure.
+  // Valid: calls onValid with the values. Invalid: touches every field, records the failure and
+  // moves the focus to the first field that shows a message.
   handleSubmit: (onValid: (values: FormValues) => void) => () => void;
   // The values at the moment of the call; reading them does not subscribe the caller.
   getValues: () => FormValues;
@@ -90,6 +93,7 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
       }
       dispatch(touchAll({ form: formName, fields: fieldNamesOf(state, binding) }));
       dispatch(submitFailedAction({ form: formName }));
+      focusFirstInvalidField();
     },
     [dispatch, store, binding, formName],
   );

@@ -6,10 +6,10 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { colors } from '@/components/theme';
 import { appGlobals } from '@/state/appGlobals';
 
-import { authLoadingDecision } from './authLoadingDecision';
 import { navigate } from './navActions';
+import { settleAuthLoading } from './startScreen';
 
-// The first screen after an empty start or a sign-out: sends the user to Welcome or, with a
+// The first screen after a sign-out (an empty start skips it, see startScreen.ts): sends the user to Welcome or, with a
 // stored access token, into the signed-in area.
 export function AuthLoading() {
   const navigation = useNavigation();
@@ -18,10 +18,7 @@ export function AuthLoading() {
   const signUpReducer = useAppSelector((state) => state.signUpReducer);
 
   const check = useCallback(() => {
-    const decision = authLoadingDecision({ sigInReducer, signUpReducer }, appGlobals.logout);
-    if (decision.accessToken !== undefined) appGlobals.accessToken = decision.accessToken;
-    if (decision.lowerLogout) appGlobals.logout = false;
-    dispatch(navigate(decision.route));
+    dispatch(navigate(settleAuthLoading({ sigInReducer, signUpReducer })));
   }, [dispatch, sigInReducer, signUpReducer]);
 
   const latestCheck = useRef(check);

@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/components/theme';
 import { SideMenu } from '@/screens/menu/SideMenu';
 
+import { areaScreen } from './AreaScreen';
 import type { GraphNavigator, GraphRoute } from './graph';
 import { rootStack } from './graph';
 import { MenuCoveredScreen } from './MenuCoveredScreen';
@@ -39,9 +40,7 @@ const built = new Map<GraphNavigator, ComponentType>();
 
 function componentOf(route: GraphRoute): ComponentType {
   // The graph has checked each screen against its route's props; React Navigation supplies them.
-  return 'navigator' in route
-    ? navigatorComponent(route.navigator)
-    : (route.screen as ComponentType);
+  return 'navigator' in route ? navigatorComponent(route.navigator) : areaScreen(route);
 }
 
 function buildStack(navigator: GraphNavigator): ComponentType {

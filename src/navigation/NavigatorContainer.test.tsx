@@ -10,7 +10,7 @@ import { appGlobals } from '@/state/appGlobals';
 import { connectionChanged } from '@/state/network';
 
 import { captureAndroidBack, expectDrawn, openMenu, renderNavigator } from '@test/navigator';
-import { startStore, stopStore } from '@test/store';
+import { startSignedInStore, startStore, stopStore } from '@test/store';
 
 import { back, navigate, navStateChanged } from './navActions';
 import { navigationRef } from './navigationRef';
@@ -39,17 +39,21 @@ afterEach(() => {
 
 const renderContainer = () => renderNavigator(store);
 
-test('the start screen sends a signed-out user to Welcome', async () => {
+test('a signed-out start draws Welcome at once, with nothing beneath it', async () => {
+  const reports = jest.spyOn(store, 'dispatch');
   await renderContainer();
   await expectDrawn('Welcome');
-  expect(shownRoute(store.getState().nav)?.name).toBe('Welcome');
-  // The container's own report replaced the store's copy with a completed state.
-  expect(store.getState().nav.stale).toBe(false);
+  expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('AuthLoading');
+  const auth = navigationRef.getRootState()?.routes[0]?.state;
+  expect(auth?.routes.map((route) => route.name)).toEqual(['Welcome']);
+  // Drawn once: the container never had to move on from a first screen.
+  expect(reports.mock.calls.filter(([action]) => navStateChanged.match(action))).toEqual([]);
 });
 
-test('with a stored sign-in the start screen opens the profiles home and restores the token', async () => {
-  store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 'token-7' } });
+test('with a stored sign-in the app opens the profiles home and restores the token', async () => {
+  stopStore(store);
   appGlobals.accessToken = '';
+  ({ store } = await startSignedInStore('token-7'));
   await renderContainer();
   await expectDrawn('Profile');
   await openMenu();
@@ -130,10 +134,7 @@ test('a screen navigating to a route already in its stack returns to it', async 
   await act(() => navigationRef.navigate('Welcome'));
   await expectDrawn('Welcome');
   const auth = store.getState().nav.routes[0]?.state;
-  expect(auth?.routes.map((route: { name: string }) => route.name)).toEqual([
-    'AuthLoading',
-    'Welcome',
-  ]);
+  expect(auth?.routes.map((route: { name: string }) => route.name)).toEqual(['Welcome']);
 });
 
 test('the hardware back button steps back through the store', async () => {
@@ -214,6 +215,21 @@ describe('offline notice', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 
+  test('moves while the notice is up add no second notice', async () => {
+    await renderContainer();
+    await expectDrawn('Welcome');
+    await goOffline();
+    for (const route of ['SignUp', 'Login', 'Welcome'] as const) {
+      await act(() => store.dispatch(navigate(route)));
+    }
+    expect(showAlert).toHaveBeenCalledTimes(1);
+
+    // Closed while still offline: disarmed, so nothing more until the connection returns.
+    await pressOk();
+    await act(() => store.dispatch(navigate('SignUp')));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   test('a start while offline shows nothing until an input changes', async () => {
     store.dispatch(navigate('Welcome'));
     store.dispatch(connectionChanged(false));
@@ -247,7 +263,8 @@ describe("the browser's history does not cross a sign-in or a sign-out", () => {
   });
 
   test('after a sign-out, going forward to the signed-in area stays signed out', async () => {
-    store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken: 't-2' } });
+    stopStore(store);
+    ({ store } = await startSignedInStore('t-2'));
     await renderContainer();
     await expectDrawn('Profile');
     const signedInState = store.getState().nav;

@@ -2,31 +2,8 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import type { FunctionComponent } from 'react';
 
 import type { IconName } from '@/components/icons';
-import { AboutScreen } from '@/screens/menu/AboutScreen';
-import { ChangePasswordScreen } from '@/screens/menu/ChangePasswordScreen';
-import { PaymentInformationScreen } from '@/screens/menu/PaymentInformationScreen';
-import { AgreementScreen } from '@/screens/onboarding/AgreementScreen';
-import { ConsentFormPagesScreen } from '@/screens/onboarding/ConsentFormPagesScreen';
-import { ConsentFormScreen } from '@/screens/onboarding/ConsentFormScreen';
-import { ContactScreen } from '@/screens/onboarding/ContactScreen';
-import { ForgotPasswordScreen } from '@/screens/onboarding/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/onboarding/LoginScreen';
-import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
-import { ThankYouScreen } from '@/screens/onboarding/ThankYouScreen';
-import { WelcomeScreen } from '@/screens/onboarding/WelcomeScreen';
-import { BabyProfileScreen } from '@/screens/profiles/BabyProfileScreen';
-import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
-import { ProfilesHomeScreen } from '@/screens/profiles/ProfilesHomeScreen';
-import { BeforeUploadingScreen } from '@/screens/video/BeforeUploadingScreen';
-import { GetStartedScreen } from '@/screens/video/GetStartedScreen';
-import { LoaderScreen } from '@/screens/video/LoaderScreen';
-import { PreviewVideoScreen } from '@/screens/video/PreviewVideoScreen';
-import { TutorialsScreen } from '@/screens/video/TutorialsScreen';
-import { UploadedVideosScreen } from '@/screens/video/UploadedVideosScreen';
-import { VideoDetailsScreen } from '@/screens/video/VideoDetailsScreen';
-import { VideoPlayingScreen } from '@/screens/video/VideoPlayingScreen';
 
-import { AuthLoading } from './AuthLoading';
+import type { AreaModules, ScreenArea } from './screenAreaTypes';
 import type {
   AboutStackParamList,
   AuthStackParamList,
@@ -39,7 +16,9 @@ import type {
   WelcomeStackParamList,
 } from './types';
 
-// The whole route graph as data: the navigators are built from it and route lookups walk it.
+// The whole route graph as data: the navigators are built from it and route lookups walk it. A
+// screen is named by its area and export name, so the graph (and the store built on it) loads no
+// screen; the navigators fetch an area's screens when one of them is first shown.
 
 export type NavigatorKind = 'stack' | 'drawer';
 
@@ -48,8 +27,8 @@ export interface DrawerItemDisplay {
   readonly icon: IconName;
 }
 
-// Any screen component; the typed helper below checks each one against its route's props.
-export type GraphScreen = FunctionComponent<never>;
+// Any screen component; the typed helper below checks each named one against its route's props.
+type GraphScreen = FunctionComponent<never>;
 
 interface RouteBase {
   readonly name: string;
@@ -57,7 +36,8 @@ interface RouteBase {
 }
 
 export interface ScreenRoute extends RouteBase {
-  readonly screen: GraphScreen;
+  readonly area: ScreenArea;
+  readonly screen: string;
 }
 
 export interface NavigatorRoute extends RouteBase {
@@ -78,13 +58,21 @@ type RouteScreen<PL extends ParamListBase, N extends keyof PL> = Extract<
   GraphScreen
 >;
 
+// The export names of an area's screens that accept the props of the given screen type.
+type FittingScreens<Screens, S> = {
+  [K in keyof Screens & string]: Screens[K] extends S ? K : never;
+}[keyof Screens & string];
+
+type AreaScreenOf<S> = {
+  [A in ScreenArea]: { readonly area: A; readonly screen: FittingScreens<AreaModules[A], S> };
+}[ScreenArea];
+
 type RouteEntry<PL extends ParamListBase> = {
   [N in keyof PL & string]:
-    | {
+    | (AreaScreenOf<RouteScreen<PL, N>> & {
         readonly name: N;
-        readonly screen: RouteScreen<PL, N>;
         readonly drawerItem?: DrawerItemDisplay;
-      }
+      })
     | {
         readonly name: N;
         readonly navigator: GraphNavigator;
@@ -109,43 +97,43 @@ function navigatorOf<PL extends ParamListBase>() {
 }
 
 const aboutStack = navigatorOf<AboutStackParamList>()('stack', 'About', [
-  { name: 'About', screen: AboutScreen },
-  { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'ConsentForm', screen: ConsentFormScreen },
-  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
+  { name: 'About', area: 'menu', screen: 'AboutScreen' },
+  { name: 'ContactInfo', area: 'onboarding', screen: 'ContactScreen' },
+  { name: 'ConsentForm', area: 'onboarding', screen: 'ConsentFormScreen' },
+  { name: 'ConsentFormPages', area: 'onboarding', screen: 'ConsentFormPagesScreen' },
 ]);
 
 const profilesStack = navigatorOf<ProfilesStackParamList>()('stack', 'Profile', [
-  { name: 'Profile', screen: ProfilesHomeScreen },
-  { name: 'BabyVideoDetails', screen: VideoDetailsScreen },
-  { name: 'CaregiverProfile', screen: CaregiverProfileScreen },
-  { name: 'BabyProfile', screen: BabyProfileScreen },
-  { name: 'BeforeUploading', screen: BeforeUploadingScreen },
-  { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'BabyTutorials', screen: TutorialsScreen },
-  { name: 'ProfileBabyTutorials', screen: TutorialsScreen },
-  { name: 'ThankYou', screen: ThankYouScreen },
-  { name: 'PreviewVideo', screen: PreviewVideoScreen },
-  { name: 'Loader', screen: LoaderScreen },
-  { name: 'ConsentForm', screen: ConsentFormScreen },
-  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
-  { name: 'GetStarted', screen: GetStartedScreen },
+  { name: 'Profile', area: 'profiles', screen: 'ProfilesHomeScreen' },
+  { name: 'BabyVideoDetails', area: 'video', screen: 'VideoDetailsScreen' },
+  { name: 'CaregiverProfile', area: 'profiles', screen: 'CaregiverProfileScreen' },
+  { name: 'BabyProfile', area: 'profiles', screen: 'BabyProfileScreen' },
+  { name: 'BeforeUploading', area: 'video', screen: 'BeforeUploadingScreen' },
+  { name: 'ContactInfo', area: 'onboarding', screen: 'ContactScreen' },
+  { name: 'BabyTutorials', area: 'video', screen: 'TutorialsScreen' },
+  { name: 'ProfileBabyTutorials', area: 'video', screen: 'TutorialsScreen' },
+  { name: 'ThankYou', area: 'onboarding', screen: 'ThankYouScreen' },
+  { name: 'PreviewVideo', area: 'video', screen: 'PreviewVideoScreen' },
+  { name: 'Loader', area: 'video', screen: 'LoaderScreen' },
+  { name: 'ConsentForm', area: 'onboarding', screen: 'ConsentFormScreen' },
+  { name: 'ConsentFormPages', area: 'onboarding', screen: 'ConsentFormPagesScreen' },
+  { name: 'GetStarted', area: 'video', screen: 'GetStartedScreen' },
 ]);
 
 const uploadedVideosStack = navigatorOf<UploadedVideosStackParamList>()('stack', 'UploadedVideos', [
-  { name: 'UploadedVideos', screen: UploadedVideosScreen },
-  { name: 'ThankYou', screen: ThankYouScreen },
-  { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'VideoPlaying', screen: VideoPlayingScreen },
-  { name: 'ConsentForm', screen: ConsentFormScreen },
-  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
+  { name: 'UploadedVideos', area: 'video', screen: 'UploadedVideosScreen' },
+  { name: 'ThankYou', area: 'onboarding', screen: 'ThankYouScreen' },
+  { name: 'ContactInfo', area: 'onboarding', screen: 'ContactScreen' },
+  { name: 'VideoPlaying', area: 'video', screen: 'VideoPlayingScreen' },
+  { name: 'ConsentForm', area: 'onboarding', screen: 'ConsentFormScreen' },
+  { name: 'ConsentFormPages', area: 'onboarding', screen: 'ConsentFormPagesScreen' },
 ]);
 
 const changePasswordStack = navigatorOf<ChangePasswordStackParamList>()('stack', 'ChangePassword', [
-  { name: 'ChangePassword', screen: ChangePasswordScreen },
-  { name: 'ConsentForm', screen: ConsentFormScreen },
-  { name: 'ContactInfo', screen: ContactScreen },
-  { name: 'ConsentFormPages', screen: ConsentFormPagesScreen },
+  { name: 'ChangePassword', area: 'menu', screen: 'ChangePasswordScreen' },
+  { name: 'ConsentForm', area: 'onboarding', screen: 'ConsentFormScreen' },
+  { name: 'ContactInfo', area: 'onboarding', screen: 'ContactScreen' },
+  { name: 'ConsentFormPages', area: 'onboarding', screen: 'ConsentFormPagesScreen' },
 ]);
 
 // The signed-in area; mounted both at the root (DrawerNavigator) and after a sign-in
@@ -168,7 +156,8 @@ export const drawer = navigatorOf<DrawerParamList>()('drawer', 'Profile', [
   },
   {
     name: 'PaymentInformation',
-    screen: PaymentInformationScreen,
+    area: 'menu',
+    screen: 'PaymentInformationScreen',
     drawerItem: { label: 'Payment Information', icon: 'payment' },
   },
   {
@@ -179,27 +168,27 @@ export const drawer = navigatorOf<DrawerParamList>()('drawer', 'Profile', [
 ]);
 
 const loginStack = navigatorOf<LoginStackParamList>()('stack', 'Login', [
-  { name: 'Login', screen: LoginScreen },
-  { name: 'ForgotPassword', screen: ForgotPasswordScreen },
+  { name: 'Login', area: 'entrance', screen: 'LoginScreen' },
+  { name: 'ForgotPassword', area: 'entrance', screen: 'ForgotPasswordScreen' },
   { name: 'ProfilesScreen', navigator: drawer },
 ]);
 
 const welcomeStack = navigatorOf<WelcomeStackParamList>()('stack', 'Welcome', [
-  { name: 'Welcome', screen: WelcomeScreen },
+  { name: 'Welcome', area: 'entrance', screen: 'WelcomeScreen' },
   { name: 'Login', navigator: loginStack },
 ]);
 
 // The signed-out area; its initial route is AuthLoading.
 export const authStack = navigatorOf<AuthStackParamList>()('stack', 'AuthLoading', [
-  { name: 'AuthLoading', screen: AuthLoading },
+  { name: 'AuthLoading', area: 'entrance', screen: 'AuthLoading' },
   { name: 'Welcome', navigator: welcomeStack },
-  { name: 'SignUp', screen: SignUpScreen },
-  { name: 'Form', screen: ConsentFormScreen },
-  { name: 'FormPages', screen: ConsentFormPagesScreen },
-  { name: 'Agreement', screen: AgreementScreen },
-  { name: 'CreateProfileThankYou', screen: ThankYouScreen },
-  { name: 'AgreementModal', screen: AgreementScreen },
-  { name: 'ContactUs', screen: ContactScreen },
+  { name: 'SignUp', area: 'onboarding', screen: 'SignUpScreen' },
+  { name: 'Form', area: 'onboarding', screen: 'ConsentFormScreen' },
+  { name: 'FormPages', area: 'onboarding', screen: 'ConsentFormPagesScreen' },
+  { name: 'Agreement', area: 'onboarding', screen: 'AgreementScreen' },
+  { name: 'CreateProfileThankYou', area: 'onboarding', screen: 'ThankYouScreen' },
+  { name: 'AgreementModal', area: 'onboarding', screen: 'AgreementScreen' },
+  { name: 'ContactUs', area: 'onboarding', screen: 'ContactScreen' },
 ]);
 
 // The root stack; its initial route is Auth.

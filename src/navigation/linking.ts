@@ -69,6 +69,24 @@ function withoutTextRoutes(state: LinkState): LinkState | undefined {
   return { ...state, routes, index } as LinkState;
 }
 
+interface AddressState {
+  index?: number;
+  routes: readonly { name: string; state?: AddressState }[];
+}
+
+function namesOf(state: AddressState): string[] {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return [];
+  return [route.name, ...(route.state ? namesOf(route.state) : [])];
+}
+
+// The route names down to the screen an address names, as written (the thank-you screens
+// included); none for an address of no screen.
+export function routeNamesOfAddress(path: string): string[] {
+  const state = getStateFromPath(path, linking.config);
+  return state ? namesOf(state as AddressState) : [];
+}
+
 // The browser build keeps the address in step with the navigation, so its back and forward
 // buttons move through the app's history.
 export const linking: LinkingOptions<ParamListBase> = {

@@ -36,5 +36,17 @@ navigate.match = navigateByName.match;
 
 export const back = createAction('Orvik/Back');
 
+// The screen the app opens on, with nothing beneath it (see startScreen.ts). A launch's keys are
+// fixed, as those of the initial state are; a start over after a sign-out gets new ones.
+export const startAt = createAction(
+  'Orvik/StartAt',
+  (routeName: 'Welcome' | 'DrawerNavigator', keySeed = 'start') => ({
+    payload: { routeName },
+    meta: { keySeed },
+  }),
+);
+
+export const startOver = () => startAt('Welcome', newKeySeed());
+
 // Written by the container whenever React Navigation reports a new state.
 export const navStateChanged = createAction<NavState>('Orvik/NavStateChanged');

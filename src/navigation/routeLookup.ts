@@ -205,3 +205,23 @@ function backWithin(navigator: GraphNavigator, state: NavState): NavState | unde
 export function backState(graph: GraphNavigator, nav: NavState): NavState {
   return backWithin(graph, nav) ?? nav;
 }
+
+// The active path alone: each stack on it keeps only the route that leads to the shown screen.
+function activePathOnly(navigator: GraphNavigator, state: NavState): NavState {
+  const active = state.routes[state.index];
+  if (!active) return state;
+  const nested = nestedNavigatorOf(navigator, active.name);
+  const route =
+    nested && active.state ? withNestedState(active, activePathOnly(nested, active.state)) : active;
+  if (navigator.kind === 'drawer') return replaceRoute(state, state.index, route);
+  if (state.routes.length === 1 && state.index === 0) return replaceRoute(state, 0, route);
+  return { ...state, index: 0, routes: [route] };
+}
+
+// The route as the first screen of the app: as navigate opens it, with nothing beneath it, and
+// every route new (the container keeps a nested navigator's own state for a key it knows, so a
+// later start over from the initial state must not meet these keys).
+export function startState(graph: GraphNavigator, name: string, makeKey: MakeKey): NavState {
+  const empty: NavState = { index: 0, routes: [] };
+  return activePathOnly(graph, navigateState(graph, empty, name, undefined, makeKey));
+}

@@ -17,6 +17,9 @@ export function useOfflineNotice(): void {
   const showPopup = useAppSelector((state) => state.networkPopup.showPopup);
   const isCloseApp = useAppSelector((state) => state.androidBackReducer.isCloseApp);
   const firstDraw = useRef(true);
+  // Every move while the notice is up reruns the rule; one notice says it, the others would
+  // only stack under it.
+  const noticeOpen = useRef(false);
 
   useEffect(() => {
     if (firstDraw.current) {
@@ -25,7 +28,12 @@ export function useOfflineNotice(): void {
     }
     const step = offlineNoticeStep(isConnected, showPopup);
     if (step === 'show') {
-      showOfflineNotice(() => dispatch(netWorkPopupStatus.hideNetworkPopUp()));
+      if (noticeOpen.current) return;
+      noticeOpen.current = true;
+      showOfflineNotice(() => {
+        noticeOpen.current = false;
+        dispatch(netWorkPopupStatus.hideNetworkPopUp());
+      });
     } else if (step === 'arm') {
       dispatch(netWorkPopupStatus.showNetworkPopUp());
     }

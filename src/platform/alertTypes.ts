@@ -1,6 +1,8 @@
 export interface AlertButton {
   text: string;
   style?: 'cancel' | 'default' | 'destructive';
+  // The choice the dialog offers first: it takes the focus (on iOS, the bold button).
+  isPreferred?: boolean;
   onPress?: () => void;
 }
 

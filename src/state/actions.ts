@@ -92,7 +92,9 @@ export const tutorialsWatchedAction = createAction<BabyId>(TURORIALS_WATCHED);
 export const uploadBabyVideo = createAction<UploadForm>(UPLOAD_BABY_VIDEO);
 export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
 
-export const signOut = createAction(SIGNOUT);
+// `endOnServer`: the parent chose Sign Out, so the server is told too (sign-outs that follow a
+// deletion or an ended session have nothing left to end).
+export const signOut = createAction<{ endOnServer: boolean } | undefined>(SIGNOUT);
 
 // Ends the upload under way; it then ends without a notice, as if it had not been started.
 export const cancelUpload = createAction(App.CancelUpload);

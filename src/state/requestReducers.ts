@@ -37,8 +37,10 @@ export const requestSliceTable = {
   tutorialWatchedReducer: requestSlice(families.TURORIALS_WATCHED, isText),
   saveBabyProfile: requestSlice(families.SAVE_BABY_PROFILE, isBabyRecord),
   saveCareGiverProfileReducer: requestSlice(families.SAVE_CAREGIVER_PROFILE, isCaregiverRecord),
+  // The profiles home draws from this record; one lost reload must not make it look empty.
   getProfileReducer: requestSlice(families.GET_PROFILE, isProfileData, {
     otherActions: updateStoredProfile,
+    keepsDataOnFailure: true,
   }),
   getAgreementDetails: requestSlice(families.GET_AGREEMENT, isAgreementDetails),
   consentFormOptions: requestSlice(families.CONSENT_FORM_OPTIONS, isConsentFormSections),

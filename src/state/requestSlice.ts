@@ -30,6 +30,8 @@ export interface RequestSliceOptions<S> {
   initialState?: S;
   // Runs for every action outside the family; returns the slice unchanged unless it has a rule.
   otherActions?: (state: S, action: UnknownAction) => S;
+  // A failed reload leaves the last record in place instead of clearing it.
+  keepsDataOnFailure?: boolean;
 }
 
 // One row of the table of request slices: the family's types, the check of its records and the
@@ -57,7 +59,7 @@ export const initialRequestSlice: RequestSlice<never> = {
 // Builds the reducer of one request family from its row.
 export function createRequestReducer<T, S extends Partial<RequestSlice<T>>>({
   types: [request, success, failure],
-  options: { initialState, otherActions },
+  options: { initialState, otherActions, keepsDataOnFailure = false },
 }: RequestSliceRow<T, RequestTypes, S>): Reducer<S> {
   const initial = initialState ?? (initialRequestSlice as S);
   const isSuccess = isSuccessOf<T>(success);
@@ -69,7 +71,12 @@ export function createRequestReducer<T, S extends Partial<RequestSlice<T>>>({
       case request:
         return { ...state, isLoading: true };
       case failure:
-        return { ...state, isLoading: false, data: null, error: errorOf(action) };
+        return {
+          ...state,
+          isLoading: false,
+          data: keepsDataOnFailure ? (state.data ?? null) : null,
+          error: errorOf(action),
+        };
       default:
         return otherActions ? otherActions(state, action) : state;
     }

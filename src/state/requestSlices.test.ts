@@ -82,7 +82,9 @@ test.each(families)('%s follows request, success and failure of %s', (key, type)
   expect(slice()).toEqual({ isLoading: true, data: { first: 1 }, error: null });
 
   store.dispatch(failed(`${type}_FAILURE`, 'Server said no'));
-  expect(slice()).toEqual({ isLoading: false, data: null, error: 'Server said no' });
+  // The profile keeps what the app knew; every other slice forgets its result.
+  const kept = key === 'getProfileReducer' ? { first: 1 } : null;
+  expect(slice()).toEqual({ isLoading: false, data: kept, error: 'Server said no' });
 });
 
 test('the sign-in slice never keeps the e-mail or password', () => {

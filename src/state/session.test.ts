@@ -1,6 +1,7 @@
 import type { AppStore, RootState } from '@/app/store';
 import { changeField } from '@/forms/formSlice';
 import { navStateChanged } from '@/navigation/navActions';
+import { shownRoutePath } from '@/navigation/shownRoute';
 import { appGlobals } from '@/state/appGlobals';
 
 import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
@@ -67,16 +68,22 @@ test('sign-out returns every slice to its start, clears the token and removes th
 
   store.dispatch(signOut());
 
-  expect(slicesOf(store.getState())).toEqual(initial);
+  // The navigation starts over on Welcome, under keys of its own.
+  const { nav, ...others } = slicesOf(store.getState());
+  const { nav: _initialNav, ...initialOthers } = initial;
+  expect(others).toEqual(initialOthers);
+  expect(shownRoutePath(nav)).toEqual(['Auth', 'Welcome', 'Welcome']);
   expect(accessToken(store.getState())).toBeUndefined();
   expect(appGlobals.accessToken).toBe('');
-  expect(appGlobals.logout).toBe(true);
+  expect(appGlobals.logout).toBe(false);
   expect(removeItem).toHaveBeenCalledWith('persist:root');
 
   await persistor.flush();
   expect(storage.entries.get('persist:root') ?? '').not.toMatch(/in-3|up-3/);
   const { store: restarted } = await launch(storage);
-  expect(slicesOf(restarted.getState())).toEqual(initial);
+  const { nav: restartedNav, ...restartedOthers } = slicesOf(restarted.getState());
+  expect(restartedOthers).toEqual(initialOthers);
+  expect(shownRoutePath(restartedNav)).toEqual(['Auth', 'Welcome', 'Welcome']);
 });
 
 test('a failed removal of the stored copy is ignored', async () => {
@@ -85,5 +92,5 @@ test('a failed removal of the stored copy is ignored', async () => {
   const { store } = await launch(storage);
   expect(() => store.dispatch(signOut())).not.toThrow();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(appGlobals.logout).toBe(true);
+  expect(appGlobals.logout).toBe(false);
 });

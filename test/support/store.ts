@@ -4,7 +4,9 @@ import { clearAllListeners } from '@reduxjs/toolkit';
 import type { StudyApi } from '@/api/endpoints';
 import { type AppStore, makeStore, type MakeStoreOptions } from '@/app/store';
 import type { FlowDeps } from '@/flows/rootFlow';
+import { navigate } from '@/navigation/navActions';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
+import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
 
 export interface MemoryStorage extends PersistStorage {
   entries: Map<string, string>;
@@ -53,4 +55,16 @@ export async function startStore(options: MakeStoreOptions = {}) {
 // the test.
 export function stopStore(store: AppStore): void {
   store.dispatch(clearAllListeners());
+}
+
+// A store started on a storage that holds a sign-in from an earlier launch of the app, left on
+// the profiles home.
+export async function startSignedInStore(accessToken: string, options: MakeStoreOptions = {}) {
+  const storage = createMemoryStorage();
+  const earlier = await startStore({ ...options, storage });
+  earlier.store.dispatch({ type: SIGN_IN_SUCCESS, result: { accessToken } });
+  earlier.store.dispatch(navigate('DrawerNavigator'));
+  await earlier.persistor.flush();
+  stopStore(earlier.store);
+  return startStore({ ...options, storage });
 }

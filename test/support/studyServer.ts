@@ -11,12 +11,16 @@ import { appGlobals } from '@/state/appGlobals';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { publicUrlOf } from '../../server/src/http/publicUrl';
+import { MEDIA_DIR } from '../../server/src/routes/media';
 import { startAppOn, until } from './appUnderTest';
 
 // Tests on the real study server wait up to 10 s for a chain of its replies; their own limit
 // lies above that, so a slow reply fails at the wait that names it, not at Jest's 5 s default.
 export const REPLY_WAIT_MS = 10_000;
 jest.setTimeout(3 * REPLY_WAIT_MS);
+
+// The server takes only real MP4 or QuickTime files: uploads in these tests send our sample.
+export const SAMPLE_VIDEO_PATH = path.join(MEDIA_DIR, 'videos', 'sample.mp4');
 
 export interface StudyServer {
   server: FastifyInstance;

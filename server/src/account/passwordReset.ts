@@ -42,6 +42,7 @@ export async function requestPasswordReset(app: FastifyInstance, email: string):
   );
   const link = `${publicUrlOf(app)}${RESET_PAGE_PATH}?token=${encodeURIComponent(token)}`;
   await app.mailer.send({
+    accountId: user.id,
     to: user.email,
     subject: 'Reset your Orvik study password',
     lines: resetMailLines(user.userName, link, minutes),

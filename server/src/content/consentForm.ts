@@ -1,9 +1,14 @@
+import { type ConsentVersion, consentVersionOf } from './consentVersion';
+
 export interface ConsentFormSection {
   id: number;
   title: string;
   /** Simple HTML: p, span, b, br, ul/li. */
   message: string;
 }
+
+/** Raise with every change of the wording below; stored with each agreement and refusal. */
+const VERSION_LABEL = '2026-1';
 
 const CONTACT_EMAIL = 'orvik.study@example.org';
 
@@ -71,7 +76,19 @@ const SECTIONS: Omit<ConsentFormSection, 'id'>[] = [
   },
 ];
 
-export const CONSENT_FORM: ConsentFormSection[] = SECTIONS.map((section, index) => ({
+const CONSENT_FORM: ConsentFormSection[] = SECTIONS.map((section, index) => ({
   id: index + 1,
   ...section,
 }));
+
+/** The form as shown and the version its answers are stored with. */
+export interface ConsentForm {
+  sections: ConsentFormSection[];
+  version: ConsentVersion;
+}
+
+/** Our own study's form. */
+export const STUDY_CONSENT_FORM: ConsentForm = {
+  sections: CONSENT_FORM,
+  version: consentVersionOf(VERSION_LABEL, CONSENT_FORM),
+};

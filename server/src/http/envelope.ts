@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { RefusalExtras } from './errors';
 
 export interface SuccessEnvelope<T> {
@@ -14,4 +16,15 @@ export function ok<T>(message: string, data?: T): SuccessEnvelope<T> {
 
 export function refusal(message: string, extras: RefusalExtras = {}): RefusalEnvelope {
   return { success: false, message, ...extras };
+}
+
+/** The bytes of a refusal written straight to a socket, before any request on it was read. */
+export function rawRefusal(status: number, message: string): string {
+  const body = JSON.stringify(refusal(message));
+  return (
+    `HTTP/1.1 ${String(status)} ${http.STATUS_CODES[status] ?? ''}\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\n' +
+    'X-Content-Type-Options: nosniff\r\n' +
+    `Content-Length: ${String(Buffer.byteLength(body))}\r\nConnection: close\r\n\r\n${body}`
+  );
 }

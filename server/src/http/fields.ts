@@ -1,13 +1,20 @@
 import { type TString, Type } from '@sinclair/typebox';
 
-import { CONTROL_CLASS } from '../controlCharacters';
+import { CONTROL_CLASS, HIDDEN_CLASS } from '../controlCharacters';
 import { badRequest } from './errors';
 import type { InvalidMessageOption } from './validation';
 
+const PLAIN = `${CONTROL_CLASS}${HIDDEN_CLASS}`;
 // Accepts at least every address the app's own rule accepts; the app checks the finer form.
-const EMAIL = '^("[^"\\r\\n]+"|[^\\s@"]+)@[^\\s@]+$';
+// Nothing hidden or controlling, so no address can pass for another one.
+const EMAIL = `^("[^"${PLAIN}]+"|[^\\s@"${PLAIN}]+)@[^\\s@${PLAIN}]+$`;
 const NOT_BLANK = '\\S';
-const ONE_LINE_NOT_BLANK = `^[^${CONTROL_CLASS}]*[^\\s${CONTROL_CLASS}][^${CONTROL_CLASS}]*$`;
+/** One line of text without control or hidden characters; may be empty. */
+const ONE_LINE = `^[^${PLAIN}]*$`;
+/** The same, holding at least one visible character. */
+const ONE_LINE_NOT_BLANK = `^[^${PLAIN}]*[^\\s${PLAIN}][^${PLAIN}]*$`;
+/** Several lines (tabs too), without other control or hidden characters. */
+const LINES = `^(?:[\\t\\n\\r]|[^${PLAIN}])*$`;
 const ID_TEXT = '^[1-9][0-9]{0,15}$';
 
 type StringOptions = Parameters<typeof Type.String>[0] & InvalidMessageOption;
@@ -21,9 +28,14 @@ export const ID_PATTERN = new RegExp(ID_TEXT);
 export const emailField = () =>
   string({ maxLength: 254, pattern: EMAIL, invalidMessage: 'must be a valid e-mail address' });
 
-/** Text that must hold more than blanks. */
+/** One line of text that must hold more than blanks. */
 export const requiredText = (maxLength: number) =>
-  string({ minLength: 1, maxLength, pattern: NOT_BLANK, invalidMessage: 'must not be blank' });
+  string({
+    minLength: 1,
+    maxLength,
+    pattern: ONE_LINE_NOT_BLANK,
+    invalidMessage: 'must not be blank',
+  });
 
 /** A name or a signature: one line that holds more than blanks. */
 export const nameText = (maxLength: number) =>
@@ -34,10 +46,17 @@ export const nameText = (maxLength: number) =>
     invalidMessage: 'must not be blank',
   });
 
-/** Text that may be empty (a cleared field). */
-export const optionalText = (maxLength: number) => Type.Optional(string({ maxLength }));
+/** One line of text that may be empty (a cleared field). */
+export const optionalText = (maxLength: number) =>
+  Type.Optional(string({ maxLength, pattern: ONE_LINE }));
 
-export const passwordField = () => requiredText(256);
+/** Notes of several lines that may be empty. */
+export const optionalNotes = (maxLength: number) =>
+  Type.Optional(string({ maxLength, pattern: LINES }));
+
+/** Any characters: a password is only ever hashed. */
+export const passwordField = () =>
+  string({ minLength: 1, maxLength: 256, pattern: NOT_BLANK, invalidMessage: 'must not be blank' });
 
 /** A yes/no answer that may be left unanswered (member absent). */
 export const optionalAnswer = () => Type.Optional(Type.Boolean());
@@ -71,6 +90,9 @@ export const measurementField = () =>
 // Plain decimals as typed on a numeric keyboard, with a point or a comma: no signs, exponents
 // or thousands separators.
 const DECIMAL = /^(?:[0-9]{1,6}(?:\.[0-9]{1,6})?|\.[0-9]{1,6})$/;
+
+/** The largest weight or forearm length taken, in either unit. */
+export const MAX_MEASUREMENT = 200;
 
 /** The oldest age in weeks a measurement is taken at (two years). */
 export const MAX_AGE_IN_WEEKS = 104;

@@ -4,7 +4,7 @@ import { type ValueError, ValueErrorType } from '@sinclair/typebox/errors';
 import { Value } from '@sinclair/typebox/value';
 import type { FastifySchemaCompiler } from 'fastify';
 
-import { hasControlCharacter } from '../controlCharacters';
+import { hasControlCharacter, hasHiddenCharacter } from '../controlCharacters';
 import { badRequest, type HttpError } from './errors';
 
 /**
@@ -63,6 +63,9 @@ function describe(error: ValueError): string {
     case ValueErrorType.StringPattern:
       if (typeof error.value === 'string' && hasControlCharacter(error.value)) {
         return 'must be one line, without line breaks or other control characters';
+      }
+      if (typeof error.value === 'string' && hasHiddenCharacter(error.value)) {
+        return 'must not hold invisible or direction-changing characters';
       }
       return schema.invalidMessage ?? 'is not in the expected form';
     case ValueErrorType.Union:

@@ -6,6 +6,8 @@ import { toOneLine } from '../controlCharacters';
 import { ensurePrivateFolder } from '../privateFiles';
 
 export interface Mail {
+  /** The account the mail is about; its mails go when it is deleted. */
+  accountId: number;
   to: string;
   subject: string;
   /** The body, line by line; each is written as one line whatever it holds. */
@@ -14,9 +16,14 @@ export interface Mail {
 
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  /** Removes whatever is still kept of the account's mails. */
+  removeFor(accountId: number): Promise<void>;
 }
 
 const FROM = 'Orvik study <no-reply@orvik-study.invalid>';
+
+// The account's id ends the file name, so its mails are found without reading them.
+const accountSuffix = (accountId: number) => `-account${String(accountId)}.eml`;
 
 /** Writes each mail as an .eml file into the outbox folder instead of sending it. */
 export function createOutboxMailer(outboxDir: string): Mailer {
@@ -24,7 +31,7 @@ export function createOutboxMailer(outboxDir: string): Mailer {
     async send(mail) {
       ensurePrivateFolder(outboxDir);
       const sentAt = new Date();
-      const name = `${sentAt.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
+      const name = `${sentAt.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}${accountSuffix(mail.accountId)}`;
       const message = [
         `From: ${FROM}`,
         `To: ${toOneLine(mail.to)}`,
@@ -37,6 +44,18 @@ export function createOutboxMailer(outboxDir: string): Mailer {
         '',
       ].join('\r\n');
       await fs.writeFile(path.join(outboxDir, name), message, { mode: 0o600, flag: 'wx' });
+    },
+    async removeFor(accountId) {
+      const suffix = accountSuffix(accountId);
+      const names = await fs.readdir(outboxDir).catch((error: NodeJS.ErrnoException) => {
+        if (error.code === 'ENOENT') return [];
+        throw error;
+      });
+      await Promise.all(
+        names
+          .filter((name) => name.endsWith(suffix))
+          .map((name) => fs.rm(path.join(outboxDir, name), { force: true })),
+      );
     },
   };
 }

@@ -10,6 +10,8 @@ export const ACCOUNT_GONE = 'This account no longer exists.';
 export interface TokenService {
   /** Starts a session for the user and returns its token (shown once, stored only hashed). */
   issue(userId: number): string;
+  /** Ends the session with this token hash (a sign-out). */
+  end(tokenHash: string): void;
   /** Ends every session of the user except the one with this token hash. */
   endOthers(userId: number, keptTokenHash: string): void;
   endAll(userId: number): void;
@@ -29,14 +31,24 @@ declare module 'fastify' {
   }
 }
 
-export function registerAuth(app: FastifyInstance, pepper: Buffer): void {
+// Use is written down at most this often, so that reads stay reads.
+const MARK_USE_EVERY_MS = 60_000;
+
+/** `idleMs`: a token unused for longer ends. */
+export function registerAuth(app: FastifyInstance, pepper: Buffer, idleMs: number): void {
   const { accessTokens } = app.repos;
 
   app.decorate<TokenService>('tokens', {
     issue(userId) {
       const token = newToken();
-      accessTokens.add(hashToken(pepper, token), userId);
+      const now = Date.now();
+      // Sign-ins the user left without signing out would otherwise pile up.
+      accessTokens.deleteIdleOfUser(userId, now - idleMs);
+      accessTokens.add(hashToken(pepper, token), userId, now);
       return token;
+    },
+    end(tokenHash) {
+      accessTokens.delete(tokenHash);
     },
     endOthers(userId, keptTokenHash) {
       accessTokens.deleteOthersOfUser(userId, keptTokenHash);
@@ -53,9 +65,16 @@ export function registerAuth(app: FastifyInstance, pepper: Buffer): void {
     const token = request.headers['x-auth-token'];
     if (typeof token !== 'string' || token === '') throw unauthorized(SIGN_IN_AGAIN);
     const tokenHash = hashToken(pepper, token);
-    const userId = accessTokens.findUserId(tokenHash);
-    if (userId === null) throw unauthorized(SIGN_IN_AGAIN);
-    request.userId = userId;
+    const found = accessTokens.find(tokenHash);
+    if (found === null) throw unauthorized(SIGN_IN_AGAIN);
+    const now = Date.now();
+    const unusedMs = found.lastUsedMs === null ? Infinity : now - found.lastUsedMs;
+    if (found.lastUsedMs !== null && unusedMs > idleMs) {
+      accessTokens.delete(tokenHash);
+      throw unauthorized(SIGN_IN_AGAIN);
+    }
+    if (unusedMs > MARK_USE_EVERY_MS) accessTokens.markUsed(tokenHash, now);
+    request.userId = found.userId;
     request.tokenHash = tokenHash;
   });
 }

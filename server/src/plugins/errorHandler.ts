@@ -1,9 +1,8 @@
-import http from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { refusal } from '../http/envelope';
+import { rawRefusal, refusal } from '../http/envelope';
 import { HttpError } from '../http/errors';
 
 const UNREADABLE = 'The request could not be understood.';
@@ -42,6 +41,11 @@ function clientMessage(error: FastifyError, status: number): string {
   return MESSAGES_BY_CODE[error.code] ?? MESSAGES_BY_STATUS[status] ?? UNREADABLE;
 }
 
+/** A refusal sent before its body was read ends the connection instead of reading on. */
+function closeIfBodyUnread(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.raw.complete === false) reply.header('connection', 'close');
+}
+
 /**
  * Every failure leaves as `{ success: false, message }`; server faults never show their details.
  * Also Fastify's option `frameworkErrors`, for what it refuses before routing (a malformed path).
@@ -51,6 +55,7 @@ export function sendRefusal(
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
+  closeIfBodyUnread(request, reply);
   if (error instanceof HttpError) {
     // The status only: a refusal's wording may quote what the client sent.
     request.log.info({ status: error.statusCode }, 'request refused');
@@ -85,14 +90,7 @@ export function answerUnparsableRequest(
         ? 408
         : 400;
   this.log.info({ code: error.code, status }, 'request refused');
-  const body = JSON.stringify(refusal(MESSAGES_BY_STATUS[status] ?? UNREADABLE));
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${String(status)} ${http.STATUS_CODES[status] ?? ''}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        `Content-Length: ${String(Buffer.byteLength(body))}\r\nConnection: close\r\n\r\n${body}`,
-    );
-  }
+  if (socket.writable) socket.write(rawRefusal(status, MESSAGES_BY_STATUS[status] ?? UNREADABLE));
   socket.destroy();
 }
 
@@ -115,7 +113,8 @@ function refuseWhileClosing(app: FastifyInstance): void {
 export function registerErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler<FastifyError | HttpError>(sendRefusal);
   refuseWhileClosing(app);
-  app.setNotFoundHandler((_request, reply) => {
+  app.setNotFoundHandler((request, reply) => {
+    closeIfBodyUnread(request, reply);
     return reply.status(404).send(refusal(NOT_FOUND));
   });
 }

@@ -9,6 +9,7 @@ import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
 import { createResumableUploadsRepository } from '../repositories/resumableUploads';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
+import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
 
@@ -24,6 +25,7 @@ export function createRepositories(db: Db) {
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
     resumableUploads: createResumableUploadsRepository(db),
+    studyRecords: createStudyRecordsRepository(db),
   };
 }
 

@@ -55,6 +55,10 @@ export function createBabiesRepository(db: Db) {
       AND id <> ?`,
   );
 
+  const countOf = db
+    .prepare<[number], number>('SELECT count(*) FROM babies WHERE user_id = ?')
+    .pluck();
+
   const findOwned = (userId: number, babyId: number): Baby | null =>
     owned.get(babyId, userId) ?? null;
 
@@ -73,6 +77,7 @@ export function createBabiesRepository(db: Db) {
     /** The user's own baby, or null: another user's baby is treated as not existing. */
     findOwned,
     listForUser: (userId: number): Baby[] => ofUser.all(userId),
+    countForUser: (userId: number): number => countOf.get(userId) ?? 0,
     /** Another baby of the same user with this name (any case) and date of birth. */
     findSameBaby: (userId: number, babyName: string, dob: string, exceptId = 0): Baby | null =>
       twin.get(userId, babyName, dob, exceptId) ?? null,

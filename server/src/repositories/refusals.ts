@@ -1,3 +1,4 @@
+import type { ConsentVersion } from '../content/consentVersion';
 import { type Db, toFlag } from '../db/database';
 
 export interface Refusal {
@@ -5,13 +6,14 @@ export interface Refusal {
   deviceId: string;
   allowEducationalUse: boolean | null;
   allowFutureResearch: boolean | null;
+  consentVersion: ConsentVersion;
 }
 
 /** Answers of parents who declined to take part; no account is made for them. */
 export function createRefusalsRepository(db: Db) {
-  const insert = db.prepare<[number, string, number | null, number | null]>(
-    `INSERT INTO refusals (reason_id, device_id, allow_educational_use, allow_future_research)
-     VALUES (?, ?, ?, ?)`,
+  const insert = db.prepare<[number, string, number | null, number | null, string, string]>(
+    `INSERT INTO refusals (reason_id, device_id, allow_educational_use, allow_future_research,
+      consent_version, consent_digest) VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const count = db.prepare<[], number>('SELECT count(*) FROM refusals').pluck();
   return {
@@ -21,6 +23,8 @@ export function createRefusalsRepository(db: Db) {
         refusal.deviceId,
         toFlag(refusal.allowEducationalUse),
         toFlag(refusal.allowFutureResearch),
+        refusal.consentVersion.label,
+        refusal.consentVersion.digest,
       );
     },
     count: (): number => count.get() ?? 0,

@@ -1,4 +1,5 @@
 import { emailKey } from '../auth/emailKey';
+import type { ConsentVersion } from '../content/consentVersion';
 import { type Db, toFlag, wipeDeletedRows } from '../db/database';
 
 export interface User {
@@ -16,6 +17,7 @@ export interface NewUser {
   digitalSignature: string;
   allowEducationalUse: boolean | null;
   allowFutureResearch: boolean | null;
+  consentVersion: ConsentVersion;
 }
 
 interface UserRow {
@@ -54,9 +56,12 @@ function addMissingEmailKeys(db: Db): void {
 
 export function createUsersRepository(db: Db) {
   addMissingEmailKeys(db);
-  const insert = db.prepare<[string, string, string, string, string, number | null, number | null]>(
+  const insert = db.prepare<
+    [string, string, string, string, string, number | null, number | null, string, string]
+  >(
     `INSERT INTO users (user_name, email, email_key, password_hash, digital_signature,
-      allow_educational_use, allow_future_research) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      allow_educational_use, allow_future_research, consent_version, consent_digest)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const byId = db.prepare<[number], UserRow>(`${SELECT_USER} WHERE id = ?`);
   // Two accounts whose addresses fold alike can only date from before the folding; each is
@@ -66,7 +71,8 @@ export function createUsersRepository(db: Db) {
      ORDER BY email = @email COLLATE BINARY DESC LIMIT 1`,
   );
   const setPassword = db.prepare<[string, number]>(
-    'UPDATE users SET password_hash = ? WHERE id = ?',
+    `UPDATE users SET password_hash = ?, video_address_generation = video_address_generation + 1
+     WHERE id = ?`,
   );
   const setWatched = db.prepare<[number]>(
     'UPDATE users SET video_tutorial_watched = 1 WHERE id = ?',
@@ -92,6 +98,8 @@ export function createUsersRepository(db: Db) {
           user.digitalSignature,
           toFlag(user.allowEducationalUse),
           toFlag(user.allowFutureResearch),
+          user.consentVersion.label,
+          user.consentVersion.digest,
         );
         return toUser(byId.get(Number(lastInsertRowid)));
       } catch (error) {
@@ -104,6 +112,7 @@ export function createUsersRepository(db: Db) {
       toUser(byEmail.get({ key: emailKey(email), email })),
     isEmailTaken: (email: string): boolean =>
       byEmail.get({ key: emailKey(email), email }) !== undefined,
+    /** Also ends the video addresses signed before: whoever had the old password had them. */
     updatePasswordHash(id: number, passwordHash: string): void {
       setPassword.run(passwordHash, id);
     },

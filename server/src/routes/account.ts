@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
+import { attemptLimit } from '../http/attemptLimits';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
 import { passwordField } from '../http/fields';
@@ -15,14 +16,24 @@ const ChangePasswordBody = Type.Object({
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
 
+  // Wrong current passwords count against the account as failed sign-ins do, so a stolen token
+  // cannot be used to guess the password.
+  const limit = attemptLimit(
+    app,
+    'password-change',
+    (request) => String(request.userId),
+    'failures',
+  );
+
   app.put(
     '/password',
-    { schema: { body: ChangePasswordBody }, onRequest: app.authenticate },
+    { schema: { body: ChangePasswordBody }, onRequest: app.authenticate, preHandler: limit.check },
     async (request) => {
       const { currentPassword, newPassword } = request.body;
       const user = users.findById(request.userId);
       if (!user) throw notFound(ACCOUNT_GONE);
       if (!(await verifyPassword(currentPassword, user.passwordHash))) {
+        limit.failed(request);
         throw badRequest('The current password is not correct.');
       }
       if (newPassword === currentPassword) {
@@ -43,6 +54,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await app.removeDeletedVideoFiles();
     // The account's unfinished uploads lost their rows with it; the sweep removes their files.
     await app.resumableUploads.sweep();
+    await app.mailer.removeFor(request.userId);
     return ok('Your account and all of its data have been deleted.');
   });
 };

@@ -90,6 +90,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
           deviceId: body.deviceId,
           allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
           allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+          consentVersion: app.consentForm.version,
         });
         return ok('Thank you. Your answer has been recorded.');
       }
@@ -101,6 +102,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         digitalSignature: body.digitalSignature.trim(),
         allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
         allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
+        consentVersion: app.consentForm.version,
       });
       if (!user) throw conflict(EMAIL_TAKEN);
       return ok('Your account has been created.', session(user));
@@ -132,6 +134,12 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return ok('You are signed in.', session(user));
     },
   );
+
+  // The app signs out at once whatever the answer; this ends the token on the server too.
+  app.post('/signout', { onRequest: app.authenticate }, async (request) => {
+    app.tokens.end(request.tokenHash);
+    return ok('You are signed out.');
+  });
 
   app.post(
     '/forgot-password',

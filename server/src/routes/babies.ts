@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 
 import { ok } from '../http/envelope';
-import { conflict, notFound } from '../http/errors';
+import { conflict, HttpError, notFound } from '../http/errors';
 import { toId } from '../http/fields';
 import {
   BABY_NOT_FOUND,
@@ -27,6 +27,10 @@ export const babiesRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/', { schema: { body: NewBabyBody } }, async (request) => {
     const fields = toBabyFields(request.body);
+    const max = app.config.accountLimits.babies;
+    if (babies.countForUser(request.userId) >= max) {
+      throw new HttpError(403, `A profile can hold at most ${String(max)} babies.`);
+    }
     refuseTwin(request.userId, fields);
     const baby = babies.create(request.userId, fields);
     return ok('The baby profile has been saved.', toBabyRecord(baby));

@@ -25,7 +25,6 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
       // The files change only with a new release of the server; the validators let a client
       // check cheaply after a day.
       maxAge: '1d',
-      setHeaders: (reply) => reply.header('x-content-type-options', 'nosniff'),
       // Only the first registration may add reply.sendFile.
       decorateReply: index === 0,
     });

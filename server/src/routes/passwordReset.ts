@@ -24,8 +24,6 @@ function sendPage(reply: FastifyReply, status: number, html: string) {
     .status(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('content-security-policy', RESET_PAGE_POLICY)
-    .header('cache-control', 'no-store')
-    .header('x-content-type-options', 'nosniff')
     .send(html);
 }
 

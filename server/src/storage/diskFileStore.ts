@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, type Hash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type Readable, Transform } from 'node:stream';
@@ -11,6 +11,9 @@ import { type ByteRange, type FileStore, FileTooLargeError, type StoredFile } fr
 const FILE_NAME = /^[0-9a-f]{32}$/;
 // Files being received; a file appears under its final name only once it is complete.
 const INCOMING = '.incoming';
+// Videos are read whole (an export) or in long runs (playback): large reads mean fewer trips
+// through the streams that hash and pack them.
+const READ_CHUNK_BYTES = 1024 * 1024;
 
 function newFileName(): string {
   return randomBytes(16).toString('hex');
@@ -28,6 +31,16 @@ function sizeLimit(maxBytes: number, counted: { bytes: number }): Transform {
       counted.bytes += chunk.length;
       if (counted.bytes > maxBytes) callback(new FileTooLargeError(maxBytes));
       else callback(null, chunk);
+    },
+  });
+}
+
+/** Feeds the bytes passing through to `hash`, so a file is hashed as it is written. */
+function hashing(hash: Hash): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, callback) {
+      hash.update(chunk);
+      callback(null, chunk);
     },
   });
 }
@@ -56,10 +69,12 @@ export function createDiskFileStore(dir: string): FileStore {
       const name = newFileName();
       const partial = path.join(incomingDir, name);
       const counted = { bytes: 0 };
+      const hash = createHash('sha256');
       try {
         await pipeline(
           source,
           sizeLimit(maxBytes, counted),
+          hashing(hash),
           fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }),
         );
         await fs.promises.rename(partial, pathOf(name));
@@ -67,7 +82,7 @@ export function createDiskFileStore(dir: string): FileStore {
         await fs.promises.rm(partial, { force: true });
         throw error;
       }
-      return { name, size: counted.bytes };
+      return { name, size: counted.bytes, sha256: hash.digest('hex') };
     },
 
     async moveIn(sourcePath: string): Promise<StoredFile> {
@@ -88,9 +103,23 @@ export function createDiskFileStore(dir: string): FileStore {
         }
         await fs.promises.rm(sourcePath, { force: true });
       }
-      await fs.promises.chmod(target, 0o600);
-      const stats = await fs.promises.stat(target);
-      return { name, size: stats.size };
+      try {
+        await fs.promises.chmod(target, 0o600);
+        // Written elsewhere, not through save(): read once here to hash it.
+        const hash = createHash('sha256');
+        let size = 0;
+        for await (const chunk of fs.createReadStream(target, {
+          highWaterMark: READ_CHUNK_BYTES,
+        })) {
+          const bytes = chunk as Buffer;
+          hash.update(bytes);
+          size += bytes.length;
+        }
+        return { name, size, sha256: hash.digest('hex') };
+      } catch (error) {
+        await fs.promises.rm(target, { force: true });
+        throw error;
+      }
     },
 
     async size(name: string): Promise<number | null> {
@@ -104,7 +133,7 @@ export function createDiskFileStore(dir: string): FileStore {
     },
 
     read(name: string, range?: ByteRange): Readable {
-      return fs.createReadStream(pathOf(name), range);
+      return fs.createReadStream(pathOf(name), { ...range, highWaterMark: READ_CHUNK_BYTES });
     },
 
     async remove(name: string): Promise<void> {

@@ -1,9 +1,10 @@
 import type { Readable } from 'node:stream';
 
-/** A stored file's server-chosen name and its size in bytes. */
+/** A stored file's server-chosen name, its size in bytes and its SHA-256 (hex). */
 export interface StoredFile {
   name: string;
   size: number;
+  sha256: string;
 }
 
 /** Inclusive byte positions, as in an HTTP range. */
@@ -18,13 +19,14 @@ export interface ByteRange {
  */
 export interface FileStore {
   /**
-   * Streams `source` into a new file under a random name. Past `maxBytes` it stops with
-   * `FileTooLargeError`; on any failure nothing is kept.
+   * Streams `source` into a new file under a random name, hashing it on the way. Past
+   * `maxBytes` it stops with `FileTooLargeError`; on any failure nothing is kept.
    */
   save(source: Readable, maxBytes: number): Promise<StoredFile>;
   /**
    * Takes over a complete file written elsewhere on this server (a finished resumable upload):
-   * it is moved in under a random name and is no longer at `sourcePath`.
+   * it is moved in under a random name, read once for its SHA-256, and is no longer at
+   * `sourcePath`.
    */
   moveIn(sourcePath: string): Promise<StoredFile>;
   /** Size in bytes, or null when there is no such file. */

@@ -1,9 +1,9 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MEASUREMENT_TYPE_TEXTS, type MeasurementTypeText } from '@/model/measurementTypes';
 
-import { keyActivation } from '../keyActivation';
+import type { KeyEvent } from '../keyActivation';
 import { colors, fontSizes, spacing } from '../theme';
 import { FieldTitle } from './FieldTitle';
 
@@ -16,6 +16,14 @@ export interface MeasurementTypeSelectorProps {
 }
 
 const MARK_SIZE = 22;
+
+// A radio group is one stop of the Tab key, on the chosen option; the arrows move the choice
+// (and the focus with it), Space picks the focused option.
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+interface Focusable {
+  focus?: () => void;
+}
 
 function MeasurementTypeSelectorView({
   title,
@@ -31,22 +39,44 @@ function MeasurementTypeSelectorView({
     onChange(option);
   };
 
+  const optionRefs = useRef<unknown[]>([]);
+  const radioKeys = (index: number): object => {
+    if (Platform.OS !== 'web') return {};
+    return {
+      tabIndex: MEASUREMENT_TYPE_TEXTS[index] === choice ? 0 : -1,
+      onKeyDown: (event: KeyEvent) => {
+        const count = MEASUREMENT_TYPE_TEXTS.length;
+        const step = STEPS[event.key];
+        const next = step === undefined ? index : (index + step + count) % count;
+        if (step === undefined && event.key !== ' ') return;
+        event.preventDefault();
+        const option = MEASUREMENT_TYPE_TEXTS[next];
+        if (readOnly || option === undefined) return;
+        choose(option);
+        (optionRefs.current[next] as Focusable | null)?.focus?.();
+      },
+    };
+  };
+
   return (
     <View>
       <FieldTitle title={title} />
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={title}>
-        {MEASUREMENT_TYPE_TEXTS.map((option) => {
+        {MEASUREMENT_TYPE_TEXTS.map((option, index) => {
           const chosen = option === choice;
           return (
             <Pressable
               key={option}
+              ref={(radio) => {
+                optionRefs.current[index] = radio;
+              }}
               accessibilityRole="radio"
               accessibilityLabel={option}
               accessibilityState={{ checked: chosen, disabled: readOnly }}
               aria-checked={chosen}
               aria-disabled={readOnly}
               onPress={() => choose(option)}
-              {...keyActivation('radio', () => choose(option))}
+              {...radioKeys(index)}
               style={styles.option}
             >
               <View style={[styles.ring, readOnly && styles.ringReadOnly]}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { startAt } from '@/navigation/navActions';
 import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 import {
@@ -60,6 +61,12 @@ const passwordOnServer = async (password: string) => {
 
 test('the boxes are masked; an empty submit shows all three messages and sends nothing', async () => {
   expect(fields.map((label) => box(label).props.secureTextEntry)).toEqual([true, true, true]);
+  // Password managers fill the current one and offer a new one for the other two.
+  expect(fields.map((label) => box(label).props.autoComplete)).toEqual([
+    'current-password',
+    'new-password',
+    'new-password',
+  ]);
   await submit();
   for (const message of [PASSWORD_MISSING, NEW_PASSWORD_MISSING, CONFIRM_PASSWORD_MISSING]) {
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -130,6 +137,7 @@ test('a second tap while the change is on its way sends nothing more', async () 
     const held = heldAnswer(200, { success: true, message: CHANGED });
     scripted.answer('PUT', '/api/account/password', held.handler);
     scripted.signIn('token-held');
+    scripted.store.dispatch(startAt('DrawerNavigator'));
     await renderNavigator(scripted.store);
     await expectDrawn('Profile');
     // The home's own first requests are refused by this server; their notices come first.

@@ -23,10 +23,23 @@ import { changePasswordRules } from '@/validation';
 
 const blankChangePassword: FormValues = { password: '', newPassword: '', confirmPassword: '' };
 
+// Password managers fill the current password and offer a new one for the other two.
 const passwordFields = [
-  { name: 'password', placeholder: 'General.placehoders.password' },
-  { name: 'newPassword', placeholder: 'General.placehoders.newPassword' },
-  { name: 'confirmPassword', placeholder: 'General.placehoders.confirmPassword' },
+  {
+    name: 'password',
+    placeholder: 'General.placehoders.password',
+    autoComplete: 'current-password',
+  },
+  {
+    name: 'newPassword',
+    placeholder: 'General.placehoders.newPassword',
+    autoComplete: 'new-password',
+  },
+  {
+    name: 'confirmPassword',
+    placeholder: 'General.placehoders.confirmPassword',
+    autoComplete: 'new-password',
+  },
 ] as const;
 
 function ChangePasswordForm() {
@@ -57,13 +70,14 @@ function ChangePasswordForm() {
 
   return (
     <>
-      {passwordFields.map(({ name, placeholder }, index) => (
+      {passwordFields.map(({ name, placeholder, autoComplete }, index) => (
         <FormField
           key={name}
           {...form.field(name)}
           component={FormTextField}
           placeholder={strings(placeholder)}
           isSecured
+          autoComplete={autoComplete}
           submitted={form.submitFailed}
           onSubmit={index === passwordFields.length - 1 ? onSubmit : undefined}
         />

@@ -13,7 +13,8 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { useTabTrap } from '@/components/useTabTrap';
 import { drawer } from '@/navigation/graph';
 import { showAlert } from '@/platform/alerts';
-import { DELETE_ACCOUNT, SIGNOUT } from '@/state/actionTypes';
+import { signOut } from '@/state/actions';
+import { DELETE_ACCOUNT } from '@/state/actionTypes';
 
 const ICON_SIZE = 30;
 
@@ -106,7 +107,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
 
   // Sign out once the rows show the pressed look.
   useEffect(() => {
-    if (signingOut) StoreAccess.dispatch({ type: SIGNOUT });
+    if (signingOut) StoreAccess.dispatch(signOut({ endOnServer: true }));
   }, [signingOut]);
 
   const openItem = (name: string, focused: boolean) =>

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { AppStore } from '@/app/store';
+import { startAt } from '@/navigation/navActions';
 import { shownRoute } from '@/navigation/shownRoute';
 import { androidBackHandling, succeeded } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
@@ -18,6 +19,7 @@ beforeEach(async () => {
   pressBack = captureAndroidBack();
   ({ store } = await startStore({ flowDeps: quietFlowDeps }));
   store.dispatch(succeeded(SIGN_IN_SUCCESS, { accessToken: 'token-9' }));
+  store.dispatch(startAt('DrawerNavigator'));
 });
 
 afterEach(() => {

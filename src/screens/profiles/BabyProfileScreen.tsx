@@ -72,12 +72,17 @@ export function BabyProfileScreen({ navigation, route }: Props) {
     rules: babyFormRules,
   });
   useFormDiscardedOnClose(BABY_PROFILE_FORM);
-  const flow = useProfileFormFlow(navigation, isGiven(babyId), form);
-  const { readOnly } = flow;
-  const [forearmShown, setForearmShown] = useState(false);
   const [measurementType, setMeasurementType] = useState<MeasurementTypeText>(
     opened.measurementType,
   );
+  // The selector takes its choice when created: a cancelled edit draws a new one.
+  const [selectorDraw, setSelectorDraw] = useState(0);
+  const flow = useProfileFormFlow(navigation, isGiven(babyId), form, () => {
+    setMeasurementType(opened.measurementType);
+    setSelectorDraw((draw) => draw + 1);
+  });
+  const { readOnly } = flow;
+  const [forearmShown, setForearmShown] = useState(false);
   const units = unitsOf(measurementType);
 
   const complete = form.handleSubmit((values) => {
@@ -111,7 +116,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       picture={isGiven(babyId) ? 'baby' : 'createBaby'}
       flow={flow}
       binding={form.binding}
-      completeAllowed={allRequiredHeld}
+      missingFields={missingNames}
       loading={loading}
       complete={complete}
       saveEdit={saveEdit}
@@ -169,6 +174,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
       />
       <WeeksField {...form.field('weeks')} readOnly={readOnly} />
       <MeasurementTypeSelector
+        key={selectorDraw}
         title="Measurement"
         initialChoice={opened.measurementType}
         readOnly={readOnly}
@@ -224,5 +230,4 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
   );
 }
 
-const allRequiredHeld = (values: FormValues) =>
-  missingFieldNames(values, requiredBabyFields(values)).length === 0;
+const missingNames = (values: FormValues) => missingFieldNames(values, requiredBabyFields(values));

@@ -125,7 +125,7 @@ export function CaregiverProfileScreen({ navigation }: Props) {
       picture={hasRecord ? 'caregiver' : 'createCaregiver'}
       flow={flow}
       binding={form.binding}
-      completeAllowed={allRequiredHeld}
+      missingFields={missingNames}
       blocked={raceOpen}
       loading={loading}
       complete={complete}
@@ -205,5 +205,5 @@ export function CaregiverProfileScreen({ navigation }: Props) {
   );
 }
 
-const allRequiredHeld = (values: Parameters<typeof missingFieldNames>[0]) =>
-  missingFieldNames(values, REQUIRED).length === 0;
+const missingNames = (values: Parameters<typeof missingFieldNames>[0]) =>
+  missingFieldNames(values, REQUIRED);

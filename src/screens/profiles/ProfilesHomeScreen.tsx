@@ -19,6 +19,7 @@ import { strings } from '@/texts/strings';
 
 import { type BabyOption, babyOptionOutcome, infoLineOf } from './babyOptionRoute';
 import { BabyOptionSheet } from './BabyOptionSheet';
+import { useProfileLoading } from './useProfileLoading';
 
 const TILE_PICTURE = 120;
 const ADD_BABY_ICON = 32;
@@ -55,16 +56,14 @@ export function ProfilesHomeScreen({ navigation }: Props) {
     if (token) appGlobals.accessToken = token;
   }, [store]);
 
-  // The requests wait until the home is first in view: restored under an open profile form, the
-  // profile reply's move to this screen would take the parent off the form. Later returns keep
-  // the profile the forms' flows refreshed.
+  useProfileLoading();
+  // Later returns keep the lists the first view loaded.
   const requested = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (Platform.OS === 'android') dispatch(androidBackHandling.isCloseApp());
       if (requested.current) return;
       requested.current = true;
-      dispatch(getProfile());
       dispatch(getReasons());
     }, [dispatch]),
   );
@@ -85,8 +84,16 @@ export function ProfilesHomeScreen({ navigation }: Props) {
     }, FORM_OPEN_DELAY_MS);
   };
 
-  const openCaregiver = () => openFormLater(() => navigation.navigate('CaregiverProfile'));
-  const openNewBaby = () => openFormLater(() => navigation.navigate('BabyProfile'));
+  // Until a profile has been read, a create form could overwrite records the server holds: the
+  // tiles load it again instead.
+  const whenKnown = (open: () => void) => () => {
+    if (profile === undefined) dispatch(getProfile());
+    else open();
+  };
+  const openCaregiver = whenKnown(() =>
+    openFormLater(() => navigation.navigate('CaregiverProfile')),
+  );
+  const openNewBaby = whenKnown(() => openFormLater(() => navigation.navigate('BabyProfile')));
 
   const openSheet = (baby: BabyRecord) => {
     setSheetOpen((open) => !open);

@@ -5,9 +5,10 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
@@ -16,7 +17,7 @@ import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { colors, spacing } from '@/components/theme';
+import { colors, fontSizes, spacing } from '@/components/theme';
 import {
   destroyForm,
   type FormApi,
@@ -26,7 +27,9 @@ import {
   useFormValues,
 } from '@/forms';
 import type { FormName } from '@/forms/formNames';
+import { selectValues } from '@/forms/formSelectors';
 import { showAlert } from '@/platform/alerts';
+import { focusFirstTextField } from '@/platform/screenFocus';
 import { useUnloadWarning } from '@/platform/unloadWarning';
 import { strings } from '@/texts/strings';
 
@@ -54,7 +57,8 @@ export function confirmLeaving(leave: () => void, save: () => void): void {
     cancelable: false,
     buttons: [
       { text: strings('General.cancel'), style: 'cancel', onPress: leave },
-      { text: strings('General.save'), onPress: save },
+      // Keeping the changes is the choice a stray Enter should make.
+      { text: strings('General.save'), onPress: save, isPreferred: true },
     ],
   });
 }
@@ -66,7 +70,13 @@ interface ProfileFormFlowActions {
 
 // The mode, leaving and Cancel of a profile form. The screen leaves at most once, however often
 // a Save or the back confirmation is pressed.
-export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean, form: FormApi) {
+// `restore` puts back what the screen keeps beside the form when an edit is cancelled.
+export function useProfileFormFlow(
+  navigation: NavigationHandle,
+  exists: boolean,
+  form: FormApi,
+  restore?: () => void,
+) {
   const [editing, setEditing] = useState(false);
   // The move that leaves the screen on purpose; the leaving guard lets it through once drawn.
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
@@ -89,9 +99,14 @@ export function useProfileFormFlow(navigation: NavigationHandle, exists: boolean
     leaving: leaving !== null,
     hasLeft: () => left.current,
     leave,
-    edit: () => setEditing(true),
+    // The Edit icon goes away with the view mode; the focus goes where typing starts.
+    edit: () => {
+      setEditing(true);
+      focusFirstTextField();
+    },
     cancel: () => {
       form.reset();
+      restore?.();
       setEditing(false);
     },
     leaveAfterSave: () => {
@@ -170,11 +185,19 @@ interface ProfileFormFrameProps extends ProfileFormFlowActions {
   picture: IconName;
   flow: ProfileFormFlow;
   binding: FormBinding;
-  completeAllowed: (values: FormValues) => boolean;
+  // The names of the required fields the values leave empty, in the form's order.
+  missingFields: (values: FormValues) => readonly string[];
   blocked?: boolean;
   loading: boolean;
   children: ReactNode;
 }
+
+// The text that says what Complete still waits for; empty once every required field is held.
+const missingTextOf = (missingFields: (values: FormValues) => readonly string[]) =>
+  function missingText(values: FormValues): string {
+    const names = missingFields(values);
+    return names.length > 0 ? missingFieldsMessage(names) : '';
+  };
 
 // Header by mode, the avatar over the scrolling fields, the buttons by mode, the overlay.
 export function ProfileFormFrame({
@@ -183,13 +206,21 @@ export function ProfileFormFrame({
   picture,
   flow,
   binding,
-  completeAllowed,
+  missingFields,
   blocked = false,
   loading,
   complete,
   saveEdit,
   children,
 }: ProfileFormFrameProps) {
+  const store = useAppStore();
+  const missingText = missingTextOf(missingFields);
+  // The leave dialog's Save on a new profile: what is missing is said, as on the edit's Save.
+  const completeAsked = () => {
+    const problem = missingText(selectValues(store.getState(), binding));
+    if (problem) showFormProblem(problem);
+    else complete();
+  };
   // The back arrow and the close icon step back like any other way out; the guard asks first.
   const onBack = () => navigation.goBack();
   return (
@@ -197,7 +228,7 @@ export function ProfileFormFrame({
       <LeavingGuard
         binding={binding}
         flow={flow}
-        save={flow.mode === 'create' ? complete : saveEdit}
+        save={flow.mode === 'create' ? completeAsked : saveEdit}
       />
       <NavigationHeader
         navigation={navigation}
@@ -213,7 +244,7 @@ export function ProfileFormFrame({
         <ProfileFormButtons
           binding={binding}
           mode={flow.mode}
-          completeAllowed={completeAllowed}
+          missingText={missingText}
           blocked={blocked}
           onComplete={complete}
           onCancel={flow.cancel}
@@ -228,8 +259,8 @@ export function ProfileFormFrame({
 interface ProfileFormButtonsProps {
   binding: FormBinding;
   mode: ProfileFormMode;
-  // Whether the values let Complete be pressed: read here, so only the buttons redraw when it flips.
-  completeAllowed: (values: FormValues) => boolean;
+  // What Complete waits for: read here, so only the buttons redraw when it changes.
+  missingText: (values: FormValues) => string;
   // Cancel and Save wait too while a list of the form is open.
   blocked: boolean;
   onComplete: () => void;
@@ -240,22 +271,26 @@ interface ProfileFormButtonsProps {
 function ProfileFormButtons({
   binding,
   mode,
-  completeAllowed,
+  missingText,
   blocked,
   onComplete,
   onCancel,
   onSave,
 }: ProfileFormButtonsProps) {
-  const canComplete = useFormValues(binding, completeAllowed);
+  const missing = useFormValues(binding, missingText);
   if (mode === 'view') return null;
   if (mode === 'create') {
+    // A Complete that cannot be pressed says why beneath it.
     return (
       <View style={styles.buttons}>
         <OutlineButton
           buttonTitle={strings('Profile.CareGiver.complete')}
           buttonSelection={onComplete}
-          disable={!canComplete || blocked}
+          disable={missing !== '' || blocked}
         />
+        <Text style={styles.missing} accessibilityLiveRegion="polite">
+          {missing}
+        </Text>
       </View>
     );
   }
@@ -294,5 +329,11 @@ const styles = StyleSheet.create({
   half: {
     flex: 1,
     minWidth: 0,
+  },
+  missing: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
+    marginTop: spacing.sm,
+    textAlign: 'center',
   },
 });

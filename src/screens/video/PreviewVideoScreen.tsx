@@ -195,7 +195,12 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
         </View>
       ) : null}
       <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
-      <UploadConfirmationModal visible={isModalVisible} onDelete={onDelete} onUpload={onUpload} />
+      <UploadConfirmationModal
+        visible={isModalVisible}
+        onDelete={onDelete}
+        onUpload={onUpload}
+        onClose={() => setModalVisible(false)}
+      />
       <UploadProgressPanel upload={upload} onCancel={() => dispatch(cancelUpload())} />
     </ScreenContainer>
   );

@@ -1,4 +1,13 @@
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { IconName } from '@/components/icons';
 import { sharedStyles } from '@/components/sharedStyles';
@@ -11,6 +20,8 @@ interface UploadConfirmationModalProps {
   visible: boolean;
   onDelete: () => void;
   onUpload: () => void;
+  // Escape (or the phone's back button) puts the panel away and leaves the preview as it was.
+  onClose: () => void;
 }
 
 function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -27,21 +38,32 @@ function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPre
   );
 }
 
-// The last look before sending: it closes only through one of its two choices.
+// The last look before sending: its two choices, or closed as a dialog is (Escape), which
+// sends nothing and deletes nothing.
 export function UploadConfirmationModal({
   visible,
   onDelete,
   onUpload,
+  onClose,
 }: UploadConfirmationModalProps) {
   // In a wide browser window the app keeps to its phone column.
   const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   const title = strings('Preview.modalPopupTitle');
+  // The browser's Escape wherever the focus is: the panel opens over the Upload button pressed.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', closeOnEscape);
+    return () => document.removeEventListener('keydown', closeOnEscape);
+  }, [visible, onClose]);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={() => undefined}
+      onRequestClose={onClose}
       aria-label={title}
     >
       <View style={sharedStyles.dialogBackdrop}>

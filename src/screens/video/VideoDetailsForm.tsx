@@ -102,6 +102,7 @@ export function VideoDetailsForm({
         required
         keyboard="numeric"
         unit={strings('Profile.Baby.weeks')}
+        submitted={form.submitFailed}
       />
       <MeasurementTypeSelector
         title="Measurement"

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,7 +18,7 @@ import { nodeRequest } from '@test/nodeHttp';
 import { saveProfiles } from '@test/profileFixtures';
 import { recordActions } from '@test/renderWithProviders';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
 let folder: string;
@@ -36,7 +36,7 @@ const babyIds = () => (getBabiesList(app.state()) ?? []).map((baby) => baby.id a
 // One video for the baby, sent to the study server as the app sends it, from outside the app.
 async function uploadFor(babyId: number) {
   const file = join(folder, `${babyId}-${Date.now()}.mp4`);
-  await writeFile(file, Buffer.from('a short clip'));
+  await copyFile(SAMPLE_VIDEO_PATH, file);
   const form = buildUploadForm({
     babyId,
     video: { uri: `file://${file}`, path: file },

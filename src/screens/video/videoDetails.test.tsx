@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -14,7 +14,12 @@ import { getBabiesList } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { saveProfiles } from '@test/profileFixtures';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
-import { type JoinedApp, REPLY_WAIT_MS, startJoinedApp } from '@test/studyServer';
+import {
+  type JoinedApp,
+  REPLY_WAIT_MS,
+  SAMPLE_VIDEO_PATH,
+  startJoinedApp,
+} from '@test/studyServer';
 
 // The camera and the library are the phone's; everything else is the real app on the real
 // study server.
@@ -32,7 +37,7 @@ beforeEach(async () => {
   });
   folder = await mkdtemp(join(tmpdir(), 'orvik-capture-'));
   recording = join(folder, '1700000000000.mov');
-  await writeFile(recording, Buffer.from('a few seconds of a baby'));
+  await copyFile(SAMPLE_VIDEO_PATH, recording);
 });
 afterEach(async () => {
   jest.clearAllMocks();

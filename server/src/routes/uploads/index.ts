@@ -8,6 +8,8 @@ import { ok, refusal } from '../../http/envelope';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { SERVER_FAULT } from '../../plugins/errorHandler';
 import { UPLOAD_ID } from '../../storage/resumableUploadStore';
+import type { UploadPlace } from '../../uploads/accountLimits';
+import { videoTypeOfFile } from '../../uploads/videoContent';
 import { createUploadFinisher, UPLOADED } from '../videos/finishUpload';
 import { tooLarge } from '../videos/upload';
 import { checkUploadMetadata, readUploadMetadata } from './uploadMetadata';
@@ -36,10 +38,13 @@ interface TusRefusal {
 export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   const { config } = app;
   const { babies, resumableUploads: rows } = app.repos;
-  const { store } = app.resumableUploads;
+  const uploads = app.resumableUploads;
+  const { store } = uploads;
   const finishUpload = createUploadFinisher(app);
   // Who sent each request tus handles: set once our checks have passed.
   const senders = new WeakMap<object, number>();
+  // A creation's place among its account's uploads in flight, until the upload has an id.
+  const creationPlaces = new WeakMap<object, UploadPlace>();
 
   const senderOf = (raw: object | undefined): number => {
     const userId = raw && senders.get(raw);
@@ -65,26 +70,34 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     allowedHeaders: ['x-auth-token'],
     namingFunction: () => randomBytes(16).toString('hex'),
     onUploadCreate: async (req, upload) => {
-      rows.add(upload.id, senderOf(req.runtime?.node?.req), Date.now());
+      const raw = req.runtime?.node?.req;
+      rows.add(upload.id, senderOf(raw), Date.now());
+      const place = raw && creationPlaces.get(raw);
+      if (place) {
+        creationPlaces.delete(raw);
+        uploads.hold(upload.id, place);
+      }
       return {};
     },
     onUploadFinish: async (req, upload) => {
       const userId = senderOf(req.runtime?.node?.req);
       try {
         const fields = checkUploadMetadata(upload.metadata ?? {}, () => true);
+        const contentType = await videoTypeOfFile(store.pathOf(upload.id));
         const file = await app.videoFiles.moveIn(store.pathOf(upload.id));
-        const record = await finishUpload(userId, file, fields);
+        const record = await finishUpload(userId, file, { ...fields, contentType });
         return { status_code: 200, headers: JSON_TYPE, body: JSON.stringify(ok(UPLOADED, record)) };
       } catch (error) {
         throw asTusRefusal(error);
       } finally {
         // Moved or refused, the upload is over; no sidecar may stay for the expiry sweep.
-        await store.remove(upload.id);
-        rows.remove(upload.id);
+        await uploads.end(upload.id);
       }
     },
   });
-  tus.on(EVENTS.POST_TERMINATE, (_req, _res, id) => rows.remove(id));
+  tus.on(EVENTS.POST_TERMINATE, (_req, _res, id) => {
+    uploads.end(id).catch((error: unknown) => app.log.error({ err: error }, 'ending an upload'));
+  });
 
   // PATCH bodies stream straight to tus.
   app.addContentTypeParser('application/offset+octet-stream', (_request, _payload, done) => {
@@ -99,6 +112,10 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     } catch (error) {
       request.log.error({ err: error }, 'resumable upload failed');
       reply.raw.destroy();
+    } finally {
+      // A creation tus refused never got an id to hold its place.
+      creationPlaces.get(request.raw)?.release();
+      creationPlaces.delete(request.raw);
     }
   };
 
@@ -112,6 +129,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     if (size > config.maxUploadBytes) throw tooLarge(config.maxUploadBytes);
     const metadata = readUploadMetadata(request.headers['upload-metadata']?.toString());
     checkUploadMetadata(metadata, (babyId) => babies.findOwned(request.userId, babyId) !== null);
+    creationPlaces.set(request.raw, await app.uploadLimits.begin(request.userId, size));
   };
 
   const checkOwner = async (request: FastifyRequest) => {
@@ -126,10 +144,16 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   app.options('/:id', { config: { cors: false } }, handOver);
   app.post('/', { onRequest: app.authenticate, preHandler: checkCreation }, handOver);
   app.route({
-    method: ['HEAD', 'PATCH', 'DELETE'],
+    method: ['HEAD', 'DELETE'],
     url: '/:id',
     onRequest: app.authenticate,
     preHandler: checkOwner,
     handler: handOver,
   });
+  // The video's bytes: held to the upload pace instead of the request deadline.
+  app.patch(
+    '/:id',
+    { onRequest: app.authenticate, preHandler: checkOwner, config: { upload: true } },
+    handOver,
+  );
 };

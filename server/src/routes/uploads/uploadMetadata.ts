@@ -3,10 +3,10 @@ import { Metadata } from '@tus/utils';
 import { badRequest, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import {
+  checkDeclaredType,
   type CheckedUpload,
   parseBabyId,
   parseUploadFields,
-  parseVideoType,
 } from '../videos/uploadFields';
 
 /** The fields of a resumable upload travel under the multipart form's part names. */
@@ -33,12 +33,13 @@ export function readUploadMetadata(header: string | undefined): UploadMetadata {
 
 /**
  * Checks a resumable upload's fields with the rules of the multipart form, the baby first:
- * a wrong field is refused before any of the video is sent.
+ * a wrong field is refused before any of the video is sent. The video's type is taken from its
+ * bytes once it is complete; the declared `filetype` only allows a quick first refusal.
  */
 export function checkUploadMetadata(
   metadata: UploadMetadata,
   isOwnBaby: (babyId: number) => boolean,
-): CheckedUpload {
+): Omit<CheckedUpload, 'contentType'> {
   const texts = new Map<string, string>();
   for (const name of FIELD_NAMES) {
     const value = metadata[name];
@@ -49,5 +50,6 @@ export function checkUploadMetadata(
   const babyId = parseBabyId(babyText);
   if (!isOwnBaby(babyId)) throw notFound(BABY_NOT_FOUND);
   const fields = parseUploadFields(texts);
-  return { babyId, ...fields, contentType: parseVideoType(metadata.filetype ?? '') };
+  checkDeclaredType(metadata.filetype ?? '');
+  return { babyId, ...fields };
 }

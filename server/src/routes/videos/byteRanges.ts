@@ -39,7 +39,7 @@ export function sendRanged(
   rangeHeader: string | undefined,
 ): FastifyReply {
   const range = parseRange(rangeHeader, content.size);
-  reply.header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff');
+  reply.header('accept-ranges', 'bytes');
   if (range === 'unsatisfiable') {
     return reply
       .status(416)

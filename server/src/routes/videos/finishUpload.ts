@@ -27,11 +27,13 @@ export function createUploadFinisher(app: FastifyInstance): FinishUpload {
     try {
       // The baby (or the whole account) may have gone while the video was arriving.
       if (!babies.findOwned(userId, fields.babyId)) throw notFound(BABY_NOT_FOUND);
+      app.uploadLimits.checkStored(userId, file.size);
       const video = videos.create({
         ...fields,
         userId,
         fileName: file.name,
         sizeBytes: file.size,
+        sha256: file.sha256,
       });
       return toVideoRecord(video, addresses);
     } catch (error) {

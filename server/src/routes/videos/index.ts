@@ -1,11 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { ok } from '../../http/envelope';
 import { HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { isValidSignature } from '../../signing';
+import type { UploadPlace } from '../../uploads/accountLimits';
 import { sendRanged } from './byteRanges';
 import { createUploadFinisher, UPLOADED } from './finishUpload';
 import { addressSettings, streamSubject, toVideoRecord } from './record';
@@ -33,11 +34,6 @@ function endWhenIdle(request: FastifyRequest, ms: number): void {
   if (typeof socket.setTimeout === 'function') socket.setTimeout(ms, () => socket.destroy());
 }
 
-/** A refused upload leaves the rest of its body unread: end the connection instead of reading it. */
-function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
-  if (!request.raw.readableEnded) reply.header('connection', 'close');
-}
-
 /** Upload, lists and playback of the signed-in user's videos. */
 export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { config, videoFiles: store } = app;
@@ -45,33 +41,38 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const addresses = addressSettings(app);
   const finishUpload = createUploadFinisher(app);
 
-  app.post('/videos', { onRequest: app.authenticate }, async (request, reply) => {
-    const { userId } = request;
-    const declaredLength = Number(request.headers['content-length'] ?? 0);
-    try {
-      if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
-        throw tooLarge(config.maxUploadBytes);
+  app.post(
+    '/videos',
+    { onRequest: app.authenticate, config: { upload: true } },
+    async (request) => {
+      const { userId } = request;
+      const declaredLength = Number(request.headers['content-length'] ?? 0);
+      let place: UploadPlace | undefined;
+      try {
+        if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
+          throw tooLarge(config.maxUploadBytes);
+        }
+        place = await app.uploadLimits.begin(userId, declaredLength);
+        endWhenIdle(request, UPLOAD_IDLE_MS);
+        if (!request.isMultipart()) {
+          throw new HttpError(415, 'Please send the video as a multipart form.');
+        }
+        const upload = await receiveUpload(
+          // The store enforces the size limit itself, while it writes.
+          request.parts({ limits: { fileSize: Infinity } }),
+          {
+            store,
+            maxBytes: config.maxUploadBytes,
+            isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
+          },
+        );
+        const { file, ...fields } = upload;
+        return ok(UPLOADED, await finishUpload(userId, file, fields));
+      } finally {
+        place?.release();
       }
-      endWhenIdle(request, UPLOAD_IDLE_MS);
-      if (!request.isMultipart()) {
-        throw new HttpError(415, 'Please send the video as a multipart form.');
-      }
-      const upload = await receiveUpload(
-        // The store enforces the size limit itself, while it writes.
-        request.parts({ limits: { fileSize: Infinity } }),
-        {
-          store,
-          maxBytes: config.maxUploadBytes,
-          isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
-        },
-      );
-      const { file, ...fields } = upload;
-      return ok(UPLOADED, await finishUpload(userId, file, fields));
-    } catch (error) {
-      closeAfterReply(request, reply);
-      throw error;
-    }
-  });
+    },
+  );
 
   app.get('/videos', { onRequest: app.authenticate }, async (request) => {
     const records = videos.listForUser(request.userId).map((v) => toVideoRecord(v, addresses));

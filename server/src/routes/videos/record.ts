@@ -19,6 +19,8 @@ export interface VideoRecord {
   imageURI: string;
   /** Signed address that plays the video until it expires. */
   videoPath: string;
+  /** SHA-256 (hex) of the stored file; null for videos stored before checksums were kept. */
+  sha256: string | null;
 }
 
 export interface AddressSettings {
@@ -38,9 +40,11 @@ export function addressSettings(app: FastifyInstance): AddressSettings {
   };
 }
 
-// The file name takes part, so an address never outlives its file even if an id is used again.
-export const streamSubject = (video: Pick<Video, 'id' | 'fileName'>): string =>
-  `video:${String(video.id)}:${video.fileName}`;
+// The file name takes part, so an address never outlives its file even if an id is used again;
+// the owner's address generation, so a password change ends the addresses given out before.
+export const streamSubject = (
+  video: Pick<Video, 'id' | 'fileName' | 'addressGeneration'>,
+): string => `video:${String(video.id)}:${video.fileName}:${String(video.addressGeneration)}`;
 
 // Videos are not transcoded, so every record shows the same picture of ours.
 const THUMBNAIL_PATH = '/api/images/video-thumbnail.jpg';
@@ -59,5 +63,6 @@ export function toVideoRecord(video: Video, settings: AddressSettings): VideoRec
     createdAt: video.createdAt,
     imageURI: `${settings.publicUrl}${THUMBNAIL_PATH}`,
     videoPath: `${settings.publicUrl}/api/videos/${String(video.id)}/stream?${signatureQuery(signature)}`,
+    sha256: video.sha256,
   };
 }

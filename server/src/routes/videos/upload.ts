@@ -1,9 +1,17 @@
+import { pipeline } from 'node:stream';
+
 import type { Multipart } from '@fastify/multipart';
 
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
-import { type CheckedUpload, parseBabyId, parseUploadFields, parseVideoType } from './uploadFields';
+import { VideoContentCheck } from '../../uploads/videoContent';
+import {
+  checkDeclaredType,
+  type CheckedUpload,
+  parseBabyId,
+  parseUploadFields,
+} from './uploadFields';
 
 const FILE_PART = 'videoPath';
 const UNREADABLE = 'The upload could not be read. Please try again.';
@@ -77,11 +85,15 @@ export async function receiveUpload(
           throw badRequest(`Send one video, in the part ${FILE_PART}.`);
         }
         if (babyId === null) throw badRequest('baby_id must come before the video.');
-        const contentType = parseVideoType(part.mimetype);
-        const file = await target.store.save(part.file, target.maxBytes).catch((error: unknown) => {
+        checkDeclaredType(part.mimetype);
+        const content = new VideoContentCheck();
+        // Ends `content` with the part's own failure (cut off, too large) when there is one.
+        const source = pipeline(part.file, content, () => undefined);
+        const file = await target.store.save(source, target.maxBytes).catch((error: unknown) => {
           throw asBodyFault(error);
         });
-        video = { file, contentType };
+        if (!content.contentType) throw new Error('A stored video was not recognised.');
+        video = { file, contentType: content.contentType };
         continue;
       }
       if (texts.has(part.fieldname)) throw badRequest(`${part.fieldname} was sent twice.`);

@@ -1,5 +1,6 @@
+import { hasControlCharacter, hasHiddenCharacter } from '../../controlCharacters';
 import { badRequest, HttpError } from '../../http/errors';
-import { ID_PATTERN, MAX_AGE_IN_WEEKS, readDecimal } from '../../http/fields';
+import { ID_PATTERN, MAX_AGE_IN_WEEKS, MAX_MEASUREMENT, readDecimal } from '../../http/fields';
 import { tooLongMessage } from '../../http/validation';
 
 /** The text parts of an upload, checked. */
@@ -18,9 +19,6 @@ export interface CheckedUpload extends UploadFields {
 }
 
 const MAX_VIDEO_NAME = 255;
-const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
-// Players know QuickTime files by their registered type, not by the app's "video/mov".
-const TYPE_ALIASES: Record<string, string> = { 'video/mov': 'video/quicktime' };
 
 const NO_CONSENT = 'Please agree to the consent before uploading a video.';
 
@@ -30,7 +28,7 @@ function required(texts: ReadonlyMap<string, string>, name: string): string {
   return value;
 }
 
-/** An empty or absent measurement means it was not given. */
+/** An empty or absent measurement means it was not given; the bounds are the baby profile's. */
 function optionalMeasurement(
   texts: ReadonlyMap<string, string>,
   name: string,
@@ -42,6 +40,9 @@ function optionalMeasurement(
   if (number === null || number <= 0) {
     throw badRequest(`Please enter the ${label} as a number greater than 0, such as 7.5.`);
   }
+  if (number > MAX_MEASUREMENT) {
+    throw badRequest(`Please enter the ${label} as a number up to ${String(MAX_MEASUREMENT)}.`);
+  }
   return number;
 }
 
@@ -51,16 +52,12 @@ export function parseBabyId(text: string): number {
   return Number(value);
 }
 
-/** The video's content type as stored; anything but a video type is refused. */
-export function parseVideoType(text: string): string {
-  if (!VIDEO_TYPE.test(text)) throw new HttpError(415, 'Only video files can be uploaded.');
-  const type = text.toLowerCase();
-  return TYPE_ALIASES[type] ?? type;
-}
-
 /** Checks the text parts that follow the video; throws the refusal the parent will read. */
 export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFields {
   const videoName = required(texts, 'videoName');
+  if (hasControlCharacter(videoName) || hasHiddenCharacter(videoName)) {
+    throw badRequest('videoName must be one line, without control or invisible characters.');
+  }
   if (videoName.length > MAX_VIDEO_NAME) {
     throw badRequest(tooLongMessage('videoName', MAX_VIDEO_NAME));
   }
@@ -84,4 +81,11 @@ export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFie
     weight: optionalMeasurement(texts, 'weight', 'weight'),
     foreArmLength: optionalMeasurement(texts, 'foreArmLength', 'forearm length'),
   };
+}
+
+const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
+
+/** A quick first refusal of a declared type; what the file is comes from its own bytes. */
+export function checkDeclaredType(type: string): void {
+  if (!VIDEO_TYPE.test(type)) throw new HttpError(415, 'Only video files can be uploaded.');
 }
