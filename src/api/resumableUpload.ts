@@ -106,8 +106,16 @@ export function sendResumable(
       upload.abort(true).catch(() => logDebug('An ended upload could not be removed'));
       resolve(null);
     });
+    // One restart at a time: the connection may be reported back twice in a row, and two
+    // restarts would run two send chains on one upload, which the server refuses (409).
+    let restarting = false;
     watchers.onRetryNow?.(() => {
-      void upload.abort().then(() => upload.start());
+      if (restarting) return;
+      restarting = true;
+      void upload.abort().then(() => {
+        restarting = false;
+        if (!signal?.aborted) upload.start();
+      });
     });
     if (!signal?.aborted) upload.start();
   });
