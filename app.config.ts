@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-video',
+    'expo-image',
     '@react-native-community/datetimepicker',
     [
       'expo-splash-screen',

@@ -7,7 +7,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { serveWeb } from '../scripts/serveWeb.mjs';
+import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
 
 const HOST = '127.0.0.1';
 const LOAD_TIMEOUT_MS = 60_000;
@@ -56,7 +56,8 @@ async function jsSizes(dir) {
   return sizes;
 }
 
-async function untilQuiet(openRequests) {
+// Until no request has been open for QUIET_MS (or the load's time is up).
+export async function untilQuiet(openRequests) {
   let quietSince = Date.now();
   const deadline = Date.now() + LOAD_TIMEOUT_MS;
   while (Date.now() < deadline) {
@@ -130,7 +131,8 @@ async function loadOnce(browser, app, cpuSlowdown) {
   }
 }
 
-function median(values) {
+// The middle value, nulls (a run that measured nothing) left out.
+export function median(values) {
   const sorted = values.filter((value) => value !== null).sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
@@ -178,11 +180,6 @@ async function serve(dir) {
   return { server, url: `http://${HOST}:${server.address().port}/` };
 }
 
-function closeServer(server) {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
-}
-
 // apps: { ours, blank }, each { dir, firstText } (a text its first screen shows).
 export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4] } = {}) {
   const servers = [];
@@ -215,6 +212,6 @@ export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4]
     }
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(closeServer));
+    await Promise.all(servers.map(closeWebServer));
   }
 }

@@ -2,14 +2,13 @@
 // screens when first shown and one with every screen in the first download: the JS fetched after
 // the tap (bytes on the wire) and the time from the tap until Sign Up's first field is painted.
 // Prints medians.
-import { setTimeout as delay } from 'node:timers/promises';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { serveWeb } from '../scripts/serveWeb.mjs';
+import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
+import { median, untilQuiet } from './firstScreen.mjs';
 
 const HOST = '127.0.0.1';
 const TIMEOUT_MS = 60_000;
-const QUIET_MS = 500;
 
 // In the page: the time the awaited element is first painted after `window.__openingProbe.arm()`.
 function openingProbe() {
@@ -30,16 +29,6 @@ function openingProbe() {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   };
   window.__openingProbe = probe;
-}
-
-async function untilQuiet(open) {
-  let quietSince = Date.now();
-  const deadline = Date.now() + TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (open.size > 0) quietSince = Date.now();
-    else if (Date.now() - quietSince >= QUIET_MS) return;
-    await delay(50);
-  }
 }
 
 async function openOnce(browser, url, cpuSlowdown) {
@@ -83,17 +72,6 @@ async function openOnce(browser, url, cpuSlowdown) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function closeServer(server) {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
-}
-
 // builds: { split, oneBundle }, each an export folder.
 export async function compareScreenOpenings(builds, { loads = 5, slowdowns = [1, 4] } = {}) {
   const servers = [];
@@ -128,6 +106,6 @@ export async function compareScreenOpenings(builds, { loads = 5, slowdowns = [1,
     }
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(closeServer));
+    await Promise.all(servers.map(closeWebServer));
   }
 }

@@ -54,6 +54,18 @@ export function useVideoPlayer(
   return player;
 }
 
+// A player made outside a view reads the file for the check before sending; under Jest no file
+// can be read, so it reports an error at once and the video goes unchecked.
+export function createVideoPlayer(source: unknown) {
+  return {
+    ...createPlayer(source),
+    status: 'error',
+    duration: 0,
+    videoTrack: null,
+    release: () => undefined,
+  };
+}
+
 export function VideoView({ player }: { player: MockVideoPlayer }) {
   return createElement(View, { testID: 'video-view', accessibilityHint: String(player.source) });
 }

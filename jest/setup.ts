@@ -17,6 +17,7 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 jest.mock('expo-video', () => require('./expoVideoMock'));
+jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 
 // Debug lines and two warnings that the route graph makes by design (Welcome and Profile are both
 // a stack and its first screen) only bury the messages that matter.

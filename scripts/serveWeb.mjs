@@ -115,3 +115,9 @@ export function serveWeb({ dir, host = '127.0.0.1', port = 8081 }) {
     server.listen(port, host, () => resolvePromise(server));
   });
 }
+
+// Stops a server from serveWeb at once, open keep-alive connections included.
+export function closeWebServer(server) {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}

@@ -196,7 +196,9 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
     await until(() => app.notices.length > noticesBefore, REPLY_WAIT_MS);
     expect(app.state().uploadBabyVideoReducer.error).toBeNull();
     expect(lastNotice()).toMatch(/^Thank you! Videos will be reviewed within one month/);
-    await until(() => app.route().name === 'Profile', REPLY_WAIT_MS);
+    // The profile reload that follows refreshes the profile under the Loader.
+    await until(() => app.state().getProfileReducer.isLoading === false, REPLY_WAIT_MS);
+    expect(app.route().name).toBe('Loader');
   });
 
   test('lists the video for the one baby and for all; its signed address plays our bytes', async () => {

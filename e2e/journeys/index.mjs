@@ -1,6 +1,7 @@
 // The journeys in the order they run; the sign-in journeys reuse the account signed up first.
 import aboutAndPayment from './aboutAndPayment.mjs';
 import accessibilityCheck from './accessibilityCheck.mjs';
+import accessibilityWideAndSmall from './accessibilityWideAndSmall.mjs';
 import appBundleLost from './appBundleLost.mjs';
 import babyEditCancelled from './babyEditCancelled.mjs';
 import babyProfileByKeyboard from './babyProfileByKeyboard.mjs';
@@ -36,8 +37,12 @@ import signOutReload from './signOutReload.mjs';
 import signUpDeclining from './signUpDeclining.mjs';
 import signUpReload from './signUpReload.mjs';
 import signUpTakingPart from './signUpTakingPart.mjs';
+import uploadClosingScreens from './uploadClosingScreens.mjs';
+import uploadedVideosToldApart from './uploadedVideosToldApart.mjs';
+import videoCheck from './videoCheck.mjs';
 import videoKeysAndDoubleTaps from './videoKeysAndDoubleTaps.mjs';
 import videoNarrowAndWide from './videoNarrowAndWide.mjs';
+import videoNotPlayable from './videoNotPlayable.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
@@ -79,13 +84,18 @@ export const journeys = [
   profileMarksByKeys,
   pressesAnswered,
   videoUpload,
+  videoCheck,
   videoUploadCancel,
   videoUploadDrops,
   videoUploadReload,
+  uploadClosingScreens,
+  videoNotPlayable,
+  uploadedVideosToldApart,
   videoReloadAndHistory,
   videoKeysAndDoubleTaps,
   videoNarrowAndWide,
   aboutAndPayment,
+  accessibilityWideAndSmall,
   changePassword,
   signOutReload,
   deleteAccount,

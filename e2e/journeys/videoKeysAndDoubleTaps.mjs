@@ -8,6 +8,7 @@ import {
   signInWithCompleteProfiles,
   TWO_MINUTES,
   UPLOAD_THANKS,
+  videoCell,
 } from '../support/videos.mjs';
 
 const CONSENT = 'Please accept the Consent to proceed';
@@ -65,9 +66,9 @@ export default {
 
     // One tap's worth of history: back from the player is the list.
     await openFromMenu(page, 'Uploaded Videos');
-    await button(page, 'Play video 1').dblclick();
+    await videoCell(page, 'Una Lind').dblclick();
     await reach(page, 'video-playing');
     await page.goBack();
-    await button(page, 'Play video 1').waitFor();
+    await videoCell(page, 'Una Lind').waitFor();
   },
 };

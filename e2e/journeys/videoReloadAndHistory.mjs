@@ -4,6 +4,7 @@ import { answerNotice, button, field, reloadOnceStored, see } from '../support/a
 import { markTutorialsWatchedThroughApi, queryDatabase } from '../support/studyApi.mjs';
 import {
   BABY_CLIP,
+  BABY_CLIP_LENGTH,
   enterDetailsAndChoose,
   signInWithCompleteProfiles,
   TWO_MINUTES,
@@ -48,15 +49,17 @@ export default {
     await page.goBack();
     await field(page, 'Current Age').waitFor();
     await page.goForward();
-    await see(page, 'Length: 0:03');
+    await see(page, `Length: ${BABY_CLIP_LENGTH}`);
     const before = videoCount(env);
     await button(page, 'Upload').click();
     await button(page, 'upload').click();
     await answerNotice(page, UPLOAD_THANKS, 'OK');
     assert.equal(videoCount(env), before + 1);
 
-    // After the upload the app went home; history back leads to fresh details, not to a preview
-    // that could send the same video again.
+    // After the upload the parent goes home; history back leads to fresh details, not to a
+    // preview that could send the same video again.
+    await button(page, 'Finish Uploading').click();
+    await button(page, 'Home').click();
     await see(page, 'Tap on the baby to take a video');
     await page.goBack();
     assert.equal(await field(page, 'Current Age').inputValue(), '');

@@ -11,6 +11,7 @@ import {
   signInWithCompleteProfiles,
   startPlayer,
   UPLOAD_THANKS,
+  videoCell,
   watchTutorialsThroughTheGate,
 } from '../support/videos.mjs';
 
@@ -75,13 +76,13 @@ export default {
     ]);
 
     await openFromMenu(page, 'Uploaded Videos');
-    await button(page, 'Play video 1').waitFor();
+    await videoCell(page, 'Ola Lind').waitFor();
     await button(page, 'Videos of All').click();
     await button(page, 'Ivo Lind').click();
     await see(page, 'No Videos yet!');
     await button(page, 'Videos of Ivo Lind').click();
     await button(page, 'Ola Lind').click();
-    await button(page, 'Play video 1').click();
+    await videoCell(page, 'Ola Lind').click();
     await expectPlaying(page, 'Uploaded video');
     assert.equal(await text(page, 'No Videos yet!').count(), 0);
   },

@@ -96,6 +96,15 @@ function watchScreens(failingImpacts) {
   };
 
   window.__checkScreen = check;
+  // A journey's own choice of rules waits its turn too.
+  window.__runAxe = (options) => {
+    const run = running.then(
+      () => axe.run(document, options),
+      () => axe.run(document, options),
+    );
+    running = run.catch(() => undefined);
+    return run;
+  };
   let lastScreen = '';
   const observer = new MutationObserver(() => {
     clearTimeout(timer);
@@ -150,4 +159,16 @@ export async function checkScreen(page) {
       throw error;
     });
   if (finding && finding.violations.length > 0) throw new Error(formatFinding(finding));
+}
+
+// The named rules' violations on the screen shown now, whatever their impact: for rules that the
+// screen checks leave out (moderate ones, target sizes).
+export async function violationsOf(page, rules) {
+  const result = await page.evaluate(
+    (values) => window.__runAxe({ runOnly: { type: 'rule', values }, resultTypes: ['violations'] }),
+    rules,
+  );
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 120)}`),
+  );
 }

@@ -4,7 +4,7 @@ import { mkdir, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serveWeb } from '../../scripts/serveWeb.mjs';
+import { closeWebServer, serveWeb } from '../../scripts/serveWeb.mjs';
 import { runToEnd, startProcess, stopProcess } from './processes.mjs';
 
 const HOST = '127.0.0.1';
@@ -20,11 +20,6 @@ async function assertExportUses(exportDir, serverUrl) {
   throw new Error(`The web export does not use this run's study server (${serverUrl})`);
 }
 
-function closeServer(server) {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(() => resolve()));
-}
-
 // Every step that needs undoing is handed to `cleanup` as soon as it is taken.
 export async function startEnvironment({ projectDir, log, cleanup }) {
   const tmp = await mkdtemp(join(tmpdir(), 'orvik-e2e-'));
@@ -37,7 +32,7 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   // export folder, which the export fills before any page is asked for.
   await mkdir(exportDir);
   const web = await serveWeb({ dir: exportDir, host: HOST, port: 0 });
-  cleanup.add(() => closeServer(web));
+  cleanup.add(() => closeWebServer(web));
   const webUrl = `http://${HOST}:${web.address().port}`;
 
   const server = startProcess('study server', process.execPath, ['server/start.cjs'], {

@@ -116,22 +116,11 @@ export async function markTutorialsWatchedThroughApi(env, token) {
 
 const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta.url);
 
-// A baby with one uploaded video, sent as the app sends them, for an account signed in here.
-export async function addBabyWithVideoThroughApi(env, account) {
-  const { reply: signedIn } = await signInThroughApi(env, account);
-  const token = signedIn.data.accessToken;
-  const baby = await saveBabyThroughApi(env, token, {
-    babyName: 'Robin',
-    dob: '03/15/2025',
-    gender: 1,
-    weight: 0,
-    gestationalAge: 2,
-    measurementType: 1,
-    pediatritionsName: 'Dr Lee',
-  });
+// One video for a baby of the signed-in account, sent as the app sends it.
+export async function uploadVideoThroughApi(env, token, babyId, videoFile = SAMPLE_VIDEO) {
   const form = new FormData();
-  form.append('baby_id', String(baby.id));
-  const video = new Blob([await readFile(SAMPLE_VIDEO)], { type: 'video/mp4' });
+  form.append('baby_id', String(babyId));
+  const video = new Blob([await readFile(videoFile)], { type: 'video/mp4' });
   form.append('videoPath', video, 'clip.mp4');
   for (const [name, value] of Object.entries({
     videoName: 'clip.mp4',
@@ -150,6 +139,23 @@ export async function addBabyWithVideoThroughApi(env, account) {
   });
   const uploaded = await response.json();
   if (!uploaded.success) throw new Error(`The server refused the video: ${uploaded.message}`);
+  return uploaded.data;
+}
+
+// A baby with one uploaded video, for an account signed in here.
+export async function addBabyWithVideoThroughApi(env, account) {
+  const { reply: signedIn } = await signInThroughApi(env, account);
+  const token = signedIn.data.accessToken;
+  const baby = await saveBabyThroughApi(env, token, {
+    babyName: 'Robin',
+    dob: '03/15/2025',
+    gender: 1,
+    weight: 0,
+    gestationalAge: 2,
+    measurementType: 1,
+    pediatritionsName: 'Dr Lee',
+  });
+  await uploadVideoThroughApi(env, token, baby.id);
 }
 
 // How many rows the server keeps of an account: in users, and in each table with a user_id.

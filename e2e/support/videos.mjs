@@ -7,8 +7,15 @@ import { daysAgo } from './dates.mjs';
 import { giveCaregiverThroughApi, signInAsNewParticipant } from './profiles.mjs';
 import { saveBabyThroughApi } from './studyApi.mjs';
 
-// Three seconds of our own drawing, recorded by Chromium (fixtures/make-baby-clip.mjs).
-export const BABY_CLIP = fileURLToPath(new URL('../fixtures/baby-clip.mp4', import.meta.url));
+// Our own drawing, recorded by Chromium (fixtures/make-baby-clip.mjs): 32 seconds filmed well,
+// and the ones the check before sending advises on.
+const clip = (name) => fileURLToPath(new URL(`../fixtures/${name}.mp4`, import.meta.url));
+export const BABY_CLIP = clip('baby-clip');
+// Its length as the app writes it.
+export const BABY_CLIP_LENGTH = '0:32';
+export const DARK_CLIP = clip('baby-clip-dark');
+export const SHAKING_CLIP = clip('baby-clip-shaking');
+export const SHORT_CLIP = clip('baby-clip-short');
 export const TWO_MINUTES = 'Please make sure your uploaded video must be within 2 minutes';
 export const UPLOAD_THANKS =
   'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.';
@@ -73,14 +80,19 @@ export async function enterDetailsAndChoose(page, { weeks, weight, clip = BABY_C
   await field(page, 'Current Weight').fill(weight);
   assert.equal(await button(page, 'Continue').count(), 0, 'Continue before the consent is ticked');
   await page.getByRole('checkbox', { name: 'Please accept the Consent to proceed' }).click();
+  await continueAndChoose(page, clip);
+}
+
+// From the details already entered: Continue, the two-minute notice and the chooser.
+export async function continueAndChoose(page, clip) {
   await button(page, 'Continue').click();
   const chooser = page.waitForEvent('filechooser');
   await answerNotice(page, TWO_MINUTES, 'Ok');
   await (await chooser).setFiles(clip);
 }
 
-// Holds back the profile reload that follows an upload, which would otherwise take the app home
-// before Loader can be looked at; returns the release.
+// Holds back the profile reload that follows an upload, so that a journey chooses when its reply
+// comes; returns the release.
 export async function holdProfileReload(page) {
   let release;
   const released = new Promise((resolve) => {
@@ -96,6 +108,10 @@ export async function holdProfileReload(page) {
     await page.unroute(pattern);
   };
 }
+
+// A cell of Uploaded Videos, named by its baby (then its day and length).
+export const videoCell = (page, babyName) =>
+  page.getByRole('button', { name: `Play video: ${babyName}, ` }).filter({ visible: true });
 
 // The preview does not start by itself: the parent presses the player's own play control, which
 // lives inside the video element, out of reach of role lookups.

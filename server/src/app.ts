@@ -22,6 +22,7 @@ import { registerSettings } from './plugins/settings';
 import { registerUploadLimits } from './plugins/uploadLimits';
 import { registerVideoFiles } from './plugins/videoFiles';
 import { ensurePrivateFolder } from './privateFiles';
+import { scheduleWindowMails } from './reminders/windowMails';
 import { accountRoutes } from './routes/account';
 import { adminExportRoutes } from './routes/adminExport';
 import { authRoutes } from './routes/auth';
@@ -31,6 +32,7 @@ import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
 import { uploadsRoutes } from './routes/uploads';
+import { remindersRoutes } from './routes/reminders';
 import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
@@ -111,6 +113,10 @@ export async function buildApp(
     await app.register(uploadsRoutes, { prefix: '/api/uploads' });
     await app.register(mediaRoutes, { prefix: '/api' });
     await app.register(adminExportRoutes, { prefix: '/api/admin' });
+    await app.register(remindersRoutes, { prefix: '/api/reminders' });
+
+    // Background work.
+    scheduleWindowMails(app);
   } catch (error) {
     await app.close();
     throw error;

@@ -54,6 +54,10 @@ export interface ServerConfig {
   /** Which proxies' forwarded client addresses to believe (Fastify's trustProxy). */
   trustProxy: TrustProxy;
   logLevel: string;
+  /** The weeks after a baby's due date in which the study films it, both ends included. */
+  filmingWindow: { fromWeek: number; toWeek: number };
+  /** Whether the server mails parents when a baby's filming window opens. */
+  windowMails: boolean;
   /** The study team's token for the data export; the export route is off while it is null. */
   studyTeamToken: string | null;
 }
@@ -130,6 +134,24 @@ function mailTransport(env: Env): MailTransport {
   return value;
 }
 
+/** "12-18": the first and the last week of the filming window. */
+function weekRange(env: Env, name: string, fallback: string) {
+  const raw = text(env, name, fallback);
+  const match = /^(\d{1,2})\s*[-–]\s*(\d{1,2})$/.exec(raw);
+  const [fromWeek, toWeek] = match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];
+  if (!(fromWeek <= toWeek)) {
+    throw new Error(`${name} must be two weeks such as "12-18", the first not after the last.`);
+  }
+  return { fromWeek, toWeek };
+}
+
+function onOff(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim() ?? '';
+  if (raw === '') return fallback;
+  if (raw === 'true' || raw === 'false') return raw === 'true';
+  throw new Error(`${name} must be true or false, got "${raw}".`);
+}
+
 export function loadConfig(env: Env = process.env): ServerConfig {
   const host = text(env, 'HOST', '127.0.0.1');
   const port = portNumber(env);
@@ -177,6 +199,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     sessionIdleMs: positiveInteger(env, 'SESSION_IDLE_DAYS', 90) * 24 * 3600 * 1000,
     trustProxy: trustProxy(env),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    filmingWindow: weekRange(env, 'FILMING_WINDOW_WEEKS', '12-18'),
+    windowMails: onOff(env, 'FILMING_WINDOW_MAILS', true),
     studyTeamToken: studyTeamToken(env),
   };
 }

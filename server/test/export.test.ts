@@ -20,6 +20,15 @@ import { addBaby, appUploadParts, QUICKTIME_VIDEO, upload } from './videosForm';
 import { readZip, type ZipEntry } from './zipReader';
 
 const STUDY_TEAM_TOKEN = 'study-team-token-of-at-least-32-characters';
+const CHECK_PARTS = Object.entries({
+  checkDurationMs: '31900',
+  checkWidth: '640',
+  checkHeight: '360',
+  checkBrightness: '41.5',
+  checkShakePercent: '0',
+  checkAdvice: 'dark',
+}).map(([name, value]) => ({ name, value }));
+
 const TABLES = ['participants', 'consents', 'caregivers', 'babies', 'videos'];
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
@@ -78,7 +87,12 @@ async function runStudy(): Promise<Study> {
   ];
   for (const [index, parent] of parents.entries()) {
     const babyId = await addBaby(app, parent);
-    const sent = await upload(app, parent, appUploadParts(babyId, { file: videos[index] }));
+    // The second carries what the app's check before sending measured.
+    const check = index === 1 ? CHECK_PARTS : [];
+    const sent = await upload(app, parent, [
+      ...appUploadParts(babyId, { file: videos[index] }),
+      ...check,
+    ]);
     expect(sent.statusCode).toBe(200);
   }
   return { app, dataDir, parents, videos };
@@ -191,6 +205,10 @@ describe('the study export', () => {
           size_bytes: String(bytes.length),
           sha256: sha256(bytes),
           file: `videos/${String(index + 1)}.mov`,
+          check_duration_ms: index === 1 ? '31900' : '',
+          check_brightness: index === 1 ? '41.5' : '',
+          check_shake_percent: index === 1 ? '0' : '',
+          check_advice: index === 1 ? 'dark' : '',
         }),
       ),
     );

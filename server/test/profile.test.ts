@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { loadConfig } from '../src/config';
 import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
 
 const caregiver = {
@@ -53,9 +54,22 @@ test('a new account has an empty profile', async () => {
         videoTutorialWatched: false,
         careTakerProfile: null,
         babies: [],
+        filmingWindow: { fromWeek: 12, toWeek: 18 },
       },
     },
   });
+});
+
+test("the study's filming window is a setting, checked at start", async () => {
+  const app = await build({ env: { FILMING_WINDOW_WEEKS: '8–14' } });
+  const parent = await signUp(app);
+  const response = await injectWithToken(app, parent.token, { url: '/api/profile' });
+  expect(response.json()).toMatchObject({
+    data: { userProfile: { filmingWindow: { fromWeek: 8, toWeek: 14 } } },
+  });
+  for (const wrong of ['18-12', '12', 'twelve-18']) {
+    expect(() => loadConfig({ FILMING_WINDOW_WEEKS: wrong })).toThrow(/FILMING_WINDOW_WEEKS/);
+  }
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { isNavState } from '@/navigation/navState';
 import { logDebug } from '@/platform/log';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { isAndroidBackState, isNetworkPopupState } from '@/state/appShellSlices';
+import { isFilmingReminderState } from '@/state/filmingReminders';
 import { isNetworkState } from '@/state/network';
 import { rootPersistKey } from '@/state/persistEntry';
 import { type RequestSliceKey, requestSliceTable } from '@/state/requestReducers';
@@ -32,6 +33,7 @@ const appShellShapes = {
   networkPopup: isNetworkPopupState,
   androidBackReducer: isAndroidBackState,
   resumableUpload: isResumableUploadState,
+  filmingReminders: isFilmingReminderState,
 } satisfies Record<Exclude<keyof StoreSlices, RequestSliceKey | 'form'>, ShapeCheck>;
 
 // The check of every stored slice, by slice key.

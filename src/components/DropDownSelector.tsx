@@ -142,32 +142,34 @@ export function DropDownSelector({
     requestAnimationFrame(() => focus(optionRefs.current[focusedOption.current]));
   }, [open, pickerOptionsList, shownText]);
 
+  // Keys of the open list. They also reach it through the selector in the moment after it opens,
+  // before the focus has moved to the chosen option: a quick Escape or arrow is not lost.
+  const onListKey = (event: KeyEvent) => {
+    if (event.key === 'Escape') {
+      setOpen(false);
+      return;
+    }
+    const move = MOVES[event.key];
+    if (!move) return;
+    event.preventDefault();
+    focusedOption.current = move(focusedOption.current, pickerOptionsList.length);
+    focus(optionRefs.current[focusedOption.current]);
+  };
   const buttonKeys =
     Platform.OS === 'web'
       ? {
           onKeyDown: (event: KeyEvent) => {
-            if (open || !OPENING_KEYS.has(event.key)) return;
+            if (open) {
+              onListKey(event);
+              return;
+            }
+            if (!OPENING_KEYS.has(event.key)) return;
             event.preventDefault();
             openList();
           },
         }
       : {};
-  const listKeys =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: KeyEvent) => {
-            if (event.key === 'Escape') {
-              setOpen(false);
-              return;
-            }
-            const move = MOVES[event.key];
-            if (!move) return;
-            event.preventDefault();
-            focusedOption.current = move(focusedOption.current, pickerOptionsList.length);
-            focus(optionRefs.current[focusedOption.current]);
-          },
-        }
-      : {};
+  const listKeys = Platform.OS === 'web' ? { onKeyDown: onListKey } : {};
 
   const placement = placeDropDownList(
     frame ?? { x: 0, y: 0, width: window.width, height: 0 },

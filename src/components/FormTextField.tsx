@@ -122,7 +122,6 @@ export function FormTextField({
             accessibilityRole="button"
             accessibilityLabel={`More about ${name ?? 'this field'}`}
             aria-disabled={disabled}
-            hitSlop={spacing.sm}
             onPress={onInfo}
             style={styles.info}
           >
@@ -173,8 +172,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     marginLeft: spacing.sm,
   },
+  // A finger-sized target around the small icon, reaching to the box's right edge.
   info: {
-    marginLeft: spacing.sm,
+    alignItems: 'center',
+    height: 44,
+    justifyContent: 'center',
+    marginRight: -spacing.md + 2,
+    width: 44,
   },
   error: {
     color: colors.error,

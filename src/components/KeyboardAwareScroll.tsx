@@ -5,11 +5,13 @@ import {
   type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
 
+import { useContentEndFollower } from './contentEndFollower';
+
 export interface KeyboardAwareScrollProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  // Scroll to the end whenever the content changes size, so a control that appears is seen.
+  // Scroll to the end whenever the content grows, so a control that appears is seen.
   followContentEnd?: boolean;
 }
 
@@ -22,12 +24,13 @@ export function KeyboardAwareScroll({
   followContentEnd = false,
 }: KeyboardAwareScrollProps) {
   const ref = useRef<KeyboardAwareScrollViewRef>(null);
+  const onContentSizeChange = useContentEndFollower(followContentEnd, () =>
+    ref.current?.scrollToEnd({ animated: true }),
+  );
   return (
     <KeyboardAwareScrollView
       ref={ref}
-      onContentSizeChange={
-        followContentEnd ? () => ref.current?.scrollToEnd({ animated: true }) : undefined
-      }
+      onContentSizeChange={onContentSizeChange}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
+import { useContentEndFollower } from './contentEndFollower';
 import type { KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 
 // Browsers keep the focused field in view themselves; a plain scroll area is enough.
@@ -11,12 +12,13 @@ export function KeyboardAwareScroll({
   followContentEnd = false,
 }: KeyboardAwareScrollProps) {
   const ref = useRef<ScrollView>(null);
+  const onContentSizeChange = useContentEndFollower(followContentEnd, () =>
+    ref.current?.scrollToEnd({ animated: true }),
+  );
   return (
     <ScrollView
       ref={ref}
-      onContentSizeChange={
-        followContentEnd ? () => ref.current?.scrollToEnd({ animated: true }) : undefined
-      }
+      onContentSizeChange={onContentSizeChange}
       style={style}
       contentContainerStyle={contentContainerStyle}
       keyboardShouldPersistTaps="handled"

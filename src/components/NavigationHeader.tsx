@@ -57,8 +57,8 @@ export function NavigationHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={spacing.sm}
             onPress={handleClose}
+            style={styles.target}
           >
             <SvgImage iconName="close" size={ICON_SIZE} />
           </Pressable>
@@ -66,8 +66,8 @@ export function NavigationHeader({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Edit"
-            hitSlop={spacing.sm}
             onPress={handleClose}
+            style={styles.target}
           >
             <Text style={styles.edit}>Edit</Text>
           </Pressable>
@@ -92,6 +92,13 @@ const styles = StyleSheet.create({
   },
   right: {
     alignItems: 'flex-end',
+  },
+  // Finger-sized, with the icon kept at the bar's right edge.
+  target: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 44,
+    minWidth: 44,
   },
   title: {
     color: colors.textOnDark,

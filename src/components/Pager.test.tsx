@@ -49,10 +49,14 @@ describe('StepIndicator', () => {
       'Step 4 of 5',
       'Step 5 of 5',
     ]);
-    const filled = markers.map(
-      (marker) => !!StyleSheet.flatten(marker.props.style).backgroundColor,
-    );
+    const filled = screen
+      .getAllByTestId('step-marker')
+      .map((marker) => !!StyleSheet.flatten(marker.props.style).backgroundColor);
     expect(filled).toEqual([true, true, true, false, false]);
+    // The small marker sits in a target a finger can hit.
+    for (const target of markers) {
+      expect(StyleSheet.flatten(target.props.style)).toMatchObject({ height: 44, minWidth: 24 });
+    }
     expect(screen.getByRole('button', { name: 'Step 3 of 5' }).props.accessibilityState).toEqual({
       selected: true,
     });

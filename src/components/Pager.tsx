@@ -11,6 +11,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useInert } from './useInert';
+import { useMouseDrag } from './useMouseDrag';
 
 export interface PagerHandle {
   setPage: (index: number) => void;
@@ -93,6 +94,15 @@ export function Pager<T>({
 
   useImperativeHandle(ref, () => ({ setPage }), [setPage]);
 
+  // A mouse drag is a swipe: the page it settles on is reported.
+  const area = useRef<View>(null);
+  useMouseDrag(area, scrollEnabled, (step) => {
+    const next = clampPage(shown.current + step, pages.length);
+    if (next === shown.current) return;
+    setPage(next);
+    onPageSelected?.(next);
+  });
+
   useEffect(() => {
     if (page !== undefined) setPage(page);
   }, [page, setPage]);
@@ -122,7 +132,7 @@ export function Pager<T>({
   };
 
   return (
-    <View style={styles.container} onLayout={onLayout}>
+    <View ref={area} style={styles.container} onLayout={onLayout}>
       <FlatList
         ref={listRef}
         testID="pager"

@@ -21,7 +21,9 @@ if (typeof document !== 'undefined') addFocusRing();
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.surround}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

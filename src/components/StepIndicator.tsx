@@ -19,6 +19,9 @@ interface StepIndicatorProps {
   laterColor?: string;
 }
 
+const TARGET_SIZE = 44;
+const MIN_TARGET_SIZE = 24;
+
 export function StepIndicator({
   stepCount,
   currentPosition,
@@ -46,14 +49,19 @@ export function StepIndicator({
                 style={[styles.line, { height: lineWidth }, later, reached && styles.lineReached]}
               />
             ) : null}
+            {/* The marker is small to look at; the finger's target around it is not. */}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Step ${index + 1} of ${stepCount}`}
               {...currentItemProps(index === currentPosition, 'step')}
-              hitSlop={spacing.md}
               onPress={() => onPress?.(index)}
-              style={[styles.marker, marker, later, reached && styles.markerReached]}
-            />
+              style={styles.target}
+            >
+              <View
+                testID="step-marker"
+                style={[styles.marker, marker, later, reached && styles.markerReached]}
+              />
+            </Pressable>
           </Fragment>
         );
       })}
@@ -66,7 +74,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+  },
+  // Many steps in a narrow window share the room, down to the smallest a finger can hit.
+  target: {
+    alignItems: 'center',
+    flexShrink: 1,
+    height: TARGET_SIZE,
+    justifyContent: 'center',
+    minWidth: MIN_TARGET_SIZE,
+    width: TARGET_SIZE,
   },
   marker: {
     borderColor: colors.white,

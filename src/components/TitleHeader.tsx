@@ -19,7 +19,7 @@ export function TitleHeader({
   return (
     <View style={[styles.container, titleContainerStyle]}>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
       ) : null}

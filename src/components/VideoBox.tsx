@@ -1,10 +1,14 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '@/texts/strings';
+
+import { PlayIcon } from './icons/VideoIcons';
 import { isNotchedPhone } from './isNotchedPhone';
-import { colors } from './theme';
+import { startPlayback } from './startPlayback';
+import { colors, fontSizes, spacing } from './theme';
 
 // The preview and the player leave room for the header and one row of controls.
 export function fullPlayerHeight(windowHeight: number): number {
@@ -23,18 +27,24 @@ interface VideoBoxProps {
   muted?: boolean;
   // Starts playing once this turns true.
   autoPlay?: boolean;
+  // The device cannot decode the source.
+  onUnplayable?: () => void;
   accessibilityLabel: string;
   ref?: Ref<VideoBoxHandle>;
 }
 
-// The one player of the app: the full width, the picture filling the box, controls that stay,
-// no looping and no full-screen button; grey until the video has loaded.
+const PLAY_SIZE = 56;
+
+// The one player of the app: the full width, the whole picture shown, controls that stay, no
+// looping and no full-screen button; grey until the video has loaded. A start the device refuses
+// leaves the play control up.
 export function VideoBox({
   source,
   height,
   thumbnail,
   muted = false,
   autoPlay = false,
+  onUnplayable,
   accessibilityLabel,
   ref,
 }: VideoBoxProps) {
@@ -42,44 +52,68 @@ export function VideoBox({
     created.loop = false;
     created.muted = muted;
   });
+  const view = useRef<VideoView>(null);
   const [showThumbnail, setShowThumbnail] = useState(thumbnail !== undefined);
+  const [startRefused, setStartRefused] = useState(false);
+  const [unplayable, setUnplayable] = useState(false);
 
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
-    if (isPlaying) setShowThumbnail(false);
+    if (!isPlaying) return;
+    setShowThumbnail(false);
+    setStartRefused(false);
   });
   useEventListener(player, 'playToEnd', () => setShowThumbnail(thumbnail !== undefined));
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status !== 'error') return;
+    setUnplayable(true);
+    onUnplayable?.();
+  });
+
+  const play = useCallback(async () => {
+    if (!(await startPlayback(player, view.current))) setStartRefused(true);
+  }, [player]);
 
   useEffect(() => {
-    if (autoPlay) player.play();
-  }, [autoPlay, player]);
+    if (autoPlay) void play();
+  }, [autoPlay, play]);
 
   useImperativeHandle(ref, () => ({ pause: () => player.pause() }), [player]);
 
+  const showCover = !unplayable && (startRefused || (showThumbnail && thumbnail !== undefined));
   return (
     <View style={[styles.box, { height }]} role="group" accessibilityLabel={accessibilityLabel}>
       <VideoView
+        ref={view}
         player={player}
         style={styles.fill}
         nativeControls
-        contentFit="cover"
+        contentFit="contain"
         fullscreenOptions={{ enable: false }}
         allowsPictureInPicture={false}
         playsInline
       />
-      {showThumbnail && thumbnail ? (
+      {showCover ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Play"
-          onPress={() => player.play()}
-          style={styles.cover}
+          accessibilityLabel={strings('Player.play')}
+          onPress={() => void play()}
+          style={[styles.cover, styles.centred]}
         >
-          <Image
-            source={{ uri: thumbnail }}
-            style={styles.fill}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          {thumbnail ? (
+            <Image
+              source={{ uri: thumbnail }}
+              style={[styles.cover, styles.fill]}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <PlayIcon size={PLAY_SIZE} />
         </Pressable>
+      ) : null}
+      {unplayable ? (
+        <View style={[styles.cover, styles.centred, styles.refusal]}>
+          <Text style={styles.refusalText}>{strings('Player.notPlayable')}</Text>
+        </View>
       ) : null}
     </View>
   );
@@ -103,5 +137,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: 0,
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refusal: {
+    backgroundColor: colors.appBackground,
+    padding: spacing.lg,
+  },
+  refusalText: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.medium,
+    textAlign: 'center',
   },
 });

@@ -146,11 +146,11 @@ describe('UPLOAD_BABY_VIDEO', () => {
       'Thank you! Videos will be reviewed within one month. If your video is acceptable, you will receive payment via electronic gift card sent to the email address you used to register this account. If videos are not acceptable, we may contact you to upload a new video.',
     ]);
     expect(app.route().name).toBe('Loader');
-    // The reload runs as its own worker and takes the user home when its reply arrives.
+    // The reload runs as its own worker; its reply refreshes the profile under the Loader.
     await until(() => app.requestsTo('GET', '/api/profile').length === 1);
     reload.release();
     await until(() => app.state().getProfileReducer.data !== null);
-    expect(app.route().name).toBe('Profile');
+    expect(app.route().name).toBe('Loader');
   });
 
   test.each([

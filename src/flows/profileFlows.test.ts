@@ -61,6 +61,21 @@ describe('GET_PROFILE', () => {
     expect(app.route().name).toBe('Profile');
   });
 
+  test.each([
+    ['the closing animation of an upload', 'Loader', 'Loader'],
+    ['the thanks for an upload', 'ThankYou', 'ThankYou'],
+    ['a profile form', 'Profile', 'CaregiverProfile'],
+  ] as const)('a reply that comes on %s leaves the app on %s', async (_where, expected, shown) => {
+    app.signIn();
+    app.answer('GET', PROFILE, ok({ data: { userProfile: userProfile() } }));
+    app.store.dispatch(navigate(shown));
+    app.store.dispatch(getProfile());
+    await until(() => app.state().getProfileReducer.isLoading === false);
+
+    expect(app.state().getProfileReducer.data).toEqual({ userProfile: userProfile() });
+    expect(app.route().name).toBe(expected);
+  });
+
   test('a refusal shows the message and keeps the route', async () => {
     app.signIn();
     app.answer('GET', PROFILE, refused('Session expired'));

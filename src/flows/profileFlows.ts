@@ -3,6 +3,7 @@ import { StoreAccess } from '@/app/storeAccess';
 import { type BabyId, isBabyRecord, isCaregiverRecord, isProfileData } from '@/model/profile';
 import { isProfileOptionLists } from '@/model/profileOptions';
 import { navigate } from '@/navigation/navActions';
+import { shownRoute } from '@/navigation/shownRoute';
 import {
   getProfile,
   succeeded,
@@ -41,6 +42,10 @@ import type { FlowTable } from './runner';
 // no worker, so a newer request does not stop it.
 const AUTH_RETURN_DELAY_MS = 100;
 
+// An upload ends on these screens, and the parent leaves them with Home: the profile reload that
+// the upload started only refreshes what the app knows.
+const UPLOAD_CLOSING_ROUTES: ReadonlySet<string> = new Set(['Loader', 'ThankYou']);
+
 export const profileFlows = {
   [GET_PROFILE]: requestFlow({
     failureType: GET_PROFILE_FAILURE,
@@ -52,7 +57,8 @@ export const profileFlows = {
     data: isProfileData,
     onSuccess: (reply, context) => {
       context.put(succeeded(GET_PROFILE_SUCCESS, reply.data));
-      context.navigate('Profile');
+      const shown = shownRoute(context.select((state) => state.nav))?.name;
+      if (shown === undefined || !UPLOAD_CLOSING_ROUTES.has(shown)) context.navigate('Profile');
     },
   }),
 

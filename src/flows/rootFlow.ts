@@ -19,6 +19,7 @@ import { type UploadTracker, uploadTracker } from '@/state/uploadTracker';
 import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
+import { startReminderFlows } from './reminderFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 import { endSessionOnServer } from './serverSignOut';
 import { startUploadResumeFlow } from './uploadResumeFlow';
@@ -27,6 +28,7 @@ import { startUploadResumeFlow } from './uploadResumeFlow';
 export interface FlowDeps extends Partial<WorkerDeps> {
   connectivity?: Partial<ConnectivityCheckDeps>;
   watchForeground?: (onActive: () => void) => () => void;
+  now?: () => Date;
 }
 
 // One flow per request family: a family without its flow does not compile.
@@ -81,5 +83,9 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     watchForeground: deps.watchForeground ?? watchForeground,
   });
   endSessionOnServer(startAppListening, workerDeps.api);
+  startReminderFlows(startAppListening, {
+    showNotice: workerDeps.showNotice,
+    now: deps.now ?? (() => new Date()),
+  });
   startConnectivityCheckFlow(startAppListening, { ...netInfoConnectivity, ...deps.connectivity });
 }

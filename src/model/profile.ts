@@ -1,4 +1,5 @@
-import { isFlag, isId, isText, listOf, nullable, recordOf } from './guards';
+import type { FilmingWindowWeeks } from './filmingWindow';
+import { isFlag, isId, isNumber, isText, listOf, nullable, recordOf } from './guards';
 
 // A baby's id exactly as the server gives it; screens pass it on unchanged.
 export type BabyId = number | string;
@@ -72,6 +73,8 @@ export interface UserProfile {
   // Absent, null and an empty record all mean that no caregiver profile exists yet.
   careTakerProfile?: CaregiverRecord | null;
   babies?: BabyRecord[] | null;
+  // The study's filming window, in weeks after the due date.
+  filmingWindow?: FilmingWindowWeeks;
 }
 
 export const isUserProfile = recordOf<UserProfile>({
@@ -80,6 +83,10 @@ export const isUserProfile = recordOf<UserProfile>({
   videoTutorialWatched: isFlag,
   careTakerProfile: nullable(isCaregiverRecord),
   babies: nullable(listOf(isBabyRecord)),
+  filmingWindow: recordOf<FilmingWindowWeeks>({ fromWeek: isNumber, toWeek: isNumber }, [
+    'fromWeek',
+    'toWeek',
+  ]),
 });
 
 // The `data` of the get-profile reply, kept whole in the profile slice.

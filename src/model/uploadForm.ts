@@ -1,3 +1,5 @@
+import type { VideoQuality } from '@/video/quality/judgeVideo';
+
 // The upload payload: a plain description of the multipart form, in part order, so the action
 // stays serialisable. The upload call turns it into FormData for the platform it runs on.
 export interface UploadFile {
@@ -44,6 +46,8 @@ export interface UploadDetails {
   consentAccepted: boolean;
   // The phone clock when "upload" is chosen.
   nowMs: number;
+  // What the check before sending measured; absent when it could not run.
+  quality?: VideoQuality | null;
 }
 
 const KEPT_KINDS = new Set(['mov', 'mp4', 'gif']);
@@ -77,6 +81,19 @@ export function videoKindOf(address: string): string {
   return KEPT_KINDS.has(extension.toLowerCase()) ? extension : 'mp4';
 }
 
+// The check's measures, so the study team sees what the parent was told; the advice is the list
+// of problems named, comma-separated, empty when there was none.
+function qualityParts(quality: VideoQuality): UploadForm {
+  return [
+    { name: 'checkDurationMs', value: String(quality.durationMs) },
+    { name: 'checkWidth', value: String(quality.width) },
+    { name: 'checkHeight', value: String(quality.height) },
+    { name: 'checkBrightness', value: String(quality.brightness) },
+    { name: 'checkShakePercent', value: String(quality.shakePercent) },
+    { name: 'checkAdvice', value: quality.problems.join(',') },
+  ];
+}
+
 // The form in the order the study server reads it; an empty weight or forearm length is left out.
 export function buildUploadForm(details: UploadDetails): UploadForm {
   const kind = videoKindOf(kindSource(details));
@@ -93,6 +110,7 @@ export function buildUploadForm(details: UploadDetails): UploadForm {
     parts.push({ name: 'foreArmLength', value: details.foreArmLength });
   }
   parts.push({ name: 'isConsentAgreed', value: String(details.consentAccepted) });
+  if (details.quality) parts.push(...qualityParts(details.quality));
   return parts;
 }
 

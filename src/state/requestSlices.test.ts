@@ -60,6 +60,7 @@ test('the store lists its slices in order', () => {
     ...families.map(([key]) => key),
     'androidBackReducer',
     'resumableUpload',
+    'filmingReminders',
   ]);
   expect(slices.sigInReducer).toEqual({});
   expect(slices.signUpReducer).toEqual({ isLoading: false, data: null, error: null });

@@ -6,6 +6,7 @@ import type { NavState } from '@/navigation/navState';
 
 import { SIGNOUT } from './actionTypes';
 import { androidBackReducer, networkPopup } from './appShellSlices';
+import { filmingReminders } from './filmingReminders';
 import { network } from './network';
 import { requestReducers } from './requestReducers';
 import { resumableUpload } from './resumableUpload';
@@ -19,6 +20,7 @@ function combineSlices(nav: Reducer<NavState>) {
     ...requestReducers,
     androidBackReducer,
     resumableUpload,
+    filmingReminders,
   });
 }
 

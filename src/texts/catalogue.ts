@@ -41,6 +41,8 @@ export const textCatalogue = {
   General: {
     cancel: 'Cancel',
     confirm: 'Confirm',
+    close: 'Close',
+    noMatch: 'No match',
     takeVideo: 'Take Video',
     uploadVideo: 'Upload Video',
     email: 'Email',
@@ -82,6 +84,7 @@ export const textCatalogue = {
       'Remember you can always go back to the tutorials for tips by tapping on this logo shown below.',
   },
   CreateProfile: {
+    screenTitle: 'Profiles',
     caregiverProfile: 'Caregiver Profile',
     babyProfiles: 'Baby Profiles',
     babyProfileTap: 'Tap on the baby to take a video',
@@ -105,6 +108,13 @@ export const textCatalogue = {
     videoGone:
       'This video is no longer open here, as the page was reloaded or opened again. Please choose it again.',
     chooseAgain: 'Choose Video Again',
+    notPlayable:
+      'This file cannot be played on this device, so it cannot be sent. Please choose another video.',
+    chooseAnother: 'Choose another video',
+  },
+  Player: {
+    play: 'Play',
+    notPlayable: 'This video cannot be played on this device.',
   },
   ThankYou: {
     Goodbye: {
@@ -226,6 +236,7 @@ export const textCatalogue = {
   },
   uploadVideo: {
     noVideos: 'No Videos yet!',
+    playVideo: 'Play video: %{about}',
   },
   UploadProgress: {
     title: 'Uploading your video',
@@ -240,6 +251,27 @@ export const textCatalogue = {
       'This video is %{length} long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.',
     uploadAnyway: 'Upload anyway',
     resume: 'Resume upload',
+  },
+  VideoCheck: {
+    checking: 'Checking the video… %{percent}%',
+    short: 'The video is very short. Film the baby for about two minutes.',
+    small: "The picture is very small. Film with the camera's normal quality setting.",
+    dark: 'The video looks very dark. Film near a window or turn on a light.',
+    shaky: 'The camera seems to move a lot. Rest the phone on something steady.',
+    filmAgain: 'Film again',
+  },
+  FilmingWindow: {
+    open: 'Ready to film: week %{week} of %{from}–%{to}',
+    opensInWeeks: 'Filming opens in %{weeks} weeks',
+    opensInAWeek: 'Filming opens in 1 week',
+    closed: 'Window closed',
+    remindMe: 'Remind me when it is time to film',
+    reminderTitle: 'Time to film %{name}',
+    reminderStart:
+      "%{name}'s filming window has opened. Please film about two minutes of your baby lying on its back.",
+    reminderMiddle: "Halfway through %{name}'s filming window: there is still time to film.",
+    permissionRefused:
+      "Reminders need notifications. You can allow them for this app in the phone's settings.",
   },
   Alert: {
     title: 'Orvik',

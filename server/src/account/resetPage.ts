@@ -43,3 +43,12 @@ export function resetFormPage(token: string, error?: string): string {
 export function resetMessagePage(title: string, message: string): string {
   return page(title, `<p>${escapeHtml(message)}</p>`);
 }
+
+// Posts back to its own address, which holds the signed link.
+export function unsubscribePage(): string {
+  return page(
+    'Stop filming reminders',
+    `<p>You will get no more emails reminding you when to film your baby for the study.</p>
+<form method="post"><button type="submit">Stop the reminders</button></form>`,
+  );
+}

@@ -539,6 +539,45 @@ export function studyTables(
           label: 'Uploaded (UTC)',
           value: (r) => r.createdAt,
         },
+        // What the app's check before sending measured, and so what the parent was told; all
+        // empty when the app sent no measures (it could not read the video in time).
+        {
+          name: 'check_duration_ms',
+          type: 'integer',
+          label: 'Length the app measured, in milliseconds',
+          value: (r) => r.checkDurationMs,
+        },
+        {
+          name: 'check_width',
+          type: 'integer',
+          label: 'Picture width the app measured, in pixels',
+          value: (r) => r.checkWidth,
+        },
+        {
+          name: 'check_height',
+          type: 'integer',
+          label: 'Picture height the app measured, in pixels',
+          value: (r) => r.checkHeight,
+        },
+        {
+          name: 'check_brightness',
+          type: 'number',
+          label: 'Mean brightness the app measured (luma, 0 to 255)',
+          value: (r) => r.checkBrightness,
+        },
+        {
+          name: 'check_shake_percent',
+          type: 'number',
+          label: 'Whole-picture shake the app measured (mean shift, per cent of the width)',
+          value: (r) => r.checkShakePercent,
+        },
+        {
+          name: 'check_advice',
+          type: 'text',
+          label:
+            'What the app advised before sending, comma-separated: short, small, dark, shaky (empty: nothing)',
+          value: (r) => r.checkAdvice,
+        },
       ],
       options,
     ),

@@ -12,6 +12,7 @@ import { createStudyMaterialRepository } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
+import { createWindowMailsRepository } from '../repositories/windowMails';
 
 export function createRepositories(db: Db) {
   return {
@@ -25,6 +26,7 @@ export function createRepositories(db: Db) {
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
     resumableUploads: createResumableUploadsRepository(db),
+    windowMails: createWindowMailsRepository(db),
     studyRecords: createStudyRecordsRepository(db),
   };
 }

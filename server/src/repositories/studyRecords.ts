@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { BabyFields } from './babies';
 
 /** Rows are read this many at a time, so an export never holds a whole table. */
 const PAGE_SIZE = 500;
@@ -47,21 +48,9 @@ export interface CaregiverRow {
   updatedAt: string;
 }
 
-export interface BabyRow {
+export interface BabyRow extends BabyFields {
   id: number;
   userId: number;
-  babyName: string;
-  dob: string;
-  gender: number;
-  weight: number;
-  foreArmLength: number | null;
-  medicalCondition: string | null;
-  gestationalAge: number;
-  measurementType: number;
-  pediatritionsName: string | null;
-  pediatricianPhoneNumber: string | null;
-  pediatricianEmail: string | null;
-  ageInWeeks: number | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -80,6 +69,13 @@ export interface VideoRow {
   sizeBytes: number;
   sha256: string | null;
   createdAt: string;
+  /** The app's check before sending: all null when the app sent no measures. */
+  checkDurationMs: number | null;
+  checkWidth: number | null;
+  checkHeight: number | null;
+  checkBrightness: number | null;
+  checkShakePercent: number | null;
+  checkAdvice: string | null;
 }
 
 /** ISO-8601 UTC, as the rows store their times; null reads everything. */
@@ -151,7 +147,10 @@ export function createStudyRecordsRepository(db: Db) {
       `SELECT id, user_id AS userId, baby_id AS babyId, file_name AS fileName,
         video_name AS videoName, age_in_weeks AS ageInWeeks, measurement_type AS measurementType,
         weight, fore_arm_length AS foreArmLength, content_type AS contentType,
-        size_bytes AS sizeBytes, sha256, created_at AS createdAt FROM videos`,
+        size_bytes AS sizeBytes, sha256, created_at AS createdAt,
+        check_duration_ms AS checkDurationMs, check_width AS checkWidth,
+        check_height AS checkHeight, check_brightness AS checkBrightness,
+        check_shake_percent AS checkShakePercent, check_advice AS checkAdvice FROM videos`,
       'created_at',
     ),
     /** How many videos, and how many bytes, an export since this time holds. */

@@ -6,6 +6,7 @@ import { RESET_PAGE_POLICY, resetFormPage, resetMessagePage } from '../account/r
 import { hashPassword } from '../auth/passwords';
 import { hashToken } from '../auth/tokens';
 import { attemptLimit } from '../http/attemptLimits';
+import { acceptFormBodies } from '../http/formBody';
 
 const LINK_INVALID = 'This link is not valid any more. Please ask for a new one in the app.';
 
@@ -19,7 +20,7 @@ const ResetForm = Type.Object({
   confirmPassword: Type.String({ maxLength: 256 }),
 });
 
-function sendPage(reply: FastifyReply, status: number, html: string) {
+export function sendPage(reply: FastifyReply, status: number, html: string) {
   return reply
     .status(status)
     .header('content-type', 'text/html; charset=utf-8')
@@ -32,13 +33,7 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, passwordResets } = app.repos;
   const limit = attemptLimit(app, 'reset-page', () => undefined);
 
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 4096 },
-    (_request, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body.toString())));
-    },
-  );
+  acceptFormBodies(app);
 
   app.get('/reset-password', { schema: { querystring: TokenQuery } }, async (request, reply) =>
     sendPage(reply, 200, resetFormPage(request.query.token)),

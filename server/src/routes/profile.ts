@@ -21,6 +21,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
         videoTutorialWatched: user.videoTutorialWatched,
         careTakerProfile: caregiver ? toCaregiverRecord(caregiver) : null,
         babies: babies.listForUser(user.id).map(toBabyRecord),
+        filmingWindow: app.config.filmingWindow,
       },
     });
   });

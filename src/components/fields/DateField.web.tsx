@@ -21,6 +21,8 @@ const fromInputValue = (value: string): string => {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   return match ? `${match[2]}/${match[3]}/${match[1]}` : '';
 };
+// The font react-native-web draws every other text and field in, which an input does not inherit.
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const pad = (value: number) => String(value).padStart(2, '0');
 const todayInputValue = (now = new Date()) =>
   `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
@@ -90,8 +92,11 @@ function DateInput({ input, title, readOnly }: DateBoxProps) {
             background: 'transparent',
             border: 'none',
             color: showPlaceholder ? 'transparent' : colors.text,
+            fontFamily: SYSTEM_FONT,
             fontSize: fontSizes.body,
+            margin: 0,
             minHeight: 46,
+            padding: 0,
             width: '100%',
           }}
         />

@@ -47,19 +47,23 @@ interface ChoiceListProps extends FieldRenderProps {
 function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }: ChoiceListProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const chosen = chosenIdsOf(input.value);
+  const chosen = useMemo(() => chosenIdsOf(input.value), [input.value]);
   const count = `${chosen.length} Selected`;
 
+  // Read only, the list shows what is stored; otherwise every item that fits the search.
   const shown = useMemo(() => {
+    if (readOnly) return items.filter((item) => chosen.includes(Number(item.id)));
     const wanted = search.trim().toLocaleLowerCase();
     return items.filter((item) => textOf(item, displayKey).toLocaleLowerCase().includes(wanted));
-  }, [items, displayKey, search]);
+  }, [items, displayKey, search, readOnly, chosen]);
 
   const setOpenReported = (next: boolean) => {
     setOpen(next);
     if (!next) setSearch('');
     onOpenChange?.(next);
   };
+
+  const closeTitle = strings(readOnly ? 'General.close' : 'General.confirm');
 
   const toggle = (id: number) => {
     input.onChange(chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id]);
@@ -70,9 +74,7 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}, ${count}`}
-        aria-disabled={readOnly}
         aria-expanded={open}
-        disabled={readOnly}
         onPress={() => setOpenReported(true)}
         style={[styles.box, readOnly && styles.boxReadOnly]}
       >
@@ -88,20 +90,34 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
       >
         <View style={sharedStyles.dialogBackdrop}>
           <View style={styles.card}>
-            <TextInput
-              accessibilityLabel={SEARCH_PLACEHOLDER}
-              autoCorrect={false}
-              onChangeText={setSearch}
-              placeholder={SEARCH_PLACEHOLDER}
-              placeholderTextColor={colors.placeholder}
-              style={styles.search}
-              value={search}
-            />
+            {readOnly ? null : (
+              <TextInput
+                accessibilityLabel={SEARCH_PLACEHOLDER}
+                autoCorrect={false}
+                onChangeText={setSearch}
+                placeholder={SEARCH_PLACEHOLDER}
+                placeholderTextColor={colors.placeholder}
+                style={styles.search}
+                value={search}
+              />
+            )}
             <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+              {shown.length === 0 && !readOnly ? (
+                <Text style={styles.noMatch} role="status">
+                  {strings('General.noMatch')}
+                </Text>
+              ) : null}
               {shown.map((item) => {
                 const id = Number(item.id);
                 const isChosen = chosen.includes(id);
                 const text = textOf(item, displayKey);
+                if (readOnly) {
+                  return (
+                    <View key={String(item.id)} style={styles.row}>
+                      <Text style={styles.rowText}>{text}</Text>
+                    </View>
+                  );
+                }
                 return (
                   <Pressable
                     key={String(item.id)}
@@ -125,11 +141,11 @@ function ChoiceList({ input, title, items, displayKey, readOnly, onOpenChange }:
             </ScrollView>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={strings('General.confirm')}
+              accessibilityLabel={closeTitle}
               onPress={() => setOpenReported(false)}
               style={styles.confirm}
             >
-              <Text style={styles.confirmText}>{strings('General.confirm')}</Text>
+              <Text style={styles.confirmText}>{closeTitle}</Text>
             </Pressable>
           </View>
         </View>
@@ -212,6 +228,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 44,
     paddingHorizontal: spacing.sm,
+  },
+  noMatch: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.md,
   },
   rowPressed: {
     backgroundColor: colors.preview,

@@ -58,6 +58,16 @@ export function TutorialsIcon({ size, color = colors.white }: IconProps) {
   );
 }
 
+// The player's own start control, drawn over the video until it plays.
+export function PlayIcon({ size }: IconProps) {
+  return (
+    <IconFrame size={size}>
+      <Circle cx={12} cy={12} r={11} fill="rgba(0,0,0,0.55)" />
+      <Path d="M9.5 7.5v9l7.5-4.5Z" fill={colors.white} />
+    </IconFrame>
+  );
+}
+
 // The picture of every uploaded video in the list: a baby on a mat behind a play button.
 export function VideoPlaceholder({ width, height }: { width: number; height: number }) {
   return (

@@ -47,7 +47,8 @@ export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
     <ScreenContainer>
       <View style={styles.frame} onLayout={onLayout}>
         <MenuHeader navigation={navigation} />
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Text alone gives the keyboard nothing to stop at: the area itself takes the focus. */}
+        <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           <View style={styles.logoRow}>
             <StudyPicture label="ORVIK study">
               <BannerLogo width={width * 0.45} height={height * 0.2} />

@@ -31,6 +31,7 @@ import {
 
 import { babyFormRules, measurementProblem, requiredBabyFields } from './babyForm';
 import { fieldLengths } from './fieldLengths';
+import { FilmingReminderSwitch } from './FilmingReminderSwitch';
 import {
   ProfileFormFrame,
   showFormProblem,
@@ -204,6 +205,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         rows={MEDICAL_ROWS}
         readOnly={readOnly}
       />
+      {isGiven(babyId) ? <FilmingReminderSwitch babyId={babyId} /> : null}
       <ForearmPictureOverlay
         visible={forearmShown && !readOnly}
         onClose={() => setForearmShown(false)}

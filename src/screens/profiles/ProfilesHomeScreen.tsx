@@ -8,8 +8,10 @@ import type { IconName } from '@/components/icons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { HiddenScreenHeading } from '@/components/ScreenHeading';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
+import { DEFAULT_FILMING_WINDOW, filmingStatus, todayNumber } from '@/model/filmingWindow';
 import { type BabyId, type BabyRecord, hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { androidBackHandling, getProfile, getReasons } from '@/state/actions';
@@ -19,6 +21,7 @@ import { strings } from '@/texts/strings';
 
 import { type BabyOption, babyOptionOutcome, infoLineOf } from './babyOptionRoute';
 import { BabyOptionSheet } from './BabyOptionSheet';
+import { filmingStatusText } from './filmingStatusText';
 import { useProfileLoading } from './useProfileLoading';
 
 const TILE_PICTURE = 120;
@@ -126,11 +129,14 @@ export function ProfilesHomeScreen({ navigation }: Props) {
   };
 
   const infoLine = infoLineOf(profilesState);
+  const filmingWindow = profile?.filmingWindow ?? DEFAULT_FILMING_WINDOW;
+  const today = todayNumber(new Date());
 
   return (
     <ScreenContainer safeAreaColor={colors.profileBackground}>
       <MenuHeader navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
+        <HiddenScreenHeading title={strings('CreateProfile.screenTitle')} />
         <Text style={styles.section} accessibilityRole="header">
           {strings('CreateProfile.caregiverProfile')}
         </Text>
@@ -167,6 +173,10 @@ export function ProfilesHomeScreen({ navigation }: Props) {
                     caption={baby.babyName ?? ''}
                     onPress={() => openSheet(baby)}
                   />
+                  {/* Where the baby stands in the filming window: the browser's reminder. */}
+                  <Text style={styles.filming}>
+                    {filmingStatusText(filmingStatus(baby, filmingWindow, today))}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -257,6 +267,11 @@ const styles = StyleSheet.create({
     color: colors.textOnDark,
     fontSize: fontSizes.medium,
     marginTop: spacing.sm,
+    textAlign: 'center',
+  },
+  filming: {
+    color: colors.textOnDark,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
   info: {

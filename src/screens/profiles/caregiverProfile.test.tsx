@@ -139,14 +139,25 @@ describe('create mode', () => {
 });
 
 describe('view and edit mode', () => {
-  test('view is read-only with Edit; the race list cannot be opened', async () => {
+  test('view is read-only with Edit; the race list opens to be read, not changed', async () => {
     await openForm(true);
     expect(buttonNamed('Edit')).toBeTruthy();
     expect(input('Name (first, last)').props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.queryByLabelText('Select all that apply')).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    await fireEvent.press(buttonNamed('Close'));
     expect(screen.getByText('0 Selected')).toBeTruthy();
+  });
+
+  test('a race search that fits nothing says so', async () => {
+    await openForm();
+    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
+    await fireEvent.changeText(screen.getByLabelText('Select all that apply'), 'zzz');
+    expect(screen.getByText('No match')).toBeTruthy();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
+import { formatDate } from '@/model/dateText';
 import { navigate } from '@/navigation/navActions';
 import { GET_PROFILE, GET_REASONS } from '@/state/actionTypes';
 import { appGlobals } from '@/state/appGlobals';
@@ -69,6 +70,22 @@ test('babies fill a two-column grid in the server order, names as received; the 
   expect(tiles).toHaveLength(3);
   expect(screen.queryByRole('button', { name: 'Create Baby' })).toBeNull();
   expect(screen.getByText(THANKS)).toBeTruthy();
+});
+
+test("each baby's tile says where it stands in the study's filming window", async () => {
+  const bornDaysAgo = (days: number) => formatDate(new Date(Date.now() - days * 24 * 3600 * 1000));
+  await openHome({
+    caregiver: true,
+    babies: [
+      { babyName: 'In', dob: bornDaysAgo(13 * 7 + 2) },
+      // Born at 32 weeks: the same age from birth, eight weeks to its due date, then twelve.
+      { babyName: 'Early', dob: bornDaysAgo(13 * 7 + 2), gestationalAge: 1, ageInWeeks: '32' },
+      { babyName: 'Out', dob: bornDaysAgo(30 * 7) },
+    ],
+  });
+  await until(() => screen.queryByText('Window closed') !== null);
+  expect(screen.getByText('Ready to film: week 13 of 12–18')).toBeTruthy();
+  expect(screen.getByText('Filming opens in 7 weeks')).toBeTruthy();
 });
 
 describe('the baby option sheet', () => {

@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
     color: colors.textOnDark,
     fontSize: fontSizes.body,
     marginBottom: spacing.xl,
+    marginTop: spacing.md,
     textAlign: 'center',
   },
 });

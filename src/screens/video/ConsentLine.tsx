@@ -58,8 +58,10 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: fontSizes.body,
   },
+  // In the browser the padding makes the link a taller target without moving the line.
   link: {
     fontWeight: 'bold',
+    paddingVertical: spacing.xs,
     textDecorationLine: 'underline',
   },
 });

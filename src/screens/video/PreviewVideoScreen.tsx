@@ -25,6 +25,8 @@ import { UploadConfirmationModal } from './UploadConfirmationModal';
 import { UploadProgressPanel } from './UploadProgressPanel';
 import { videoLength } from './uploadProgressText';
 import { useUploadInFlight } from './useUploadInFlight';
+import { useVideoCheck } from './useVideoCheck';
+import { VideoCheckNotice } from './VideoCheckNotice';
 import { videoMeasurements } from './videoDetailsForm';
 
 interface PreviewVideoScreenProps {
@@ -60,6 +62,31 @@ function TextButton({
   );
 }
 
+// Said instead of the player when there is no video here to send.
+function PreviewRefusal({
+  navigation,
+  message,
+  buttonTitle,
+  onChoose,
+}: {
+  navigation: NavigationHandle;
+  message: string;
+  buttonTitle: string;
+  onChoose: () => void;
+}) {
+  return (
+    <ScreenContainer>
+      <NavigationHeader navigation={navigation} />
+      <View style={styles.gone}>
+        <Text style={styles.goneText} role="alert">
+          {message}
+        </Text>
+        <OutlineButton buttonTitle={buttonTitle} buttonSelection={onChoose} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
 // Plays the video just recorded or chosen, and sends it with the measurements typed before.
 export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProps) {
   useAndroidBackRule('navigateBack');
@@ -85,6 +112,10 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
     uploadMetadata(stored.form).baby_id === String(params.id)
       ? withFileAt(stored.form, address)
       : null;
+  const check = useVideoCheck(video);
+  const quality = check.phase === 'done' ? check.quality : null;
+  const advised = (quality?.problems.length ?? 0) > 0;
+  const [unplayable, setUnplayable] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowSpinner(false), FIRST_LOAD_MS);
@@ -104,6 +135,7 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
           measurementType: params.measurementType,
           consentAccepted: params.isConcentAccepted,
           nowMs: Date.now(),
+          quality,
         }),
       ),
     );
@@ -141,21 +173,27 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const busy = upload !== null || sliceLoading;
   if (!video) {
     return (
-      <ScreenContainer>
-        <NavigationHeader navigation={navigation} />
-        <View style={styles.gone}>
-          <Text style={styles.goneText}>{strings('Preview.videoGone')}</Text>
-          <OutlineButton
-            buttonTitle={strings('Preview.chooseAgain')}
-            buttonSelection={() =>
-              navigation.navigate('BabyVideoDetails', {
-                showCamera: params.showCamera,
-                babyId: params.id,
-              })
-            }
-          />
-        </View>
-      </ScreenContainer>
+      <PreviewRefusal
+        navigation={navigation}
+        message={strings('Preview.videoGone')}
+        buttonTitle={strings('Preview.chooseAgain')}
+        onChoose={() =>
+          navigation.navigate('BabyVideoDetails', {
+            showCamera: params.showCamera,
+            babyId: params.id,
+          })
+        }
+      />
+    );
+  }
+  if (unplayable) {
+    return (
+      <PreviewRefusal
+        navigation={navigation}
+        message={strings('Preview.notPlayable')}
+        buttonTitle={strings('Preview.chooseAnother')}
+        onChoose={() => navigation.goBack()}
+      />
     );
   }
   return (
@@ -166,6 +204,7 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
         source={params.videoUrl}
         height={fullPlayerHeight(height)}
         muted
+        onUnplayable={() => setUnplayable(true)}
         accessibilityLabel="Your video"
       />
       <View style={styles.row}>
@@ -183,7 +222,13 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
             {strings('UploadProgress.length', { length: videoLength(duration) })}
           </Text>
         ) : null}
-        <TextButton title="Upload" onPress={() => setModalVisible(true)} disabled={busy} />
+        {advised ? null : (
+          <TextButton
+            title="Upload"
+            onPress={() => setModalVisible(true)}
+            disabled={busy || check.phase === 'checking'}
+          />
+        )}
       </View>
       {resumeForm ? (
         <View style={styles.resumeRow}>
@@ -194,6 +239,11 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
           />
         </View>
       ) : null}
+      <VideoCheckNotice
+        check={check}
+        onFilmAgain={() => navigation.goBack()}
+        onUploadAnyway={onUpload}
+      />
       <LoadingOverlay visible={showSpinner || (sliceLoading && upload === null)} />
       <UploadConfirmationModal
         visible={isModalVisible}

@@ -35,7 +35,7 @@ export function TutorialPictureCard({
       <Image
         source={{ uri: url }}
         style={[styles.picture, revealed && styles.dimmed]}
-        resizeMode="cover"
+        resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
       {revealed ? (

@@ -1,23 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { VideoPlaceholder } from '@/components/icons/VideoIcons';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { singleTap } from '@/components/singleTap';
-import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH, radii, spacing } from '@/components/theme';
+import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH } from '@/components/theme';
 import { ALL_BABIES_ID, type VideoRecord } from '@/model/video';
 import type { BabyId } from '@/navigation/types';
 import { androidBackHandling, getBabyVideos } from '@/state/actions';
@@ -26,8 +16,8 @@ import { strings } from '@/texts/strings';
 
 import { type BabyChoice, babyChoices } from './babyChoices';
 import { BabySelector } from './BabySelector';
+import { VideoCell } from './VideoCell';
 
-const CELL_HEIGHT = 130;
 const NO_VIDEOS: readonly VideoRecord[] = [];
 
 interface UploadedVideosScreenProps {
@@ -63,6 +53,8 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
   };
 
   const cellWidth = width / 2 - 20;
+  const babyNameOf = (id: VideoRecord['babyId']) =>
+    babies?.find((baby) => String(baby.id) === String(id))?.babyName;
   const play = (video: VideoRecord) =>
     navigation.navigate('VideoPlaying', {
       thumbnailUrl: video.imageURI,
@@ -85,15 +77,13 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
           numColumns={2}
           keyExtractor={(video) => video.videoPath}
           columnWrapperStyle={styles.gridRow}
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Play video ${index + 1}`}
-              onPress={singleTap(() => play(item))}
-              style={[styles.cell, { width: cellWidth }]}
-            >
-              <VideoPlaceholder width={cellWidth} height={CELL_HEIGHT} />
-            </Pressable>
+          renderItem={({ item }) => (
+            <VideoCell
+              video={item}
+              babyName={item.babyName ?? babyNameOf(item.babyId)}
+              width={cellWidth}
+              onPlay={play}
+            />
           )}
         />
       ) : loading ? null : (
@@ -109,12 +99,6 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
 const styles = StyleSheet.create({
   gridRow: {
     justifyContent: 'space-around',
-  },
-  cell: {
-    borderRadius: radii.dialog,
-    height: CELL_HEIGHT,
-    marginBottom: spacing.md,
-    overflow: 'hidden',
   },
   empty: {
     alignItems: 'center',

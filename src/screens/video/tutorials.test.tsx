@@ -50,7 +50,7 @@ test('the step markers are 15 across with rings of 2, the first white, the later
   await renderSignedIn(app);
   await openRoute(app, 'BabyTutorials', { fromScreen: 'PreviewVideo', showCamera: true });
   const markers = screen
-    .getAllByRole('button', { name: /^Step \d of 5$/ })
+    .getAllByTestId('step-marker')
     .map((marker) => StyleSheet.flatten(marker.props.style));
   expect(markers.map(({ width, height, borderWidth }) => [width, height, borderWidth])).toEqual(
     Array(5).fill([15, 15, 2]),

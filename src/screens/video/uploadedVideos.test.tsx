@@ -20,6 +20,8 @@ import { recordActions } from '@test/renderWithProviders';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from '@test/studyServer';
 
+import { uploadDay } from './videoCellText';
+
 let app: JoinedApp;
 let folder: string;
 beforeEach(async () => {
@@ -70,7 +72,7 @@ async function openVideos() {
 const requested = (actions: { type: string; payload?: unknown }[]) =>
   actions.filter((action) => action.type === GET_BABY_VIDEOS).map((action) => action.payload);
 
-const cells = () => screen.queryAllByRole('button', { name: /^Play video \d+$/ });
+const cells = () => screen.queryAllByRole('button', { name: /^Play video: / });
 
 async function openList(shown: string) {
   await fireEvent.press(screen.getByRole('button', { name: `Videos of ${shown}` }));
@@ -115,7 +117,15 @@ test('choosing a baby lists only its videos, and coming back from the player fet
   expect(cells()).toHaveLength(2);
 
   // A video that arrives while the player is open shows once the list is back in view.
-  await fireEvent.press(screen.getByRole('button', { name: 'Play video 1' }));
+  // Each cell names its baby and the day it came; the length follows once the device has read it.
+  const today = uploadDay(new Date().toISOString());
+  expect(cells().map((cell) => cell.props.accessibilityLabel)).toEqual([
+    `Play video: Bo, ${today}`,
+    `Play video: Bo, ${today}`,
+  ]);
+  const [newest] = cells();
+  if (!newest) throw new Error('No video cell');
+  await fireEvent.press(newest);
   await until(() => app.route().name === 'VideoPlaying');
   expect(app.route().params).toEqual({
     thumbnailUrl: expect.stringMatching(/\/api\/images\/video-thumbnail\.jpg$/),

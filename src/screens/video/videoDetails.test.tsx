@@ -224,7 +224,8 @@ describe('capture outcomes', () => {
       { title: 'Orvik', message: tooLong, buttons: ['Cancel', 'Upload anyway'] },
     ]);
     await until(() => app.route().name === 'Loader', REPLY_WAIT_MS);
-    // The profile reload after the upload takes the app home.
-    await until(() => app.route().name === 'Profile');
+    // The profile reload after the upload refreshes the profile; the parent stays on the Loader.
+    await until(() => app.state().getProfileReducer.isLoading === false);
+    expect(app.route().name).toBe('Loader');
   });
 });

@@ -2,6 +2,8 @@ import { hasControlCharacter, hasHiddenCharacter } from '../../controlCharacters
 import { badRequest, HttpError } from '../../http/errors';
 import { ID_PATTERN, MAX_AGE_IN_WEEKS, MAX_MEASUREMENT, readDecimal } from '../../http/fields';
 import { tooLongMessage } from '../../http/validation';
+import type { VideoCheck } from '../../repositories/videos';
+import { parseVideoCheck } from './checkFields';
 
 /** The text parts of an upload, checked. */
 export interface UploadFields {
@@ -10,6 +12,8 @@ export interface UploadFields {
   measurementType: number;
   weight: number | null;
   foreArmLength: number | null;
+  /** Null when the app sent no measures of its own check. */
+  check: VideoCheck | null;
 }
 
 /** An upload's fields once checked: what the video record is made from beside its file. */
@@ -80,6 +84,7 @@ export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFie
     measurementType: Number(measurementType),
     weight: optionalMeasurement(texts, 'weight', 'weight'),
     foreArmLength: optionalMeasurement(texts, 'foreArmLength', 'forearm length'),
+    check: parseVideoCheck(texts),
   };
 }
 
