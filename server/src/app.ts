@@ -31,8 +31,8 @@ import { consentRoutes } from './routes/consent';
 import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
-import { uploadsRoutes } from './routes/uploads';
 import { remindersRoutes } from './routes/reminders';
+import { uploadsRoutes } from './routes/uploads';
 import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
