@@ -41,6 +41,13 @@ export async function startRelay(targetUrl) {
     upstream.on('drain', () => client.resume());
     client.on('end', () => upstream.end());
     upstream.pipe(client);
+    // A server that closes while the browser still sends (a refused PATCH) resets the browser's
+    // connection once its reply is through: without this, a browser held back by the relay would
+    // wait on a half-closed connection, which a real network never leaves it on.
+    upstream.on('close', () => {
+      if (client.writableFinished) client.destroy();
+      else client.once('finish', () => client.destroy());
+    });
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${server.address().port}`;
