@@ -31,6 +31,12 @@ const appFields = (babyId: number): Fields => ({
   foreArmLength: '9',
   isConsentAgreed: 'true',
   filetype: 'video/mp4',
+  checkDurationMs: '120500',
+  checkWidth: '1920',
+  checkHeight: '1080',
+  checkBrightness: '31.5',
+  checkShakePercent: '2',
+  checkAdvice: 'dark',
 });
 
 /** tus' Upload-Metadata: each key with its value in base64; `null` leaves a key out. */
@@ -108,12 +114,19 @@ describe('resumable uploads', () => {
       data: { babyId, videoName: '1767000000.mp4', ageInWeeks: 12, weight: 5.4, foreArmLength: 9 },
     });
     const row = app.db
-      .prepare('SELECT file_name AS fileName, content_type AS type, size_bytes AS size FROM videos')
+      .prepare(
+        `SELECT file_name AS fileName, content_type AS type, size_bytes AS size,
+          check_duration_ms AS durationMs, check_brightness AS brightness, check_advice AS advice
+        FROM videos`,
+      )
       .get() as { fileName: string; type: string; size: number };
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       type: 'video/mp4',
       size: SAMPLE_VIDEO.length,
+      durationMs: 120500,
+      brightness: 31.5,
+      advice: 'dark',
     });
     const stored = path.join(videosDir(app.config), row.fileName);
     expect(fs.readFileSync(stored).equals(SAMPLE_VIDEO)).toBe(true);
@@ -135,6 +148,13 @@ describe('resumable uploads', () => {
     ['no consent', (id) => ({ ...appFields(id), isConsentAgreed: 'false' }), 400, 'consent'],
     ['no file type', (id) => ({ ...appFields(id), filetype: null }), 415, 'Only video files'],
     ['a picture', (id) => ({ ...appFields(id), filetype: 'image/png' }), 415, 'Only video files'],
+    ['part of the check', (id) => ({ ...appFields(id), checkWidth: null }), 400, 'or none'],
+    [
+      'an unknown advice',
+      (id) => ({ ...appFields(id), checkAdvice: 'blurry' }),
+      400,
+      'checkAdvice',
+    ],
   ])('creation with %s is refused before any byte', async (_case, fields, status, message) => {
     const app = await build();
     const { parent, babyId } = await parentWithBaby(app);

@@ -2,6 +2,7 @@ import { Metadata } from '@tus/utils';
 
 import { badRequest, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import { CHECK_FIELDS } from '../videos/checkFields';
 import {
   checkDeclaredType,
   type CheckedUpload,
@@ -18,7 +19,8 @@ const FIELD_NAMES = [
   'weight',
   'foreArmLength',
   'isConsentAgreed',
-] as const;
+  ...CHECK_FIELDS,
+];
 
 export type UploadMetadata = Record<string, string | null | undefined>;
 
