@@ -23,11 +23,9 @@ import {
   signInThroughApi,
 } from '../e2e/support/studyApi.mjs';
 import { uploadThrough } from '../e2e/support/uploads.mjs';
-import { enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+import { BABY_CLIP, enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
 
 const VIDEO_BYTES = 500 * 1024 * 1024;
-// size 16, "ftyp", major brand "isom", minor version 0x200
-const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
@@ -44,9 +42,11 @@ async function writeVideo(path) {
   for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
   const file = await open(path, 'w');
   try {
-    // The server takes only what opens as an MP4: an `ftyp` box first.
-    await file.write(MP4_FTYP_BOX);
-    for (let written = MP4_FTYP_BOX.length; written < VIDEO_BYTES; written += CHUNK) {
+    // The sample clip first: the app checks what it can play before sending, and the server
+    // takes only what opens as an MP4. The filler behind it is never played.
+    const clip = await readFile(BABY_CLIP);
+    await file.write(clip);
+    for (let written = clip.length; written < VIDEO_BYTES; written += CHUNK) {
       await file.write(chunk.subarray(0, Math.min(CHUNK, VIDEO_BYTES - written)));
     }
   } finally {
