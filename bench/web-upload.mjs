@@ -30,8 +30,9 @@ const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 const MB = 1024 * 1024;
-// The app's default chunk (UPLOAD_CHUNK_BYTES).
-const APP_CHUNK = 8 * MB;
+// The app's default chunks in the browser (UPLOAD_CHUNK_BYTES_WEB) and on phones.
+const WEB_CHUNK = 64 * MB;
+const PHONE_CHUNK = 8 * MB;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const cleanup = createCleanup();
@@ -210,7 +211,7 @@ async function main() {
     `  goodput resumable/raw multipart  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.9)`,
   );
   console.log(
-    `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / APP_CHUNK).toFixed(2)} chunks of ${mbText(APP_CHUNK)}  (aim ≤ 2 chunks)`,
+    `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / WEB_CHUNK).toFixed(2)} web chunks of ${mbText(WEB_CHUNK)}, ${(resent / PHONE_CHUNK).toFixed(2)} phone chunks of ${mbText(PHONE_CHUNK)}  (aim ≤ 2 chunks)`,
   );
   for (const [label, run] of [
     ['no drops', app],

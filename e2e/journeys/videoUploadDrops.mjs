@@ -12,7 +12,8 @@ import {
 } from '../support/videos.mjs';
 
 const MIB = 1024 * 1024;
-// The app's default chunk (UPLOAD_CHUNK_BYTES).
+// The phone's chunk (UPLOAD_CHUNK_BYTES). The browser sends larger ones, but a cut loses only
+// what was in flight, so the bound holds for it too.
 const CHUNK_BYTES = 8 * MIB;
 
 export default {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { type DetailedError, type HttpResponse, Upload } from 'tus-js-client';
 
 import { isRecord } from '@/model/guards';
@@ -39,7 +40,10 @@ export const sendsResumably = (config: StudyConfig): boolean =>
 export function resumableSettings(config: StudyConfig): ResumableSettings {
   return {
     endpoint: config.RESUMABLE_UPLOAD.trim(),
-    chunkBytes: Number(config.UPLOAD_CHUNK_BYTES),
+    // A phone holds each chunk in memory; a browser reads its slices from disk as it sends them.
+    chunkBytes: Number(
+      Platform.OS === 'web' ? config.UPLOAD_CHUNK_BYTES_WEB : config.UPLOAD_CHUNK_BYTES,
+    ),
     retryDelaysMs: config.UPLOAD_RETRY_DELAYS_MS.split(',').map(Number),
   };
 }
