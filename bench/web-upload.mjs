@@ -1,6 +1,7 @@
-// The upload of a 500 MB video from the web app in Chromium to the local study server, beside a
-// raw upload of the same file and form from Node in the same run. Prints the goodput of each, the
-// page's JS heap growth and the server's memory growth during the app's upload.
+// The upload of a 500 MB video from the web app in Chromium to the local study server (resumable,
+// with and without two dropped connections), beside a raw multipart upload of the same file and
+// form from Node in the same run. Prints the goodput of each, the bytes sent again after the drops,
+// the page's JS heap growth and the server's memory growth during the app's uploads.
 //   node bench/web-upload.mjs [--mib 500]
 import { openAsBlob } from 'node:fs';
 import { mkdtemp, open, readdir, readFile, rm } from 'node:fs/promises';
@@ -14,6 +15,8 @@ import { launchBrowser, newPhoneContext } from '../e2e/support/browser.mjs';
 import { createCleanup } from '../e2e/support/cleanup.mjs';
 import { startEnvironment } from '../e2e/support/environment.mjs';
 import { logIn } from '../e2e/support/onboarding.mjs';
+import { startRelay } from '../e2e/support/relay.mjs';
+import { uploadThrough } from '../e2e/support/uploads.mjs';
 import { BABY_CLIP, enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
 import { BENCH_BABY, benchParticipant } from './participant.mjs';
 
@@ -21,26 +24,23 @@ const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 const MB = 1024 * 1024;
+// The app's default chunks in the browser (UPLOAD_CHUNK_BYTES_WEB) and on phones.
+const WEB_CHUNK = 64 * MB;
+const PHONE_CHUNK = 8 * MB;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 
-// The journeys' clip grown to `bytes` by a `free` box of filler at its end, which players skip:
-// the preview refuses a file that does not play, and the server one that is not a video.
 async function writeVideo(path, bytes) {
-  const clip = await readFile(BABY_CLIP);
-  const fillerBox = Math.max(0, bytes - clip.length);
   const chunk = Buffer.alloc(CHUNK);
   for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
   const file = await open(path, 'w');
   try {
+    // The sample clip first: the app checks what it can play before sending, and the server
+    // takes only what opens as an MP4. The filler behind it is never played.
+    const clip = await readFile(BABY_CLIP);
     await file.write(clip);
-    if (fillerBox < 8) return;
-    const header = Buffer.alloc(8);
-    header.writeUInt32BE(fillerBox);
-    header.write('free', 4, 'latin1');
-    await file.write(header);
-    for (let written = 8; written < fillerBox; written += CHUNK) {
-      await file.write(chunk.subarray(0, Math.min(CHUNK, fillerBox - written)));
+    for (let written = clip.length; written < bytes; written += CHUNK) {
+      await file.write(chunk.subarray(0, Math.min(CHUNK, bytes - written)));
     }
   } finally {
     await file.close();
@@ -110,10 +110,13 @@ async function rawUpload(env, token, babyId, path) {
   return (performance.now() - started) / 1000;
 }
 
-async function appUpload(browser, env, account, path) {
+// With `relay`, the app's upload requests pass through it and it cuts them at a third and at
+// two thirds of the video (of `bytes`).
+async function appUpload(browser, env, account, path, bytes, relay) {
   const context = await newPhoneContext(browser);
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
+  if (relay) await uploadThrough(page, env, relay.url);
   await page.goto(env.webUrl);
   await logIn(page, account);
   await button(page, BENCH_BABY).click();
@@ -132,6 +135,7 @@ async function appUpload(browser, env, account, path) {
   await Promise.all([heapSamples.baseline, serverSamples.baseline]);
 
   const started = performance.now();
+  relay?.cutAfter(bytes / 3, (2 * bytes) / 3);
   await button(page, 'upload').click();
   await page
     .getByRole('alertdialog')
@@ -145,30 +149,48 @@ async function appUpload(browser, env, account, path) {
 
 const mbText = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
 
-// Both uploads of one file of `bytes` to the study server of `env` (the journeys' environment),
-// the app's in `browser`.
+// The three uploads of one file of `bytes` to the study server of `env` (the journeys'
+// environment), the app's in `browser`.
 export async function compareUploads({ browser, env, bytes, log = console.log }) {
   const work = await mkdtemp(join(tmpdir(), 'orvik-upload-bench-'));
+  let relay;
   try {
     const video = join(work, 'kicking.mp4');
     await writeVideo(video, bytes);
     log(`· wrote a ${mbText(bytes)} video`);
     const { account, token, babyId } = await benchParticipant(env, 'upload-bench');
     const rawSeconds = await rawUpload(env, token, babyId, video);
-    const app = await appUpload(browser, env, account, video);
+    const app = await appUpload(browser, env, account, video, bytes);
+    relay = await startRelay(env.serverUrl);
+    const dropped = await appUpload(browser, env, account, video, bytes, relay);
+    if (relay.cuts() !== 2) throw new Error(`the relay cut ${relay.cuts()} times, not 2`);
+    // Everything through the relay beyond the video itself: requests, headers and bytes lost.
+    const resent = relay.sentBytes() - bytes;
 
     const goodput = (seconds) => `${(bytes / MB / seconds).toFixed(1)} MB/s`;
     log(`\nUpload of ${mbText(bytes)} to the local study server`);
     log(`  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`);
-    log(`  web app in Chromium              ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`);
-    log(`  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`);
+    log(`  web app, resumable               ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`);
     log(
-      `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
+      `  web app, resumable, 2 drops      ${dropped.seconds.toFixed(2)} s  ${goodput(dropped.seconds)}  (through a TCP relay)`,
     );
+    log(`  goodput resumable/raw multipart  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.9)`);
     log(
-      `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
+      `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / WEB_CHUNK).toFixed(2)} web chunks of ${mbText(WEB_CHUNK)}, ${(resent / PHONE_CHUNK).toFixed(2)} phone chunks of ${mbText(PHONE_CHUNK)}  (aim ≤ 2 chunks)`,
     );
+    for (const [label, run] of [
+      ['no drops', app],
+      ['2 drops ', dropped],
+    ]) {
+      log(
+        `  page JS heap growth, ${label}    ${mbText(run.heap.peak - run.heap.baseline)} over ${mbText(run.heap.baseline)}  (aim < 50 MB)`,
+      );
+      log(
+        `  server RSS growth, ${label}      ${mbText(run.server.peak - run.server.baseline)} over ${mbText(run.server.baseline)}  (aim < 64 MB)`,
+      );
+    }
   } finally {
+    await relay?.close();
     await rm(work, { recursive: true, force: true });
   }
 }
