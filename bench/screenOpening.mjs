@@ -1,8 +1,8 @@
 // Opening screens after the first one in two web exports of our app, the one that fetches each
 // area's screens when first shown and one with every screen in the first download: Sign Up from
 // Welcome, the profiles home from Log In and the video details from the baby's screen. For each,
-// the JS asked for between the tap and the paint (bytes on the wire) and the time from the tap
-// until the screen's first text is painted. Prints medians.
+// the JS asked for between the tap and the screen's text entering the page (bytes on the wire)
+// and the time from the tap until that text is painted. Prints medians.
 
 import { field } from '../e2e/support/app.mjs';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
@@ -19,9 +19,10 @@ const OPENINGS = [SIGN_UP, PROFILES_HOME, VIDEO_DETAILS];
 // In the page: the time the awaited element or text is first painted after
 // `window.__openingProbe.arm()`.
 function openingProbe() {
-  const probe = { shownAt: null, armedAt: null };
+  const probe = { shownAt: null, armedAt: null, seenAt: null };
   probe.arm = ({ selector, text }) => {
     probe.shownAt = null;
+    probe.seenAt = null;
     probe.armedAt = performance.now();
     const shown = () =>
       selector
@@ -30,6 +31,7 @@ function openingProbe() {
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
+      probe.seenAt = performance.now();
       requestAnimationFrame(() => {
         const afterPaint = new MessageChannel();
         afterPaint.port1.onmessage = () => {
@@ -71,14 +73,15 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
         polling: 50,
       });
       await untilQuiet(open);
-      // The scripts asked for between the tap and the paint, as sent (compressed, headers
-      // included); the area likely next, fetched in idle time afterwards, is not this screen's.
+      // The scripts asked for between the tap and the screen's text entering the page, as sent
+      // (compressed, headers included); the area likely next, fetched in idle time once the
+      // screen is there, is not this screen's.
       opened[name] = await page.evaluate(() => {
-        const { shownAt, armedAt } = window.__openingProbe;
+        const { shownAt, armedAt, seenAt } = window.__openingProbe;
         const js = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-          .filter((entry) => entry.startTime >= armedAt && entry.startTime <= shownAt)
+          .filter((entry) => entry.startTime >= armedAt && entry.startTime <= seenAt)
           .reduce((sum, entry) => sum + entry.transferSize, 0);
         return { time: shownAt - armedAt, js };
       });
