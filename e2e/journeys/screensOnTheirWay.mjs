@@ -4,7 +4,11 @@ import { existingAccount } from '../support/accounts.mjs';
 import { answerNotice, button, field, see, WELCOME_TITLE } from '../support/app.mjs';
 import { logIn } from '../support/onboarding.mjs';
 import { giveCaregiverThroughApi } from '../support/profiles.mjs';
-import { saveBabyThroughApi, signInThroughApi } from '../support/studyApi.mjs';
+import {
+  markTutorialsWatchedThroughApi,
+  saveBabyThroughApi,
+  signInThroughApi,
+} from '../support/studyApi.mjs';
 import { BABY } from '../support/videos.mjs';
 
 const SPINNER = 'Loading the screen';
@@ -42,6 +46,8 @@ export default {
     const token = reply.data.accessToken;
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, BABY('Ola Lind'));
+    // Tutorials watched: Upload Video opens the video details.
+    await markTutorialsWatchedThroughApi(env, token);
 
     // Held from the start: the app fetches the area likely next in idle time, and the held fetch
     // is the one the tap then waits for. The video screens cannot be fetched at first.
@@ -79,15 +85,15 @@ export default {
     assert.equal(requestLayerFetched.length, 2, 'the request layer, fetched again once');
     await page.unroute(areaBundle('profiles'));
 
-    // The video screens could not be fetched: the screen says so and fetches them again.
+    // The video screens could not be fetched: the video details say so and fetch them again.
     await button(page, 'Ola Lind').click();
-    await button(page, 'Take Video').click();
+    await button(page, 'Upload Video').click();
     await see(page, LOAD_FAILED);
     await page.unroute(areaBundle('video'));
     const releaseVideo = await holdBundle(page, 'video');
     await button(page, 'Reload').click();
     await expectSpinner(page);
     releaseVideo();
-    await see(page, 'Before uploading');
+    await see(page, 'Current Age');
   },
 };
