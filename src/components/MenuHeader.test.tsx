@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { appGlobals } from '@/state/appGlobals';
 
 import { startStore, stopStore } from '@test/store';

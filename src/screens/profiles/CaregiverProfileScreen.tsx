@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/storeTypes';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
 import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
