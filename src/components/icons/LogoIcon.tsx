@@ -1,20 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './IconFrame';
-import { LOGO_VIEWBOX, logoShapes } from './logoArtwork';
+import { LOGO_VIEWBOX, logoShapes, paintOf } from './logoArtwork';
 
 // The logo's shapes in their own viewbox units, for any drawing that places them.
 export function LogoShapes() {
-  return logoShapes.map((shape) => (
-    <Path
-      key={shape.d}
-      d={shape.d}
-      fill={shape.stroke ? 'none' : shape.fill}
-      stroke={shape.stroke}
-      strokeWidth={shape.strokeWidth}
-      strokeLinecap="round"
-    />
-  ));
+  return logoShapes.map((shape) => <Path key={shape.d} d={shape.d} {...paintOf(shape)} />);
 }
 
 export function LogoIcon({ size }: IconProps) {
