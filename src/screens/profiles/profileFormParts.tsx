@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { FieldsReadOnly } from '@/components/fields/fieldsReadOnly';
 import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
@@ -239,7 +240,7 @@ export function ProfileFormFrame({
       />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <ProfileAvatar picture={picture} />
-        {children}
+        <FieldsReadOnly.Provider value={flow.readOnly}>{children}</FieldsReadOnly.Provider>
         <ProfileFormButtons
           binding={binding}
           mode={flow.mode}
