@@ -4,10 +4,14 @@ import type { IconName } from './icons';
 import { SvgImage } from './SvgImage';
 import { spacing } from './theme';
 
-interface MenuHeaderProps {
+// What the icons do, given by the screen.
+export interface MenuHeaderMoves {
   onOpenMenu: () => void;
   onOpenConsentForm: () => void;
   onOpenContact: () => void;
+}
+
+interface MenuHeaderProps extends MenuHeaderMoves {
   hideDrawer?: boolean;
 }
 
@@ -35,7 +39,6 @@ function HeaderIcon({
   );
 }
 
-// The drawer icon and the consent form and contact icons; the screen says what each opens.
 export function MenuHeader({
   onOpenMenu,
   onOpenConsentForm,

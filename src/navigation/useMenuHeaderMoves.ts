@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 
+import type { MenuHeaderMoves } from '@/components/MenuHeader';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { appGlobals } from '@/state/appGlobals';
 
@@ -7,12 +8,6 @@ import type { AllParams } from './types';
 import { useSendAndroidBackRule } from './useAndroidBackRule';
 
 type MenuHeaderRoutes = Pick<AllParams, 'ConsentForm' | 'Form' | 'ContactInfo' | 'ContactUs'>;
-
-export interface MenuHeaderMoves {
-  onOpenMenu: () => void;
-  onOpenConsentForm: () => void;
-  onOpenContact: () => void;
-}
 
 // What the menu header's icons do on a screen. The signed-in stacks hold their own copies of the
 // consent form and the contact screen; the session at the press picks which one opens.
