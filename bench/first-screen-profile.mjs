@@ -14,6 +14,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
 import { median } from './firstScreen.mjs';
+import { groupOf } from './sourceGroups.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
@@ -50,19 +51,6 @@ async function sourceMaps(dir) {
     maps.set(path, new TraceMap(await readFile(file, 'utf8')));
   }
   return maps;
-}
-
-// A source file's package (`react-dom`, `@react-navigation/native`) or folder of our own
-// (`src/navigation`).
-function groupOf(source) {
-  if (!source) return '(no source)';
-  const modules = source.lastIndexOf('node_modules/');
-  if (modules >= 0) {
-    const parts = source.slice(modules + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const ours = /(?:^|\/)(src\/[^/]+|index\.ts)/.exec(source);
-  return ours ? ours[1] : source;
 }
 
 function grouper(maps) {

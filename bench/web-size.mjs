@@ -2,7 +2,7 @@
 // TypeScript template: one App.tsx and index.ts), both exported in this run with the project's
 // own node_modules, then the first screen of each in Chromium, and the screens opened after it
 // beside a build with every screen in the first download (signed in on a study server of this
-// run's own). Prints figures only.
+// run's own), and the Android bundle of each. Prints figures only.
 // Run: npm run bench:size [-- --once]   (--once: one load of each, normal CPU speed only)
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
@@ -13,10 +13,11 @@ import { gzipSync } from 'node:zlib';
 import { createCleanup } from '../e2e/support/cleanup.mjs';
 import { startStudyServer } from '../e2e/support/environment.mjs';
 import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
+import { weighAndroidBundle } from './androidBundle.mjs';
 import { compareFirstScreens } from './firstScreen.mjs';
 import { benchParticipant } from './participant.mjs';
 import { compareScreenOpenings } from './screenOpening.mjs';
-import { exportWeb } from './webExport.mjs';
+import { exportAndroid, exportWeb } from './webExport.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
@@ -100,6 +101,30 @@ async function served(name) {
   return { dir, url: `http://${HOST}:${server.address().port}` };
 }
 
+const MB = 1e6;
+
+// The phones' one bundle beside the blank app's, and the packages that make the difference.
+async function compareAndroidBundles(blankDir) {
+  const ours = await timed('our app for Android', async () => {
+    await exportAndroid(projectDir, join(workDir, 'android-ours'));
+    return weighAndroidBundle(join(workDir, 'android-ours'));
+  });
+  const blank = await timed('blank app for Android', async () => {
+    await exportAndroid(blankDir, join(workDir, 'android-blank'));
+    return weighAndroidBundle(join(workDir, 'android-blank'));
+  });
+  console.log('\nAndroid Hermes bundle (expo export -p android)');
+  console.log(`  our app                  ${(ours.bytes / MB).toFixed(2)} MB`);
+  console.log(`  blank Expo SDK 57 app    ${(blank.bytes / MB).toFixed(2)} MB`);
+  console.log(`  ratio ours / blank       ${(ours.bytes / blank.bytes).toFixed(2)}×`);
+  console.log('  bytecode beyond the blank app, by package (through the source map):');
+  const extra = [...ours.byGroup]
+    .map(([group, bytes]) => [group, bytes - (blank.byGroup.get(group) ?? 0)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15);
+  for (const [group, bytes] of extra) console.log(`    ${kib(bytes).padStart(8)}  ${group}`);
+}
+
 async function main() {
   cleanup.add(() => rm(workDir, { recursive: true, force: true }));
   const blankDir = join(workDir, 'blank-app');
@@ -142,6 +167,7 @@ async function main() {
     );
   }
   console.log(`  ratio ours / blank       ${(ours.gzipped / blank.gzipped).toFixed(2)}×`);
+  await compareAndroidBundles(blankDir);
 
   await compareFirstScreens(
     {

@@ -1,4 +1,4 @@
-// A web export made for a benchmark, by Expo's own command line.
+// Exports made for a benchmark, by Expo's own command line.
 import { spawn } from 'node:child_process';
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -7,11 +7,11 @@ const expoCli = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.met
 
 // Each export has a Metro cache of its own (the two builds of our app resolve one module
 // differently), and none touches the cache other runs on this machine use.
-export async function exportWeb(appDir, outputDir, env = {}, args = []) {
+async function exportFor(platform, appDir, outputDir, env, args) {
   const cacheDir = `${outputDir}-tmp`;
   await mkdir(cacheDir, { recursive: true });
   return new Promise((resolve, reject) => {
-    const cli = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, ...args];
+    const cli = [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...args];
     const child = spawn(process.execPath, cli, {
       cwd: appDir,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
@@ -26,3 +26,10 @@ export async function exportWeb(appDir, outputDir, env = {}, args = []) {
     );
   });
 }
+
+export const exportWeb = (appDir, outputDir, env = {}, args = []) =>
+  exportFor('web', appDir, outputDir, env, args);
+
+// The Hermes bundle a phone build ships, with its source map; needs no network.
+export const exportAndroid = (appDir, outputDir) =>
+  exportFor('android', appDir, outputDir, {}, ['--source-maps']);

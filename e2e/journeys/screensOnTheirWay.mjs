@@ -94,6 +94,6 @@ export default {
     await button(page, 'Reload').click();
     await expectSpinner(page);
     releaseVideo();
-    await see(page, 'Current Age');
+    await field(page, 'Current Age').waitFor();
   },
 };
