@@ -1,7 +1,7 @@
 // Opening screens after the first one in two web exports of our app, the one that fetches each
 // area's screens when first shown and one with every screen in the first download: Sign Up from
 // Welcome, the profiles home from Log In and the video details from the baby's screen. For each,
-// the JS asked for between the tap and the screen's text entering the page (bytes on the wire)
+// the JS that arrived between the tap and the screen's text entering the page (bytes on the wire)
 // and the time from the tap until that text is painted. Prints medians.
 
 import { field } from '../e2e/support/app.mjs';
@@ -73,15 +73,16 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
         polling: 50,
       });
       await untilQuiet(open);
-      // The scripts asked for between the tap and the screen's text entering the page, as sent
-      // (compressed, headers included); the area likely next, fetched in idle time once the
-      // screen is there, is not this screen's.
+      // The scripts asked for after the tap that arrived before the screen's text entered the
+      // page, as sent (compressed, headers included): what the screen could have waited for. The
+      // area likely next, whose idle-time fetch may start while the screen still waits for its
+      // data, arrives after the text and is not this screen's.
       opened[name] = await page.evaluate(() => {
         const { shownAt, armedAt, seenAt } = window.__openingProbe;
         const js = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-          .filter((entry) => entry.startTime >= armedAt && entry.startTime <= seenAt)
+          .filter((entry) => entry.startTime >= armedAt && entry.responseEnd <= seenAt)
           .reduce((sum, entry) => sum + entry.transferSize, 0);
         return { time: shownAt - armedAt, js };
       });
