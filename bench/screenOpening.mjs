@@ -64,7 +64,8 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
     const button = (name) => page.getByRole('button', { name, exact: true });
 
     const opened = {};
-    const timeOpening = async (name, tap, awaited) => {
+    // nextArea: the area the shown screen has fetched in idle time (`preloadAreas.ts`).
+    const timeOpening = async (name, tap, awaited, nextArea = null) => {
       await untilQuiet(open);
       await page.evaluate((what) => window.__openingProbe.arm(what), awaited);
       await tap.click();
@@ -75,17 +76,18 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
       await untilQuiet(open);
       // The scripts asked for after the tap that arrived before the screen's text entered the
       // page, as sent (compressed, headers included): what the screen could have waited for. The
-      // area likely next, whose idle-time fetch may start while the screen still waits for its
-      // data, arrives after the text and is not this screen's.
-      opened[name] = await page.evaluate(() => {
+      // area likely next is fetched in idle time once the screen is drawn, often while it still
+      // waits for its data and so before its text; the screen does not wait for it.
+      opened[name] = await page.evaluate((next) => {
         const { shownAt, armedAt, seenAt } = window.__openingProbe;
         const js = performance
           .getEntriesByType('resource')
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+          .filter((entry) => !next || !entry.name.includes(`/${next}Screens-`))
           .filter((entry) => entry.startTime >= armedAt && entry.responseEnd <= seenAt)
           .reduce((sum, entry) => sum + entry.transferSize, 0);
         return { time: shownAt - armedAt, js };
-      });
+      }, nextArea);
     };
 
     await page.goto(url, { timeout: TIMEOUT_MS });
@@ -96,7 +98,12 @@ async function walkOnce(browser, url, account, cpuSlowdown) {
     await button('Log In').click();
     await field(page, 'Email').fill(account.email);
     await field(page, 'Password').fill(account.password);
-    await timeOpening(PROFILES_HOME, button('Log In'), { text: 'Tap on the baby to take a video' });
+    await timeOpening(
+      PROFILES_HOME,
+      button('Log In'),
+      { text: 'Tap on the baby to take a video' },
+      'video',
+    );
 
     await button(BENCH_BABY).click();
     await button('Upload Video').waitFor();
