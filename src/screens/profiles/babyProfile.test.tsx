@@ -6,6 +6,7 @@ import { EDIT_BABY_PROFILE, SAVE_BABY_PROFILE } from '@/state/actionTypes';
 import { getBabiesList } from '@/state/selectors';
 
 import { until } from '@test/appUnderTest';
+import { captureAndroidBack } from '@test/navigator';
 import { saveProfiles } from '@test/profileFixtures';
 import { recordActions } from '@test/renderWithProviders';
 import { buttonNamed, chooseOption, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
@@ -262,6 +263,25 @@ describe('a stored baby', () => {
     await until(() => app.route().name === 'Profile');
     expect(app.route().name).toBe('Profile');
     expect(screen.getByText('Baby Profiles')).toBeTruthy();
+  });
+
+  // Back right after a keystroke, before the screen has redrawn with the change.
+  test.each([
+    ['the back arrow', (): unknown => fireEvent.press(buttonNamed('Back'))],
+    ['the Android back key', (pressAndroidBack: () => unknown) => pressAndroidBack()],
+  ])('%s pressed in the same moment as typing still asks', async (_way, pressBack) => {
+    const pressAndroidBack = captureAndroidBack();
+    const alert = jest.spyOn(Alert, 'alert');
+    await openStoredBaby();
+    await fireEvent.press(buttonNamed('Edit'));
+    await act(async () => {
+      fireEvent.changeText(input('Name (first, last)'), 'Ola Berg');
+      pressBack(pressAndroidBack);
+    });
+    expect(alert.mock.calls.at(-1)?.[1]).toBe(
+      'This action cannot be undone and all the data will be removed.',
+    );
+    expect(app.route().name).toBe('BabyProfile');
   });
 
   test('the back confirmation with changes: Cancel leaves and drops them', async () => {
