@@ -7,7 +7,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { useAppStore } from '@/app/hooks';
 import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
@@ -19,14 +19,12 @@ import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import {
-  destroyForm,
   type FormApi,
   type FormBinding,
   type FormValues,
   useFormDirty,
   useFormValues,
 } from '@/forms';
-import type { FormName } from '@/forms/formNames';
 import { selectDirty, selectValues } from '@/forms/formSelectors';
 import { showAlert } from '@/platform/alerts';
 import { focusFirstTextField } from '@/platform/screenFocus';
@@ -178,12 +176,6 @@ function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
   });
 
   return null;
-}
-
-// The form's values live only as long as its screen.
-export function useFormDiscardedOnClose(formName: FormName): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
 }
 
 type ProfileFormFlow = ReturnType<typeof useProfileFormFlow>;
