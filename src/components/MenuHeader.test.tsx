@@ -21,7 +21,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopStore(store);
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 

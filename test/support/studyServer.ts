@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FlowDeps } from '@/flows/rootFlow';
 import { signUp } from '@/state/actions';
-import { appGlobals } from '@/state/appGlobals';
 
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
@@ -66,10 +65,8 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
     ...app,
     study,
     account,
-    // Also forgets the app-wide token the screens took over.
     async close() {
       app.stop();
-      appGlobals.accessToken = '';
       await study.close();
     },
   };

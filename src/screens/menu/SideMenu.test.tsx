@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app.close();
-  appGlobals.logout = false;
   showAlert.mockReset();
 });
 
@@ -75,7 +74,6 @@ test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows W
   // The app started again on the same phone storage.
   await until(() => ![...app.storage.entries.values()].some((v) => v.includes('accessToken')));
   app.stop();
-  appGlobals.logout = false;
   const { store: restarted } = await startStore({ storage: app.storage });
   expect(accessToken(restarted.getState())).toBeUndefined();
   expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');
