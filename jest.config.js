@@ -32,6 +32,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeCleanup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',

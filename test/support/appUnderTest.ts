@@ -43,10 +43,12 @@ function trackCalls(api: StudyApi) {
     ]),
   ) as unknown as StudyApi;
   // Resolves once every call made so far has answered and the flows have run on the answers
-  // (their steps after a reply complete within the same turn).
+  // (their steps after a reply complete within the same turn), calls they made meanwhile included.
   const settled = async () => {
-    while (pending.size > 0) await Promise.allSettled([...pending]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    do {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (pending.size > 0);
   };
   return { tracked, settled };
 }

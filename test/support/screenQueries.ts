@@ -7,6 +7,12 @@ export const buttonNamed = (name: string) => screen.getByRole('button', { name }
 export const isDisabled = (name: string) =>
   buttonNamed(name).props.accessibilityState?.disabled === true;
 
+// A tap handed to the button at once, as a screen reader's activation is, so that several can land
+// in one act before React draws. For taps that must come faster than a touch can.
+export function tapAtOnce(button: ReturnType<typeof buttonNamed>): void {
+  button.props.onClick({ nativeEvent: {}, currentTarget: button, target: button });
+}
+
 // Replaces what a field holds, as a parent clears it and types.
 export async function typeIn(name: string, text: string) {
   const user = userEvent.setup();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { EDIT_BABY_PROFILE } from '@/state/actionTypes';
@@ -7,7 +7,7 @@ import { getBabiesList } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { checked, LEAVE_MESSAGE, openStoredBaby, WEEKS } from '@test/babyProfileScreen';
 import { captureAndroidBack } from '@test/navigator';
-import { buttonNamed, chooseOption, input, ofType, typeIn } from '@test/screenQueries';
+import { buttonNamed, chooseOption, input, ofType, tapAtOnce, typeIn } from '@test/screenQueries';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 let app: JoinedApp;
@@ -101,27 +101,27 @@ describe('a stored baby', () => {
 
   test('a double tap on the back arrow steps back once', async () => {
     await openStoredBaby(app);
-    await act(async () => {
-      fireEvent.press(buttonNamed('Back'));
-      fireEvent.press(buttonNamed('Back'));
+    await act(() => {
+      tapAtOnce(buttonNamed('Back'));
+      tapAtOnce(buttonNamed('Back'));
     });
     await until(() => app.route().name === 'Profile');
     expect(app.route().name).toBe('Profile');
     expect(screen.getByText('Baby Profiles')).toBeTruthy();
   });
 
-  // Back right after a keystroke, before the screen has redrawn with the change: both are sent
+  // Back right after a keystroke, before the screen has redrawn with the change: both land
   // within one act, so React draws only after the two.
   test.each([
-    ['the back arrow', (): unknown => fireEvent.press(buttonNamed('Back'))],
+    ['the back arrow', () => tapAtOnce(buttonNamed('Back'))],
     ['the Android back key', (pressAndroidBack: () => unknown) => pressAndroidBack()],
   ])('%s pressed in the same moment as typing still asks', async (_way, pressBack) => {
     const pressAndroidBack = captureAndroidBack();
     const alert = jest.spyOn(Alert, 'alert');
     const { user } = await openStoredBaby(app);
     await user.press(buttonNamed('Edit'));
-    await act(async () => {
-      fireEvent.changeText(input('Name (first, last)'), 'Ola Berg');
+    await act(() => {
+      input('Name (first, last)').props.onChangeText('Ola Berg');
       pressBack(pressAndroidBack);
     });
     expect(alert.mock.calls.at(-1)?.[1]).toBe(LEAVE_MESSAGE);
