@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '@/app/store';
+import type { AppStore, RootState } from '@/app/storeTypes';
 
 import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
@@ -59,6 +59,7 @@ test('the store lists its slices in order', () => {
     'networkPopup',
     ...families.map(([key]) => key),
     'androidBackReducer',
+    'resumableUpload',
     'filmingReminders',
   ]);
   expect(slices.sigInReducer).toEqual({});

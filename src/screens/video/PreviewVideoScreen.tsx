@@ -3,19 +3,22 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
+import type { NavigationMoves } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { singleTap } from '@/components/singleTap';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
-import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
-import type { PreviewVideoParams } from '@/navigation/types';
+import { isSameVideo, uploadMetadata, withFileAt } from '@/model/resumableUpload';
+import { buildUploadForm, fileAddress, type UploadPlatform } from '@/model/uploadForm';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
 import { openedVideo } from '@/platform/openedVideo';
+import { videoIdentity } from '@/platform/uploadSource';
 import { cancelUpload, uploadBabyVideo } from '@/state/actions';
+import { storedUpload } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 
 import { UploadConfirmationModal } from './UploadConfirmationModal';
@@ -26,10 +29,7 @@ import { useVideoCheck } from './useVideoCheck';
 import { VideoCheckNotice } from './VideoCheckNotice';
 import { videoMeasurements } from './videoDetailsForm';
 
-interface PreviewVideoScreenProps {
-  navigation: NavigationHandle;
-  route: { params: PreviewVideoParams };
-}
+type PreviewVideoScreenProps = ProfilesStackScreenProps<'PreviewVideo'>;
 
 const FIRST_LOAD_MS = 300;
 const LONGEST_MS = 2 * 60 * 1000;
@@ -66,7 +66,7 @@ function PreviewRefusal({
   buttonTitle,
   onChoose,
 }: {
-  navigation: NavigationHandle;
+  navigation: NavigationMoves;
   message: string;
   buttonTitle: string;
   onChoose: () => void;
@@ -97,6 +97,18 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const upload = useUploadInFlight();
   const [video] = useState(() => openedVideo(params.videoUrl, params.response));
   const duration = video?.duration;
+  // An upload of this very video that stopped part way (a reload, a restart, a lost connection)
+  // is carried on from where the server has it, with the details it was begun with.
+  const stored = useAppSelector(storedUpload);
+  const [address] = useState(() => video && fileAddress({ video, platform: uploadPlatform }));
+  const [identity] = useState(() => (address ? videoIdentity(address) : null));
+  const resumeForm =
+    address &&
+    stored?.address &&
+    isSameVideo(stored.video, identity) &&
+    uploadMetadata(stored.form).baby_id === String(params.id)
+      ? withFileAt(stored.form, address)
+      : null;
   const check = useVideoCheck(video);
   const quality = check.phase === 'done' ? check.quality : null;
   const advised = (quality?.problems.length ?? 0) > 0;
@@ -215,6 +227,15 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
           />
         )}
       </View>
+      {resumeForm ? (
+        <View style={styles.resumeRow}>
+          <OutlineButton
+            buttonTitle={strings('UploadProgress.resume')}
+            buttonSelection={() => dispatch(uploadBabyVideo(resumeForm))}
+            disable={busy}
+          />
+        </View>
+      ) : null}
       <VideoCheckNotice
         check={check}
         onFilmAgain={() => navigation.goBack()}
@@ -266,5 +287,9 @@ const styles = StyleSheet.create({
   length: {
     color: colors.textOnDark,
     fontSize: fontSizes.body,
+  },
+  resumeRow: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
 });
