@@ -13,6 +13,7 @@ import { createMemoryStorage, startStore, stopStore } from '@test/store';
 
 import { buildFormDataFromDisk } from './diskFormData';
 import { nodeRequest } from './nodeHttp';
+import { watchApp } from './openApps';
 
 export const STUDY_CONTACT_EMAIL = 'team@study.test';
 
@@ -84,6 +85,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
     },
   });
   StoreAccess.setStore(store);
+  const stopWatching = watchApp(calls.settled);
 
   return {
     store,
@@ -105,6 +107,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
       store.dispatch(succeeded(SIGN_IN_SUCCESS, { accessToken: token }));
     },
     stop() {
+      stopWatching();
       stopStore(store);
     },
   };

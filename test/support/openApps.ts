@@ -1,5 +1,5 @@
-// The joined apps still running in this test file. Kept apart from the testing library so that the
-// set-up file that settles them can load before it (see jest/settleBeforeCleanup.ts).
+// The apps under test still running in this test file. Kept apart from the testing library so
+// that the set-up file that settles them can load before it (see jest/settleBeforeCleanup.ts).
 const settles = new Set<() => Promise<void>>();
 
 // Watches one app until the returned function is called.

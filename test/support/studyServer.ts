@@ -12,7 +12,6 @@ import { loadConfig } from '../../server/src/config';
 import { publicUrlOf } from '../../server/src/http/publicUrl';
 import { MEDIA_DIR } from '../../server/src/routes/media';
 import { startAppOn, until } from './appUnderTest';
-import { watchApp } from './openApps';
 
 // Tests on the real study server wait up to 10 s for a chain of its replies; their own limit
 // lies above that, so a slow reply fails at the wait that names it, not at Jest's 5 s default.
@@ -63,8 +62,6 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
   sharedStudy ??= startStudyServer();
   const study = await sharedStudy;
   const app = await startAppOn(study.url, flowDeps);
-  // Its server always answers, so waiting for its replies after each test cannot hang.
-  const stopWatching = watchApp(app.flowsSettled);
   accounts += 1;
   const account = {
     userName: `ann parent ${accounts}`,
@@ -78,10 +75,7 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
     ...app,
     study,
     account,
-    async close() {
-      stopWatching();
-      app.stop();
-    },
+    close: async () => app.stop(),
   };
 }
 
