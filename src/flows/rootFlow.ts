@@ -18,7 +18,7 @@ import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { startReminderFlows } from './reminderFlows';
-import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { type Flow, type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 import { endSessionOnServer } from './serverSignOut';
 
 // Collaborators of the background flows, replaceable in tests.
@@ -69,9 +69,8 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     releaseUploadedVideo: deps.releaseUploadedVideo ?? releaseUploadedVideo,
   };
   const session = watchSessionEnd(startAppListening);
-  for (const [type, flow] of Object.entries(flows)) {
-    watchLatest(startAppListening, type, flow, workerDeps, session);
-  }
+  const every: Flow[] = Object.values(flows);
+  for (const flow of every) watchLatest(startAppListening, flow, workerDeps, session);
   stopUploadOn(startAppListening, workerDeps.uploads);
   endSessionOnServer(startAppListening, workerDeps.api);
   startReminderFlows(startAppListening, {
