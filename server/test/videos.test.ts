@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { videosDir } from '../src/config';
-import type { VideoRecord } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import { build, buildListening, close, injectWithToken, signUp, tempDataDir } from './helpers';
 import {
   addBaby,
