@@ -14,7 +14,6 @@ import type { UploadForm } from '@/model/uploadForm';
 import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
 import type { AppRouteName } from '@/navigation/types';
 import { failed, signOut } from '@/state/actions';
-import { SIGNOUT } from '@/state/actionTypes';
 import type { UploadTracker } from '@/state/uploadTracker';
 
 // What the workers work with; the root flow fills in the app's own parts.
@@ -70,7 +69,7 @@ export function watchSessionEnd(startAppListening: AppStartListening): SessionWo
   const running = new Set<() => void>();
   // Runs as SIGNOUT is dispatched, before any other reply can be handled.
   startAppListening({
-    type: SIGNOUT,
+    actionCreator: signOut,
     effect: () => {
       const ending = [...running];
       running.clear();

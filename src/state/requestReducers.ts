@@ -1,4 +1,4 @@
-import type { Reducer, UnknownAction } from 'redux';
+import { isAction, type Reducer, type UnknownAction } from 'redux';
 
 import { isAgreementDetails } from '@/model/agreement';
 import { isConsentFormSections } from '@/model/consentForm';
@@ -17,6 +17,7 @@ import {
   requestSlice,
   type RequestSliceRow,
   type RequestTypes,
+  type SuccessAction,
 } from './requestSlice';
 
 // An upload's overlay must not outlive the upload screen: any unrelated action ends the loading
@@ -110,4 +111,13 @@ const rowsByRequest = new Map(rows.map(([, row]) => [row.types[0], row]));
 
 export function requestRow<Request extends RowedRequest>(type: Request): RowOf<Request> {
   return rowsByRequest.get(type) as RowOf<Request>;
+}
+
+// Tells a family's success actions apart, typed by the record they carry.
+export function successOf<Request extends RowedRequest>(type: Request) {
+  const [, success] = requestRow(type).types;
+  return (
+    action: unknown,
+  ): action is SuccessAction<RowOf<Request>['types'][1], RecordOf<Request> | undefined> =>
+    isAction(action) && action.type === success;
 }
