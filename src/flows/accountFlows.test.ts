@@ -171,6 +171,24 @@ describe('SIGNUP', () => {
     },
   );
 
+  test.each([
+    ['a text', 'tok-new'],
+    ['a session with a token of the wrong kind', { accessToken: 7 }],
+  ])('a reply whose data is %s is a failure that stores nothing', async (_case, data) => {
+    fillForm('signUp', { username: 'ann' });
+    app.answer('POST', PATH, ok({ data, message: 'Welcome' }));
+    app.store.dispatch(signUp.createAccountAction(takingPart));
+    await until(() => app.notices.length === 1);
+
+    expect(app.state().signUpReducer).toEqual({
+      isLoading: false,
+      data: null,
+      error: 'The study server sent an answer the app cannot read. Please try again later.',
+    });
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(app.state().form.signUp?.values).toEqual({ username: 'ann' });
+  });
+
   test('a refusal keeps the forms and shows the message', async () => {
     fillForm('signUp', { username: 'ann' });
     app.answer('POST', PATH, refused('This e-mail is already registered'));

@@ -14,7 +14,6 @@ import {
   signOut,
   signUp,
 } from '@/state/actions';
-import type { RequestType } from '@/state/actionTypes';
 import { strings } from '@/texts/strings';
 
 import { type ReplyMembers, requestFlow } from './requestFlow';
@@ -100,4 +99,4 @@ export const accountFlows = {
       context.put(signOut());
     },
   }),
-} satisfies Partial<FlowTable<RequestType>>;
+} satisfies Partial<FlowTable>;

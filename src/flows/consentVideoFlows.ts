@@ -6,7 +6,6 @@ import {
   getProfile,
   uploadBabyVideo,
 } from '@/state/actions';
-import type { RequestType } from '@/state/actionTypes';
 import { strings } from '@/texts/strings';
 
 import { materialFlow, requestFlow } from './requestFlow';
@@ -49,4 +48,4 @@ export const consentVideoFlows = {
     needsToken: true,
     call: ({ deps }, request, token) => deps.api.getBabyVideos(request, token),
   }),
-} satisfies Partial<FlowTable<RequestType>>;
+} satisfies Partial<FlowTable>;

@@ -13,7 +13,6 @@ import {
   updateCaregiverProfile,
   updateProfileWatchTutorials,
 } from '@/state/actions';
-import type { RequestType } from '@/state/actionTypes';
 
 import { requestFlow } from './requestFlow';
 import type { FlowTable } from './runner';
@@ -90,4 +89,4 @@ export const profileFlows = {
       context.navigate('ProfileBabyTutorials', { fromScreen: 'BeforeUplaoding', id: babyId });
     },
   }),
-} satisfies Partial<FlowTable<RequestType>>;
+} satisfies Partial<FlowTable>;

@@ -6,7 +6,6 @@ import { showNotice } from '@/app/notices';
 import type { AppStartListening } from '@/app/store';
 import { releaseUploadedVideo } from '@/platform/recordings';
 import { cancelUpload } from '@/state/actions';
-import type { RequestType } from '@/state/actionTypes';
 import {
   type ConnectivityCheckDeps,
   netInfoConnectivity,
@@ -32,7 +31,7 @@ const flows = {
   ...accountFlows,
   ...profileFlows,
   ...consentVideoFlows,
-} satisfies FlowTable<RequestType>;
+} satisfies FlowTable;
 
 // The parent's "Cancel upload" ends the request. Signing out ends it with the upload's worker.
 function stopUploadOn(startAppListening: AppStartListening, uploads: UploadTracker): void {

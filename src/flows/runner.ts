@@ -14,6 +14,7 @@ import type { UploadForm } from '@/model/uploadForm';
 import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
 import type { AppRouteName } from '@/navigation/types';
 import { failed, signOut } from '@/state/actions';
+import type { RequestType } from '@/state/actionTypes';
 import type { UploadTracker } from '@/state/uploadTracker';
 
 // What the workers work with; the root flow fills in the app's own parts.
@@ -56,7 +57,7 @@ export interface Flow<A extends Action = UnknownAction> {
 }
 
 // The flows of some families, keyed by request type; each key holds its own family's flow.
-export type FlowTable<T extends string> = { [K in T]: Flow<Action<K>> };
+export type FlowTable<T extends string = RequestType> = { [K in T]: Flow<Action<K>> };
 
 // The workers under way. Sign-out ends all of them at once, so that no reply of the old session
 // changes the store, the stored copy or the navigation, or shows a notice.
