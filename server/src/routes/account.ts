@@ -47,11 +47,15 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.delete('/', { onRequest: app.authenticate }, async (request) => {
-    // Rows first: once they are gone no one can reach the files, even if removing one fails.
-    users.delete(request.userId);
-    await app.removeDeletedVideoFiles();
-    await app.mailer.removeFor(request.userId);
-    return ok('Your account and all of its data have been deleted.');
-  });
+  app.delete(
+    '/',
+    { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
+    async (request) => {
+      // Rows first: once they are gone no one can reach the files, even if removing one fails.
+      users.delete(request.userId);
+      await app.removeDeletedVideoFiles();
+      await app.mailer.removeFor(request.userId);
+      return ok('Your account and all of its data have been deleted.');
+    },
+  );
 };

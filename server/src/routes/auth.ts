@@ -104,10 +104,14 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // The app signs out at once whatever the answer; this ends the token on the server too.
-  app.post('/signout', { onRequest: app.authenticate }, async (request) => {
-    app.tokens.end(request.tokenHash);
-    return ok('You are signed out.');
-  });
+  app.post(
+    '/signout',
+    { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
+    async (request) => {
+      app.tokens.end(request.tokenHash);
+      return ok('You are signed out.');
+    },
+  );
 
   app.post(
     '/forgot-password',
