@@ -7,6 +7,7 @@ import { createCaregiversRepository } from '../repositories/caregivers';
 import { createFileRemovalsRepository } from '../repositories/fileRemovals';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
+import { createResumableUploadsRepository } from '../repositories/resumableUploads';
 import { createStudyMaterialRepository } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { createUsersRepository } from '../repositories/users';
@@ -24,6 +25,7 @@ export function createRepositories(db: Db) {
     studyMaterial: createStudyMaterialRepository(db),
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
+    resumableUploads: createResumableUploadsRepository(db),
     windowMails: createWindowMailsRepository(db),
     studyRecords: createStudyRecordsRepository(db),
   };

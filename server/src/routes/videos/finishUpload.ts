@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import { notFound } from '../../http/errors';
+import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import type { VideoRecord } from '../../schemas/videos';
+import type { StoredFile } from '../../storage/fileStore';
+import { addressSettings, toVideoRecord } from './record';
+import type { CheckedUpload } from './uploadFields';
+
+export const UPLOADED = 'Your video has been uploaded.';
+
+/**
+ * The last step of every upload, multipart or resumable: the complete file is in the video file
+ * store, the fields are checked, and the video is recorded for the parent. On a refusal the file
+ * is removed again, so a refused upload leaves nothing.
+ */
+export type FinishUpload = (
+  userId: number,
+  file: StoredFile,
+  fields: CheckedUpload,
+) => Promise<VideoRecord>;
+
+export function createUploadFinisher(app: FastifyInstance): FinishUpload {
+  const { babies, videos } = app.repos;
+  const store = app.videoFiles;
+  const addresses = addressSettings(app);
+  return async (userId, file, fields) => {
+    try {
+      // The baby (or the whole account) may have gone while the video was arriving.
+      if (!babies.findOwned(userId, fields.babyId)) throw notFound(BABY_NOT_FOUND);
+      app.uploadLimits.checkStored(userId, file.size);
+      const video = videos.create({
+        ...fields,
+        userId,
+        fileName: file.name,
+        sizeBytes: file.size,
+        sha256: file.sha256,
+      });
+      return toVideoRecord(video, addresses);
+    } catch (error) {
+      await store.remove(file.name);
+      throw error;
+    }
+  };
+}
