@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { multipartBody } from '../../test/support/multipart';
 import { build, buildListening, injectWithToken, type Participant, signUp } from './helpers';
 import {
   addBaby,
   appUploadParts,
   filesIn,
-  multipartBody,
   openUpload,
   SAMPLE_VIDEO,
   upload,
