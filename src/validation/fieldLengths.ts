@@ -1,8 +1,7 @@
-// The longest texts the study server takes for each typed value: the fields stop there, so an
-// over-long value is caught while typing, not refused after the form has been left. Names are
-// the participant's, a baby's and a pediatrician's. Phone fields need none: their formatter keeps
-// ten digits, and a cap would cut a pasted number with brackets and blanks before it is reduced
-// to digits.
+// The most characters the study server accepts for each typed value: the fields stop there, so
+// an over-long value is caught while typing, not refused after the form has been left. Phone
+// fields need none: their formatter keeps ten digits, and a cap would cut a pasted number with
+// brackets and blanks before it is reduced to digits.
 export const fieldLengths = {
   name: 100,
   email: 254,
