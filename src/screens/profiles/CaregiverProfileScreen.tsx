@@ -12,7 +12,7 @@ import {
   type RequiredField,
 } from '@/components/fields/missingFields';
 import { MultiSelectField } from '@/components/fields/MultiSelectField';
-import { fieldText, useForm } from '@/forms';
+import { fieldText, useForm, useFormDiscardedOnClose } from '@/forms';
 import { CAREGIVER_PROFILE_FORM } from '@/forms/formNames';
 import {
   buildCaregiverPayload,
@@ -28,18 +28,13 @@ import { getProfileOptionLists, getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   caregiverProfileRules,
+  fieldLengths,
   INVALID_PHONE_NUMBER,
   INVALID_ZIPCODE,
   validatephoneNumber,
 } from '@/validation';
 
-import { fieldLengths } from './fieldLengths';
-import {
-  ProfileFormFrame,
-  showFormProblem,
-  useFormDiscardedOnClose,
-  useProfileFormFlow,
-} from './profileFormParts';
+import { ProfileFormFrame, showFormProblem, useProfileFormFlow } from './profileFormParts';
 
 // The required fields in form order, with their names in the missing-fields message.
 const REQUIRED: readonly RequiredField[] = [
