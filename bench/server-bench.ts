@@ -2,7 +2,7 @@
 //   1. memory growth (RSS, heap) of the server while one 500 MiB video upload streams in;
 //   2. requests per second of GET /api/profile under concurrent load.
 // Run from the project folder (about 40 s, loopback only, the temporary data folder is removed):
-//   npx tsx bench/server-bench.ts
+//   npx tsx bench/server-bench.ts [--upload-mib 500] [--seconds 10] [--warm-up-seconds 2]
 import { type ChildProcess, fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { parseArgs } from 'node:util';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -20,12 +21,24 @@ import { loadConfig } from '../server/src/config';
 import { uploadFormOf } from '../src/model/uploadForm';
 import { multipartPieces, withVideo } from '../test/support/multipart';
 
-const UPLOAD_BYTES = 500 * 1024 * 1024;
+const MIB = 1024 * 1024;
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    'upload-mib': { type: 'string', default: '500' },
+    seconds: { type: 'string', default: '10' },
+    'warm-up-seconds': { type: 'string', default: '2' },
+  },
+});
+const UPLOAD_BYTES = Number(values['upload-mib']) * MIB;
 const CHUNK_BYTES = 64 * 1024;
-const LOAD = { connections: 50, warmUpSeconds: 2, seconds: 10 };
+const LOAD = {
+  connections: 50,
+  warmUpSeconds: Number(values['warm-up-seconds']),
+  seconds: Number(values.seconds),
+};
 const SAMPLE_EVERY_MS = 10;
 const WATCHDOG_MS = 4 * 60 * 1000;
-const MIB = 1024 * 1024;
 // size 16, "ftyp", major brand "isom", minor version 0x200
 const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 
@@ -273,7 +286,9 @@ async function measureUpload(
 
 async function measureLoad(port: number, url: string, headers: Record<string, string>) {
   const target = { url: `http://127.0.0.1:${String(port)}${url}`, headers };
-  await autocannon({ ...target, connections: LOAD.connections, duration: LOAD.warmUpSeconds });
+  if (LOAD.warmUpSeconds > 0) {
+    await autocannon({ ...target, connections: LOAD.connections, duration: LOAD.warmUpSeconds });
+  }
   return autocannon({ ...target, connections: LOAD.connections, duration: LOAD.seconds });
 }
 
@@ -350,7 +365,7 @@ async function main(): Promise<void> {
   }
 }
 
-const [mode, kind, dataDir] = process.argv.slice(2);
+const [mode, kind, dataDir] = positionals;
 if (mode === 'serve' && (kind === 'study' || kind === 'minimal') && dataDir) {
   serve(kind, dataDir).catch((error: unknown) => {
     console.error(error);
