@@ -1,11 +1,9 @@
-import path from 'node:path';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { ServerConfig } from './config';
+import { databaseLocation, type ServerConfig } from './config';
 import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { limitConnectionsPerAddress } from './http/connectionLimit';
@@ -57,7 +55,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   ensurePrivateFolder(config.dataDir);
   const secrets = loadSecrets(config.dataDir);
-  const db = openDatabase(path.join(config.dataDir, 'study.db'));
+  const db = await openDatabase(databaseLocation(config));
 
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
@@ -68,9 +66,7 @@ export async function buildApp(
     frameworkErrors: sendRefusal,
     clientErrorHandler: answerUnparsableRequest,
   });
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+  app.addHook('onClose', () => db.close());
 
   try {
     app.setValidatorCompiler(typeBoxValidatorCompiler);
@@ -93,7 +89,7 @@ export async function buildApp(
 
     // Application plugins.
     registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
-    registerRepositories(app, db);
+    await registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);

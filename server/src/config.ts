@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { DatabaseLocation } from './db/database';
+
 export type MailTransport = 'outbox';
 
 export interface RateLimitRule {
@@ -12,6 +14,8 @@ export interface ServerConfig {
   port: number;
   /** Database, secrets, uploaded videos and the mail outbox live here. */
   dataDir: string;
+  /** A PostgreSQL address to keep the study's rows there; null keeps them in SQLite. */
+  databaseUrl: string | null;
   /**
    * Base of every absolute address handed to the app; unset with port 0 (a port the system
    * picks), where it is the address the server listens on.
@@ -117,6 +121,16 @@ function studyTeamToken(env: Env): string | null {
   return value;
 }
 
+// The address may hold a password: it is never shown back, only its scheme.
+function databaseUrl(env: Env): string | null {
+  const value = env.DATABASE_URL?.trim();
+  if (!value) return null;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://...).');
+  }
+  return value;
+}
+
 function trustProxy(env: Env): TrustProxy {
   const raw = env.TRUST_PROXY?.trim() ?? '';
   if (raw === '' || raw === 'false') return false;
@@ -159,6 +173,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host,
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
+    databaseUrl: databaseUrl(env),
     publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
@@ -200,6 +215,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     windowMails: onOff(env, 'FILMING_WINDOW_MAILS', true),
     studyTeamToken: studyTeamToken(env),
   };
+}
+
+/** PostgreSQL when an address is set, else the SQLite file in the data folder. */
+export function databaseLocation(config: ServerConfig): DatabaseLocation {
+  return config.databaseUrl === null
+    ? { file: path.join(config.dataDir, 'study.db') }
+    : { url: config.databaseUrl };
 }
 
 /** Where uploaded videos are kept. */

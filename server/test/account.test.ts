@@ -6,12 +6,15 @@ import type { FastifyInstance } from 'fastify';
 import {
   build,
   close,
+  dbRows,
+  dbValue,
   inject,
   injectWithToken,
   type Participant,
   signUp,
   tempDataDir,
 } from './helpers';
+import { onPostgres, testOnSqlite } from './postgres';
 
 const baby = {
   babyName: 'Robin',
@@ -39,13 +42,15 @@ async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName
     payload: baby,
   });
   const babyId = saved.json<{ data: { id: number } }>().data.id;
-  const userId = app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(who.email);
-  app.db
-    .prepare(
-      `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
-       VALUES (?, ?, ?, 'clip.mov', 4, 'video/quicktime')`,
-    )
-    .run(userId, babyId, fileName);
+  const userId = await dbValue(app, 'SELECT id FROM users WHERE email = ?', who.email);
+  await dbRows(
+    app,
+    `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
+     VALUES (?, ?, ?, 'clip.mov', 4, 'video/quicktime')`,
+    userId,
+    babyId,
+    fileName,
+  );
   const dir = path.join(app.config.dataDir, 'videos');
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(path.join(dir, fileName), 'data');
@@ -66,14 +71,13 @@ describe('change password', () => {
       payload: { email: parent.email },
     });
     const openResetLinks = () =>
-      app.db
-        .prepare(
-          `SELECT count(*) FROM password_resets r JOIN users u ON u.id = r.user_id
-           WHERE u.email = ? AND r.used_at IS NULL`,
-        )
-        .pluck()
-        .get(parent.email);
-    expect(openResetLinks()).toBe(1);
+      dbValue(
+        app,
+        `SELECT count(*) FROM password_resets r JOIN users u ON u.id = r.user_id
+         WHERE u.email = ? AND r.used_at IS NULL`,
+        parent.email,
+      );
+    expect(await openResetLinks()).toBe(1);
 
     const response = await injectWithToken(app, parent.token, {
       method: 'PUT',
@@ -89,7 +93,7 @@ describe('change password', () => {
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
     expect((await signIn(app, parent.email, 'brand new words')).statusCode).toBe(200);
     // A reset link mailed before the change can no longer set another password.
-    expect(openResetLinks()).toBe(0);
+    expect(await openResetLinks()).toBe(0);
   });
 
   test.each([
@@ -142,21 +146,24 @@ describe('delete account', () => {
       url: '/api/auth/forgot-password',
       payload: { email: parent.email },
     });
-    const idOf = (email: string) =>
-      app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email);
-    const [userId, otherId] = [idOf(parent.email), idOf(other.email)];
+    const idOf = (email: string) => dbValue(app, 'SELECT id FROM users WHERE email = ?', email);
+    const [userId, otherId] = [await idOf(parent.email), await idOf(other.email)];
     // Every table that holds rows of an account, also one added later.
-    const tables = app.db
-      .prepare(
-        `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
-         WHERE m.type = 'table' AND c.name = 'user_id'`,
-      )
-      .pluck()
-      .all() as string[];
-    const rowsOf = (table: string, id: unknown) =>
-      app.db.prepare(`SELECT count(*) FROM ${table} WHERE user_id = ?`).pluck().get(id);
-    const holding = (id: unknown) => tables.filter((table) => rowsOf(table, id) !== 0);
-    expect(holding(userId).sort()).toEqual(
+    const tableList = onPostgres
+      ? `SELECT table_name AS name FROM information_schema.columns
+         WHERE table_schema = current_schema() AND column_name = 'user_id'`
+      : `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+         WHERE m.type = 'table' AND c.name = 'user_id'`;
+    const tables = (await dbRows<{ name: string }>(app, tableList)).map((row) => row.name);
+    const holding = async (id: unknown) => {
+      const held: string[] = [];
+      for (const table of tables) {
+        const count = await dbValue(app, `SELECT count(*) FROM ${table} WHERE user_id = ?`, id);
+        if (count !== 0) held.push(table);
+      }
+      return held;
+    };
+    expect((await holding(userId)).sort()).toEqual(
       ['access_tokens', 'babies', 'caregivers', 'password_resets', 'videos'].sort(),
     );
 
@@ -167,17 +174,17 @@ describe('delete account', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
 
-    expect(holding(userId)).toEqual([]);
-    expect(idOf(parent.email)).toBeUndefined();
+    expect(await holding(userId)).toEqual([]);
+    expect(await idOf(parent.email)).toBeUndefined();
     expect(fs.existsSync(ownFile)).toBe(false);
     expect(await status(app, parent.token)).toBe(401);
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
-    expect(holding(otherId).sort()).toEqual(['access_tokens', 'babies', 'videos']);
+    expect((await holding(otherId)).sort()).toEqual(['access_tokens', 'babies', 'videos']);
     expect(fs.existsSync(otherFile)).toBe(true);
     expect(await status(app, other.token)).toBe(200);
   });
 
-  test('leaves nothing of the account readable in the database files', async () => {
+  testOnSqlite('leaves nothing of the account readable in the database files', async () => {
     const app = await build();
     const parent = await signUp(app, {
       userName: 'Zephyrine Quillfeather',
@@ -190,7 +197,7 @@ describe('delete account', () => {
       payload: { ...baby, babyName: 'Marigold', pediatritionsName: 'Dr Wolstenholme' },
     });
     // Everything in the database file itself first, as after any checkpoint.
-    app.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    await dbRows(app, 'PRAGMA wal_checkpoint(TRUNCATE)');
 
     await injectWithToken(app, parent.token, { method: 'DELETE', url: '/api/account' });
 
@@ -236,7 +243,7 @@ describe('delete account', () => {
     fs.writeFileSync(thirdFile, 'data');
     const again = await build({ dataDir });
     expect(fs.existsSync(thirdFile)).toBe(false);
-    expect(again.db.prepare('SELECT count(*) FROM file_removals').pluck().get()).toBe(0);
+    expect(await dbValue(again, 'SELECT count(*) FROM file_removals')).toBe(0);
   });
 
   test('without a token nothing is deleted', async () => {

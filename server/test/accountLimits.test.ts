@@ -62,7 +62,7 @@ describe('what one account may store', () => {
       const refused = await upload(app, parent, appUploadParts(babyId));
       expect(refused.statusCode).toBe(status);
       expect(refused.json()).toEqual({ success: false, message });
-      expect(videoRowCount(app)).toBe(1);
+      expect(await videoRowCount(app)).toBe(1);
       expect(filesIn(app)).toHaveLength(1);
       // Another parent is not held back by it.
       const other = await signUp(app);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { build, close, inject, signUp, tempDataDir } from './helpers';
+import { onPostgres } from './postgres';
 import { addBaby, appUploadParts, upload } from './videosForm';
 
 /** Every folder and file under `dir` (itself included) with its permission bits. */
@@ -54,7 +55,9 @@ describe('the data folder', () => {
     await useEverything(app);
 
     const names = Object.keys(modes(dataDir));
-    for (const name of ['study.db', 'study.db-wal', 'study.db-shm', 'secrets.json', 'videos']) {
+    // On PostgreSQL the rows are elsewhere; the rest of the folder is the same.
+    const database = onPostgres ? [] : ['study.db', 'study.db-wal', 'study.db-shm'];
+    for (const name of [...database, 'secrets.json', 'videos']) {
       expect(names).toContain(name);
     }
     expect(names.some((name) => name.startsWith('outbox/'))).toBe(true);
@@ -69,7 +72,7 @@ describe('the data folder', () => {
     await close(first);
     // What earlier versions left open: the folder and the database.
     fs.chmodSync(dataDir, 0o755);
-    fs.chmodSync(path.join(dataDir, 'study.db'), 0o644);
+    fs.chmodSync(path.join(dataDir, onPostgres ? 'secrets.json' : 'study.db'), 0o644);
 
     const app = await build({ dataDir });
     await signUp(app);

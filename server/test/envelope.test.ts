@@ -64,7 +64,7 @@ describe('bad requests get the refusal envelope and no details', () => {
       logStream: { write: (line) => lines.push(line) },
     });
     const parent = await signUp(app);
-    app.db.close();
+    await app.db.close();
 
     const response = await injectWithToken(app, parent.token, {
       method: 'PUT',

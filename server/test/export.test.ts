@@ -10,12 +10,14 @@ import { STUDY_CONSENT_FORM } from '../src/content/consentForm';
 import {
   build,
   close,
+  dbRows,
   inject,
   injectWithToken,
   type Participant,
   signUp,
   tempDataDir,
 } from './helpers';
+import { postgresFor } from './postgres';
 import { addBaby, appUploadParts, QUICKTIME_VIDEO, upload } from './videosForm';
 import { readZip, type ZipEntry } from './zipReader';
 
@@ -305,7 +307,7 @@ describe('the study export', () => {
       "UPDATE babies SET updated_at = '2020-01-01T00:00:00.000Z' WHERE user_id = 1",
       "UPDATE videos SET created_at = '2020-01-01T00:00:00.000Z' WHERE user_id = 1",
     ]) {
-      app.db.exec(sql);
+      await dbRows(app, sql);
     }
     const entries = await exportOver(app, '?since=2024-06-01');
 
@@ -338,7 +340,10 @@ describe('the study export', () => {
         out,
         '--no-videos',
       ],
-      { env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' },
+      {
+        env: { ...process.env, ...(await postgresFor(dataDir)), DATA_DIR: dataDir },
+        encoding: 'utf8',
+      },
     );
 
     expect(result.stderr).toMatch(/^Exporting: \d+ records/m);

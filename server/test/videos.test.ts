@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import { videosDir } from '../src/config';
 import type { VideoRecord } from '../src/routes/videos/record';
-import { build, buildListening, close, injectWithToken, signUp, tempDataDir } from './helpers';
+import {
+  build,
+  buildListening,
+  close,
+  dbRows,
+  dbValue,
+  injectWithToken,
+  signUp,
+  tempDataDir,
+} from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -63,20 +72,21 @@ describe('uploading a video', () => {
         sha256: sha256Of(file),
       },
     });
-    const row = app.db
-      .prepare(
-        `SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size, sha256
-         FROM videos`,
-      )
-      .get() as { fileName: string; contentType: string; size: number; sha256: string };
+    const [row] = await dbRows<{ fileName: string }>(
+      app,
+      `SELECT file_name AS "fileName", content_type AS "contentType", size_bytes AS size, sha256
+       FROM videos`,
+    );
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       contentType: stored,
       size: file.length,
       sha256: sha256Of(file),
     });
-    expect(filesIn(app)).toEqual([row.fileName]);
-    expect(fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(file)).toBe(true);
+    expect(filesIn(app)).toEqual([row?.fileName]);
+    expect(
+      fs.readFileSync(path.join(videosDir(app.config), row?.fileName ?? '')).equals(file),
+    ).toBe(true);
   });
 
   test('weight and forearm length may be left out', async () => {
@@ -150,7 +160,7 @@ describe('uploading a video', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message });
     expect(filesIn(app)).toEqual([]);
-    expect(videoRowCount(app)).toBe(0);
+    expect(await videoRowCount(app)).toBe(0);
   });
 
   test.each([
@@ -252,7 +262,7 @@ describe('uploading a video', () => {
       expect(response.statusCode).toBe(status);
       expect(response.json()).toEqual({ success: false, message: expect.any(String) });
       expect(filesIn(app)).toEqual([]);
-      expect(videoRowCount(app)).toBe(0);
+      expect(await videoRowCount(app)).toBe(0);
       const log = lines.map((line) => JSON.parse(line) as { level: number; msg: string });
       expect(log.filter((line) => line.level >= 50)).toEqual([]);
       expect(log.map((line) => line.msg)).toContain('request refused');
@@ -280,7 +290,7 @@ describe('uploading a video', () => {
     });
     // Exactly at the limit is still accepted; that one file is all that is kept.
     expect(fitting.statusCode).toBe(200);
-    expect(videoRowCount(app)).toBe(1);
+    expect(await videoRowCount(app)).toBe(1);
     expect(filesIn(app)).toHaveLength(1);
   });
 
@@ -306,7 +316,7 @@ describe('uploading a video', () => {
     request.destroy();
 
     await waitFor(() => filesIn(app).length === 0);
-    expect(videoRowCount(app)).toBe(0);
+    expect(await videoRowCount(app)).toBe(0);
     const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
     expect(list.json<ListReply>().data).toEqual([]);
     // A phone that went away is not a fault of the server.
@@ -336,7 +346,7 @@ describe('uploading a video', () => {
     expect(deleted.statusCode).toBe(200);
     expect(reply.statusCode).toBe(404);
     await waitFor(() => filesIn(app).length === 0);
-    expect(videoRowCount(app)).toBe(0);
+    expect(await videoRowCount(app)).toBe(0);
   });
 
   test('what a stopped server left half-received is cleared at the next start', async () => {
@@ -356,7 +366,7 @@ describe('uploading a video', () => {
 
     expect(fs.existsSync(leftover)).toBe(false);
     expect(filesIn(again)).toHaveLength(1);
-    expect(videoRowCount(again)).toBe(1);
+    expect(await videoRowCount(again)).toBe(1);
   });
 
   test('an upload announced larger than the limit is refused before it is read', async () => {
@@ -420,7 +430,7 @@ describe("another parent's baby", () => {
       });
     }
     expect(all.json<ListReply>().data).toEqual([]);
-    expect(videoRowCount(app)).toBe(1);
+    expect(await videoRowCount(app)).toBe(1);
     expect(filesIn(app)).toHaveLength(1);
   });
 });
@@ -490,8 +500,8 @@ test('deleting the account removes its video files', async () => {
   });
 
   expect(response.statusCode).toBe(200);
-  expect(videoRowCount(app)).toBe(1);
+  expect(await videoRowCount(app)).toBe(1);
   const [kept] = filesIn(app);
-  const row = app.db.prepare('SELECT file_name FROM videos').pluck().get();
+  const row = await dbValue(app, 'SELECT file_name FROM videos');
   expect(kept).toBe(row);
 });

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { videosDir } from '../src/config';
 import { MEDIA_DIR } from '../src/routes/media';
-import { injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
+import { dbValue, injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
 
 /** Our own small MP4, uploaded as the app would upload a recording. */
 export const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
@@ -121,8 +121,7 @@ export function filesIn(app: FastifyInstance): string[] {
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
-export const videoRowCount = (app: FastifyInstance): number =>
-  app.db.prepare('SELECT count(*) FROM videos').pluck().get() as number;
+export const videoRowCount = (app: FastifyInstance) => dbValue(app, 'SELECT count(*) FROM videos');
 
 /** Polls until `condition` holds; fails after `timeoutMs`. */
 export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {

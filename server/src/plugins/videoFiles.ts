@@ -25,10 +25,10 @@ export function registerVideoFiles(app: FastifyInstance): void {
   app.decorate('videoFiles', store);
   app.decorate('removeDeletedVideoFiles', async () => {
     let failed = 0;
-    for (const name of fileRemovals.pending()) {
+    for (const name of await fileRemovals.pending()) {
       try {
         await store.remove(name);
-        fileRemovals.done(name);
+        await fileRemovals.done(name);
       } catch {
         failed += 1;
       }

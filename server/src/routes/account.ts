@@ -14,7 +14,7 @@ const ChangePasswordBody = Type.Object({
 });
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { users, passwordResets } = app.repos;
+  const { users } = app.repos;
 
   // Wrong current passwords count against the account as failed sign-ins do, so a stolen token
   // cannot be used to guess the password.
@@ -30,7 +30,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: ChangePasswordBody }, onRequest: app.authenticate, preHandler: limit.check },
     async (request) => {
       const { currentPassword, newPassword } = request.body;
-      const user = users.findById(request.userId);
+      const user = await users.findById(request.userId);
       if (!user) throw notFound(ACCOUNT_GONE);
       if (!(await verifyPassword(currentPassword, user.passwordHash))) {
         limit.failed(request);
@@ -39,18 +39,21 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (newPassword === currentPassword) {
         throw badRequest('The new password must differ from the current one.');
       }
-      users.updatePasswordHash(user.id, await hashPassword(newPassword));
+      const passwordHash = await hashPassword(newPassword);
       // The app keeps using the token of this request (it gets no new one), so only the
       // account's other sign-ins and pending reset links end.
-      app.tokens.endOthers(user.id, request.tokenHash);
-      passwordResets.cancelPending(user.id);
+      await app.forUserAtOnce(user.id, async (repos) => {
+        await repos.users.updatePasswordHash(user.id, passwordHash);
+        await repos.accessTokens.deleteOthersOfUser(user.id, request.tokenHash);
+        await repos.passwordResets.cancelPending(user.id);
+      });
       return ok('Your password has been changed.');
     },
   );
 
   app.delete('/', { onRequest: app.authenticate }, async (request) => {
     // Rows first: once they are gone no one can reach the files, even if removing one fails.
-    users.delete(request.userId);
+    await users.delete(request.userId);
     await app.removeDeletedVideoFiles();
     await app.mailer.removeFor(request.userId);
     return ok('Your account and all of its data have been deleted.');

@@ -69,8 +69,8 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const signInLimit = attemptLimit(app, 'signin', emailOf, 'failures');
   const resetLimit = attemptLimit(app, 'reset', emailOf);
 
-  const session = (user: { id: number; userName: string; email: string }) => ({
-    accessToken: app.tokens.issue(user.id),
+  const session = async (user: { id: number; userName: string; email: string }) => ({
+    accessToken: await app.tokens.issue(user.id),
     userName: user.userName,
     email: user.email,
   });
@@ -85,7 +85,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (!studyMaterial.isDisagreeReason(reasonId)) {
           throw badRequest('reason must be one of the listed reasons.');
         }
-        refusals.record({
+        await refusals.record({
           reasonId,
           deviceId: body.deviceId,
           allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
@@ -95,7 +95,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return ok('Thank you. Your answer has been recorded.');
       }
       const body = parseWith(TakingPart, request.body);
-      const user = users.create({
+      const user = await users.create({
         userName: body.userName.trim(),
         email: body.email,
         passwordHash: await hashPassword(body.password),
@@ -105,7 +105,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         consentVersion: app.consentForm.version,
       });
       if (!user) throw conflict(EMAIL_TAKEN);
-      return ok('Your account has been created.', session(user));
+      return ok('Your account has been created.', await session(user));
     },
   );
 
@@ -113,7 +113,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/email-availability',
     { schema: { body: EmailBody }, preHandler: signUpLimit.check },
     async (request) => {
-      if (users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
+      if (await users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
       return ok('This email address is available.');
     },
   );
@@ -122,7 +122,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/signin',
     { schema: { body: SignInBody }, preHandler: signInLimit.check },
     async (request) => {
-      const user = users.findByEmail(request.body.email);
+      const user = await users.findByEmail(request.body.email);
       const matches = await verifyPassword(
         request.body.password,
         user?.passwordHash ?? (await decoyPasswordHash()),
@@ -131,13 +131,13 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         signInLimit.failed(request);
         throw unauthorized(WRONG_CREDENTIALS);
       }
-      return ok('You are signed in.', session(user));
+      return ok('You are signed in.', await session(user));
     },
   );
 
   // The app signs out at once whatever the answer; this ends the token on the server too.
   app.post('/signout', { onRequest: app.authenticate }, async (request) => {
-    app.tokens.end(request.tokenHash);
+    await app.tokens.end(request.tokenHash);
     return ok('You are signed out.');
   });
 

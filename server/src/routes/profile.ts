@@ -11,16 +11,16 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
   app.get('/', async (request) => {
-    const user = users.findById(request.userId);
+    const user = await users.findById(request.userId);
     if (!user) throw notFound(ACCOUNT_GONE);
-    const caregiver = caregivers.findByUser(user.id);
+    const caregiver = await caregivers.findByUser(user.id);
     return ok('Profile loaded.', {
       userProfile: {
         userName: user.userName,
         email: user.email,
         videoTutorialWatched: user.videoTutorialWatched,
         careTakerProfile: caregiver ? toCaregiverRecord(caregiver) : null,
-        babies: babies.listForUser(user.id).map(toBabyRecord),
+        babies: (await babies.listForUser(user.id)).map(toBabyRecord),
         filmingWindow: app.config.filmingWindow,
       },
     });
@@ -29,7 +29,10 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Saving and editing both write the one caregiver profile of the account.
   for (const url of ['/caregiver', '/caregiver/edit']) {
     app.put(url, { schema: { body: CaregiverBody } }, async (request) => {
-      const saved = caregivers.save(request.userId, toCaregiverFields(request.body, studyMaterial));
+      const saved = await caregivers.save(
+        request.userId,
+        toCaregiverFields(request.body, studyMaterial),
+      );
       return ok('The caregiver profile has been saved.', toCaregiverRecord(saved));
     });
   }
@@ -37,7 +40,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/options', async () => ok('Options loaded.', studyMaterial.profileOptionLists()));
 
   app.put('/tutorials-watched', async (request) => {
-    users.markTutorialsWatched(request.userId);
+    await users.markTutorialsWatched(request.userId);
     return ok('Thank you for watching the tutorials.');
   });
 };

@@ -70,13 +70,11 @@ export function createDiskFileStore(dir: string): FileStore {
       const partial = path.join(incomingDir, name);
       const counted = { bytes: 0 };
       const hash = createHash('sha256');
+      // Made before anything is written: a stream that opens it itself may do so after a
+      // failure, and the file would outlive its removal.
+      const written = (await fs.promises.open(partial, 'wx', 0o600)).createWriteStream();
       try {
-        await pipeline(
-          source,
-          sizeLimit(maxBytes, counted),
-          hashing(hash),
-          fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }),
-        );
+        await pipeline(source, sizeLimit(maxBytes, counted), hashing(hash), written);
         await fs.promises.rename(partial, pathOf(name));
       } catch (error) {
         await fs.promises.rm(partial, { force: true });

@@ -69,20 +69,24 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
           {
             store,
             maxBytes: config.maxUploadBytes,
-            isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
+            isOwnBaby: async (babyId) => (await babies.findOwned(userId, babyId)) !== null,
           },
         );
         try {
-          // The baby (or the whole account) may have gone while the video was arriving.
-          if (!babies.findOwned(userId, upload.babyId)) throw notFound(BABY_NOT_FOUND);
-          app.uploadLimits.checkStored(userId, upload.file.size);
           const { file, ...fields } = upload;
-          const video = videos.create({
-            ...fields,
-            userId,
-            fileName: file.name,
-            sizeBytes: file.size,
-            sha256: file.sha256,
+          const video = await app.forUserAtOnce(userId, async (repos) => {
+            // The baby (or the whole account) may have gone while the video was arriving.
+            if (!(await repos.babies.findOwned(userId, upload.babyId))) {
+              throw notFound(BABY_NOT_FOUND);
+            }
+            app.uploadLimits.checkStored(await repos.videos.usageOfUser(userId), file.size);
+            return repos.videos.create({
+              ...fields,
+              userId,
+              fileName: file.name,
+              sizeBytes: file.size,
+              sha256: file.sha256,
+            });
           });
           return ok(UPLOADED, toVideoRecord(video, addresses));
         } catch (error) {
@@ -96,7 +100,9 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.get('/videos', { onRequest: app.authenticate }, async (request) => {
-    const records = videos.listForUser(request.userId).map((v) => toVideoRecord(v, addresses));
+    const records = (await videos.listForUser(request.userId)).map((v) =>
+      toVideoRecord(v, addresses),
+    );
     return ok('Videos loaded.', records);
   });
 
@@ -106,8 +112,10 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { userId } = request;
       const { babyId } = request.params;
-      if (!babies.findOwned(userId, babyId)) throw notFound(BABY_NOT_FOUND);
-      const records = videos.listForBaby(userId, babyId).map((v) => toVideoRecord(v, addresses));
+      if (!(await babies.findOwned(userId, babyId))) throw notFound(BABY_NOT_FOUND);
+      const records = (await videos.listForBaby(userId, babyId)).map((v) =>
+        toVideoRecord(v, addresses),
+      );
       return ok('Videos loaded.', records);
     },
   );
@@ -117,7 +125,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/videos/:id/stream',
     { schema: { params: StreamParams, querystring: StreamQuery } },
     async (request, reply) => {
-      const video = videos.findById(request.params.id);
+      const video = await videos.findById(request.params.id);
       const { expires, sig } = request.query;
       if (!video || !isValidSignature(addresses.signingKey, streamSubject(video), expires, sig)) {
         throw new HttpError(403, LINK_NOT_VALID);
