@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { databaseLocation, type ServerConfig } from './config';
@@ -54,8 +53,11 @@ export async function buildApp(
   options: BuildAppOptions = {},
 ): Promise<FastifyInstance> {
   ensurePrivateFolder(config.dataDir);
-  const secrets = loadSecrets(config.dataDir);
   const db = await openDatabase(databaseLocation(config));
+  const secrets = await loadSecrets(config, db).catch(async (error: unknown) => {
+    await db.close();
+    throw error;
+  });
 
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
@@ -82,7 +84,6 @@ export async function buildApp(
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
       allowedHeaders: ['x-auth-token', 'Accept-Language', 'Content-Type', 'Accept', 'Range'],
     });
-    await app.register(rateLimit, { global: false });
     await app.register(multipart, {
       limits: { fileSize: config.maxUploadBytes, files: 1, fields: 20, fieldSize: 64 * 1024 },
     });

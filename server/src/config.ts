@@ -16,6 +16,8 @@ export interface ServerConfig {
   dataDir: string;
   /** A PostgreSQL address to keep the study's rows there; null keeps them in SQLite. */
   databaseUrl: string | null;
+  /** Keys given by settings; those left null are made on first start and kept. */
+  secrets: { tokenPepper: Buffer | null; urlSigningKey: Buffer | null };
   /**
    * Base of every absolute address handed to the app; unset with port 0 (a port the system
    * picks), where it is the address the server listens on.
@@ -131,6 +133,17 @@ function databaseUrl(env: Env): string | null {
   return value;
 }
 
+/** How a key is written: 32 bytes in hex. */
+export const HEX_KEY = /^[0-9a-f]{64}$/;
+
+// A key is never shown back, not even in the message about a malformed one.
+function hexKey(env: Env, name: string): Buffer | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  if (!HEX_KEY.test(value)) throw new Error(`${name} must be 64 hexadecimal digits (32 bytes).`);
+  return Buffer.from(value, 'hex');
+}
+
 function trustProxy(env: Env): TrustProxy {
   const raw = env.TRUST_PROXY?.trim() ?? '';
   if (raw === '' || raw === 'false') return false;
@@ -174,6 +187,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
     databaseUrl: databaseUrl(env),
+    secrets: {
+      tokenPepper: hexKey(env, 'TOKEN_PEPPER'),
+      urlSigningKey: hexKey(env, 'URL_SIGNING_KEY'),
+    },
     publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),

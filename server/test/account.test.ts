@@ -260,12 +260,11 @@ test('accounts, profiles, tokens and keys survive a restart on the same folder',
   const first = await build({ dataDir });
   const parent = await signUp(first);
   await injectWithToken(first, parent.token, { method: 'POST', url: '/api/babies', payload: baby });
-  const secrets = fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8');
+  const keys = first.secrets;
   await close(first);
 
   const second = await build({ dataDir });
-  expect(fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8')).toBe(secrets);
-  expect(fs.statSync(path.join(dataDir, 'secrets.json')).mode & 0o777).toBe(0o600);
+  expect(second.secrets).toEqual(keys);
   const profile = await injectWithToken(second, parent.token, { url: '/api/profile' });
   expect(profile.statusCode).toBe(200);
   expect(profile.json()).toMatchObject({

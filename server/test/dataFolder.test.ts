@@ -55,9 +55,9 @@ describe('the data folder', () => {
     await useEverything(app);
 
     const names = Object.keys(modes(dataDir));
-    // On PostgreSQL the rows are elsewhere; the rest of the folder is the same.
-    const database = onPostgres ? [] : ['study.db', 'study.db-wal', 'study.db-shm'];
-    for (const name of [...database, 'secrets.json', 'videos']) {
+    // On PostgreSQL the rows and keys are in the database; the rest of the folder is the same.
+    const database = onPostgres ? [] : ['study.db', 'study.db-wal', 'study.db-shm', 'secrets.json'];
+    for (const name of [...database, 'videos']) {
       expect(names).toContain(name);
     }
     expect(names.some((name) => name.startsWith('outbox/'))).toBe(true);
@@ -72,7 +72,7 @@ describe('the data folder', () => {
     await close(first);
     // What earlier versions left open: the folder and the database.
     fs.chmodSync(dataDir, 0o755);
-    fs.chmodSync(path.join(dataDir, onPostgres ? 'secrets.json' : 'study.db'), 0o644);
+    if (!onPostgres) fs.chmodSync(path.join(dataDir, 'study.db'), 0o644);
 
     const app = await build({ dataDir });
     await signUp(app);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type Db, lockingUser, type OpenDb } from '../db/database';
 import { createAccessTokensRepository } from '../repositories/accessTokens';
+import { createAttemptWindowsRepository } from '../repositories/attemptWindows';
 import { createBabiesRepository } from '../repositories/babies';
 import { createCaregiversRepository } from '../repositories/caregivers';
 import { createFileRemovalsRepository } from '../repositories/fileRemovals';
@@ -17,6 +18,7 @@ function createRepositories(db: Db, studyMaterial: StudyMaterialRepository) {
   return {
     users: createUsersRepository(db),
     accessTokens: createAccessTokensRepository(db),
+    attemptWindows: createAttemptWindowsRepository(db),
     babies: createBabiesRepository(db),
     caregivers: createCaregiversRepository(db),
     passwordResets: createPasswordResetsRepository(db),

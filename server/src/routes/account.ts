@@ -33,7 +33,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const user = await users.findById(request.userId);
       if (!user) throw notFound(ACCOUNT_GONE);
       if (!(await verifyPassword(currentPassword, user.passwordHash))) {
-        limit.failed(request);
+        await limit.failed(request);
         throw badRequest('The current password is not correct.');
       }
       if (newPassword === currentPassword) {

@@ -128,7 +128,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         user?.passwordHash ?? (await decoyPasswordHash()),
       );
       if (!user || !matches) {
-        signInLimit.failed(request);
+        await signInLimit.failed(request);
         throw unauthorized(WRONG_CREDENTIALS);
       }
       return ok('You are signed in.', await session(user));

@@ -8,6 +8,7 @@ import { migration as videoChecksums } from './006_video_checksums';
 import { migration as sessionEnds } from './007_session_ends';
 import { migration as videoCheck } from './008_video_check';
 import { migration as windowMails } from './009_window_mails';
+import { migration as sharedState } from './011_shared_state';
 
 /** The schema's steps by version; a version, once released, never changes. */
 export const MIGRATIONS: readonly { version: number; name: string; steps: Migration }[] = [
@@ -20,4 +21,5 @@ export const MIGRATIONS: readonly { version: number; name: string; steps: Migrat
   { version: 7, name: '007_session_ends', steps: sessionEnds },
   { version: 8, name: '008_video_check', steps: videoCheck },
   { version: 9, name: '009_window_mails', steps: windowMails },
+  { version: 11, name: '011_shared_state', steps: sharedState },
 ];
