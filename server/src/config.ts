@@ -16,6 +16,8 @@ export interface ServerConfig {
   dataDir: string;
   /** A PostgreSQL address to keep the study's rows there; null keeps them in SQLite. */
   databaseUrl: string | null;
+  /** Where video files are kept: this bucket, or DATA_DIR/videos when null. */
+  objectStore: ObjectStoreSettings | null;
   /** Keys given by settings; those left null are made on first start and kept. */
   secrets: { tokenPepper: Buffer | null; urlSigningKey: Buffer | null };
   /**
@@ -64,6 +66,19 @@ export interface ServerConfig {
   windowMails: boolean;
   /** The study team's token for the data export; the export route is off while it is null. */
   studyTeamToken: string | null;
+}
+
+/** An S3-compatible bucket for the video files. */
+export interface ObjectStoreSettings {
+  bucket: string;
+  /** The server's address; null for Amazon S3 itself. */
+  endpoint: string | null;
+  region: string;
+  /** Null for both: the SDK's own credentials chain (a machine role, the usual files). */
+  accessKeyId: string | null;
+  secretAccessKey: string | null;
+  /** Bucket in the path instead of the host name, as most self-hosted servers need. */
+  forcePathStyle: boolean;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -144,6 +159,24 @@ function hexKey(env: Env, name: string): Buffer | null {
   return Buffer.from(value, 'hex');
 }
 
+function objectStore(env: Env): ObjectStoreSettings | null {
+  const bucket = env.S3_BUCKET?.trim();
+  if (!bucket) return null;
+  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || null;
+  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || null;
+  if ((accessKeyId === null) !== (secretAccessKey === null)) {
+    throw new Error('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY are given together or not at all.');
+  }
+  return {
+    bucket,
+    endpoint: env.S3_ENDPOINT?.trim() || null,
+    region: text(env, 'S3_REGION', 'us-east-1'),
+    accessKeyId,
+    secretAccessKey,
+    forcePathStyle: onOff(env, 'S3_FORCE_PATH_STYLE', false),
+  };
+}
+
 function trustProxy(env: Env): TrustProxy {
   const raw = env.TRUST_PROXY?.trim() ?? '';
   if (raw === '' || raw === 'false') return false;
@@ -187,6 +220,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
     databaseUrl: databaseUrl(env),
+    objectStore: objectStore(env),
     secrets: {
       tokenPepper: hexKey(env, 'TOKEN_PEPPER'),
       urlSigningKey: hexKey(env, 'URL_SIGNING_KEY'),

@@ -1,8 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
+import { videosDir } from '../src/config';
+import { onPostgres, testOnDisk, testOnSqlite } from './backends';
 import {
   build,
   close,
@@ -14,7 +17,6 @@ import {
   signUp,
   tempDataDir,
 } from './helpers';
-import { onPostgres, testOnSqlite } from './postgres';
 
 const baby = {
   babyName: 'Robin',
@@ -35,7 +37,8 @@ const signIn = (app: FastifyInstance, email: string, password: string) =>
 const status = async (app: FastifyInstance, token: string) =>
   (await injectWithToken(app, token, { url: '/api/profile' })).statusCode;
 
-async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName: string) {
+/** A baby with one stored video (four bytes); returns the video's file name in the store. */
+async function addBabyWithVideo(app: FastifyInstance, who: Participant) {
   const saved = await injectWithToken(app, who.token, {
     method: 'POST',
     url: '/api/babies',
@@ -43,6 +46,7 @@ async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName
   });
   const babyId = saved.json<{ data: { id: number } }>().data.id;
   const userId = await dbValue(app, 'SELECT id FROM users WHERE email = ?', who.email);
+  const { name: fileName } = await app.videoFiles.save(Readable.from([Buffer.from('data')]), 4);
   await dbRows(
     app,
     `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
@@ -51,11 +55,11 @@ async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName
     babyId,
     fileName,
   );
-  const dir = path.join(app.config.dataDir, 'videos');
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, fileName), 'data');
-  return path.join(dir, fileName);
+  return fileName;
 }
+
+const isStored = async (app: FastifyInstance, fileName: string) =>
+  (await app.videoFiles.size(fileName)) !== null;
 
 describe('change password', () => {
   test("keeps the request's token, ends the other sign-ins and reset links, swaps the password", async () => {
@@ -127,8 +131,8 @@ describe('delete account', () => {
     const app = await build();
     const parent = await signUp(app);
     const other = await signUp(app);
-    const ownFile = await addBabyWithVideo(app, parent, 'a'.repeat(32));
-    const otherFile = await addBabyWithVideo(app, other, 'b'.repeat(32));
+    const ownFile = await addBabyWithVideo(app, parent);
+    const otherFile = await addBabyWithVideo(app, other);
     await injectWithToken(app, parent.token, {
       method: 'PUT',
       url: '/api/profile/caregiver',
@@ -176,11 +180,11 @@ describe('delete account', () => {
 
     expect(await holding(userId)).toEqual([]);
     expect(await idOf(parent.email)).toBeUndefined();
-    expect(fs.existsSync(ownFile)).toBe(false);
+    expect(await isStored(app, ownFile)).toBe(false);
     expect(await status(app, parent.token)).toBe(401);
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
     expect((await holding(otherId)).sort()).toEqual(['access_tokens', 'babies', 'videos']);
-    expect(fs.existsSync(otherFile)).toBe(true);
+    expect(await isStored(app, otherFile)).toBe(true);
     expect(await status(app, other.token)).toBe(200);
   });
 
@@ -212,39 +216,44 @@ describe('delete account', () => {
     }
   });
 
-  test('a video file that cannot be removed is tried again after the next deletion and at start', async () => {
-    const dataDir = tempDataDir();
-    const app = await build({ dataDir });
-    const [first, second, third] = [await signUp(app), await signUp(app), await signUp(app)];
-    // A folder in a file's place: removing it fails, as on a lasting disk fault.
-    const jam = (file: string) => {
-      fs.rmSync(file);
-      fs.mkdirSync(path.join(file, 'in-the-way'), { recursive: true });
-    };
-    const clear = (file: string) => fs.rmSync(file, { recursive: true });
-    const firstFile = await addBabyWithVideo(app, first, 'c'.repeat(32));
-    const thirdFile = await addBabyWithVideo(app, third, 'd'.repeat(32));
-    const deleteAccount = (who: Participant) =>
-      injectWithToken(app, who.token, { method: 'DELETE', url: '/api/account' });
+  // Jams files on the disk; the bucket's deletions go through the same retry list.
+  testOnDisk(
+    'a video file that cannot be removed is tried again after the next deletion and at start',
+    async () => {
+      const dataDir = tempDataDir();
+      const app = await build({ dataDir });
+      const [first, second, third] = [await signUp(app), await signUp(app), await signUp(app)];
+      // A folder in a file's place: removing it fails, as on a lasting disk fault.
+      const jam = (file: string) => {
+        fs.rmSync(file);
+        fs.mkdirSync(path.join(file, 'in-the-way'), { recursive: true });
+      };
+      const clear = (file: string) => fs.rmSync(file, { recursive: true });
+      const fileOf = (name: string) => path.join(videosDir(app.config), name);
+      const firstFile = fileOf(await addBabyWithVideo(app, first));
+      const thirdFile = fileOf(await addBabyWithVideo(app, third));
+      const deleteAccount = (who: Participant) =>
+        injectWithToken(app, who.token, { method: 'DELETE', url: '/api/account' });
 
-    jam(firstFile);
-    expect((await deleteAccount(first)).statusCode).toBe(200);
-    expect(fs.existsSync(firstFile)).toBe(true);
+      jam(firstFile);
+      expect((await deleteAccount(first)).statusCode).toBe(200);
+      expect(fs.existsSync(firstFile)).toBe(true);
 
-    clear(firstFile);
-    fs.writeFileSync(firstFile, 'data');
-    await deleteAccount(second);
-    expect(fs.existsSync(firstFile)).toBe(false);
+      clear(firstFile);
+      fs.writeFileSync(firstFile, 'data');
+      await deleteAccount(second);
+      expect(fs.existsSync(firstFile)).toBe(false);
 
-    jam(thirdFile);
-    await deleteAccount(third);
-    await close(app);
-    clear(thirdFile);
-    fs.writeFileSync(thirdFile, 'data');
-    const again = await build({ dataDir });
-    expect(fs.existsSync(thirdFile)).toBe(false);
-    expect(await dbValue(again, 'SELECT count(*) FROM file_removals')).toBe(0);
-  });
+      jam(thirdFile);
+      await deleteAccount(third);
+      await close(app);
+      clear(thirdFile);
+      fs.writeFileSync(thirdFile, 'data');
+      const again = await build({ dataDir });
+      expect(fs.existsSync(thirdFile)).toBe(false);
+      expect(await dbValue(again, 'SELECT count(*) FROM file_removals')).toBe(0);
+    },
+  );
 
   test('without a token nothing is deleted', async () => {
     const app = await build();

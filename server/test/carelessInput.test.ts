@@ -53,7 +53,7 @@ describe('an uploaded file must be a video', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message });
     expect(await videoRowCount(app)).toBe(0);
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
   });
 
   test('a video plays back with the type its bytes showed, not the one declared', async () => {

@@ -7,8 +7,8 @@ import { consentVersionOf } from '../src/content/consentVersion';
 import { Database } from '../src/db/driver';
 import { MIGRATIONS } from '../src/db/migrations';
 import { DIALECTS } from '../src/db/sqlDialect';
+import { testOnSqlite } from './backends';
 import { build, close, dbRows, inject, signUp, tempDataDir } from './helpers';
-import { testOnSqlite } from './postgres';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { onObjectStore, onPostgres } from './backends';
 import { build, close, inject, signUp, tempDataDir } from './helpers';
-import { onPostgres } from './postgres';
 import { addBaby, appUploadParts, upload } from './videosForm';
 
 /** Every folder and file under `dir` (itself included) with its permission bits. */
@@ -55,9 +55,9 @@ describe('the data folder', () => {
     await useEverything(app);
 
     const names = Object.keys(modes(dataDir));
-    // On PostgreSQL the rows and keys are in the database; the rest of the folder is the same.
+    // On PostgreSQL the rows and keys are in the database, with a bucket the videos are there.
     const database = onPostgres ? [] : ['study.db', 'study.db-wal', 'study.db-shm', 'secrets.json'];
-    for (const name of [...database, 'videos']) {
+    for (const name of [...database, ...(onObjectStore ? [] : ['videos'])]) {
       expect(names).toContain(name);
     }
     expect(names.some((name) => name.startsWith('outbox/'))).toBe(true);

@@ -7,6 +7,7 @@ import { parse } from 'csv-parse/sync';
 import type { FastifyInstance } from 'fastify';
 
 import { STUDY_CONSENT_FORM } from '../src/content/consentForm';
+import { backendSettingsFor } from './backends';
 import {
   build,
   close,
@@ -17,7 +18,6 @@ import {
   signUp,
   tempDataDir,
 } from './helpers';
-import { postgresFor } from './postgres';
 import { addBaby, appUploadParts, QUICKTIME_VIDEO, upload } from './videosForm';
 import { readZip, type ZipEntry } from './zipReader';
 
@@ -341,7 +341,7 @@ describe('the study export', () => {
         '--no-videos',
       ],
       {
-        env: { ...process.env, ...(await postgresFor(dataDir)), DATA_DIR: dataDir },
+        env: { ...process.env, ...(await backendSettingsFor(dataDir)), DATA_DIR: dataDir },
         encoding: 'utf8',
       },
     );

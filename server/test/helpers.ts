@@ -8,7 +8,7 @@ import { CompiledQuery } from 'kysely';
 
 import { buildApp, type BuildAppOptions } from '../src/app';
 import { loadConfig } from '../src/config';
-import { postgresFor } from './postgres';
+import { backendSettingsFor } from './backends';
 
 // Requests go through fastify.inject unless a test needs a real socket (a body cut off, a
 // connection dropped): then `buildListening` and `sendOverSocket`.
@@ -41,7 +41,7 @@ export async function build(options: BuildOptions = {}): Promise<FastifyInstance
   const dataDir = options.dataDir ?? tempDataDir();
   const config = loadConfig({
     LOG_LEVEL: 'silent',
-    ...(await postgresFor(dataDir)),
+    ...(await backendSettingsFor(dataDir)),
     ...options.env,
     DATA_DIR: dataDir,
   });

@@ -1,14 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { VideoRecord } from '../src/routes/videos/record';
+import { backendSettingsFor, onObjectStore, onPostgres } from './backends';
 import { build, inject, injectWithToken, signUp, tempDataDir } from './helpers';
 import { addBaby, appUploadParts, SAMPLE_VIDEO, upload } from './videosForm';
 
 // Two instances started on one database and one video store with no other setting, as two
 // machines behind one address would be: whichever a request reaches, the parent is the same.
+// On PostgreSQL and a bucket each has a data folder of its own, as on two machines; SQLite and
+// the disk are one folder, shared.
 async function twoInstances(env: Record<string, string> = {}) {
   const dataDir = tempDataDir();
-  return [await build({ dataDir, env }), await build({ dataDir, env })] as const;
+  const one = await build({ dataDir, env });
+  const other =
+    onPostgres && onObjectStore
+      ? await build({
+          dataDir: tempDataDir(),
+          env: { ...(await backendSettingsFor(dataDir)), ...env },
+        })
+      : await build({ dataDir, env });
+  return [one, other] as const;
 }
 
 const profileStatus = async (app: FastifyInstance, token: string) =>

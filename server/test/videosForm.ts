@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { videosDir } from '../src/config';
 import { MEDIA_DIR } from '../src/routes/media';
+import { objectsIn } from './backends';
 import { dbValue, injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
 
 /** Our own small MP4, uploaded as the app would upload a recording. */
@@ -111,8 +112,10 @@ export async function addBaby(app: FastifyInstance, who: Participant): Promise<n
   return response.json<{ data: { id: number } }>().data.id;
 }
 
-/** Every file under the videos folder, the unfinished ones included. */
-export function filesIn(app: FastifyInstance): string[] {
+/** Every video file kept: under the videos folder (the unfinished ones included), or in the bucket. */
+export async function filesIn(app: FastifyInstance): Promise<string[]> {
+  const bucket = app.config.objectStore?.bucket;
+  if (bucket !== undefined) return objectsIn(bucket);
   const dir = videosDir(app.config);
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -124,9 +127,12 @@ export function filesIn(app: FastifyInstance): string[] {
 export const videoRowCount = (app: FastifyInstance) => dbValue(app, 'SELECT count(*) FROM videos');
 
 /** Polls until `condition` holds; fails after `timeoutMs`. */
-export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function waitFor(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

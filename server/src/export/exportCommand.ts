@@ -3,11 +3,11 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { parseArgs } from 'node:util';
 
-import { databaseLocation, loadConfig, videosDir } from '../config';
+import { databaseLocation, loadConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { loadStudyMaterial } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
-import { createDiskFileStore } from '../storage/diskFileStore';
+import { openVideoStore } from '../storage/videoStore';
 import { ExportOptionError, parseSince } from './exportOptions';
 import { type ExportProgress, startExport } from './studyExport';
 
@@ -70,6 +70,7 @@ async function main(): Promise<void> {
     throw new ExportOptionError(`There is no study database at ${location.file}; set DATA_DIR.`);
   }
   const db = await openDatabase(location);
+  const videoStore = openVideoStore(config);
   const progress = progressLine(process.stderr);
   const partial = `${out}.partial`;
   try {
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
       {
         records: createStudyRecordsRepository(db),
         material: await loadStudyMaterial(db),
-        files: createDiskFileStore(videosDir(config)),
+        files: videoStore.files,
       },
       options,
       (current) => progress.show(current),
@@ -95,6 +96,7 @@ async function main(): Promise<void> {
     fs.rmSync(partial, { force: true });
     throw error;
   } finally {
+    videoStore.close();
     await db.close();
   }
 }

@@ -49,7 +49,7 @@ async function freeDiskBytes(folder: string): Promise<number> {
 export function createUploadLimits(
   settings: UploadLimitSettings,
   usageOf: (userId: number) => Promise<AccountUsage>,
-  videosFolder: string,
+  diskFolder: string | null,
 ): UploadLimits {
   const inFlight = new Map<number, number>();
 
@@ -60,9 +60,13 @@ export function createUploadLimits(
       const usage = await usageOf(userId);
       if (usage.count >= settings.videos) throw tooManyVideos(settings.videos);
       if (usage.bytes + expectedBytes > settings.videoBytes) throw accountFull();
-      const free = await freeDiskBytes(videosFolder);
-      if (free - expectedBytes < settings.minFreeDiskBytes)
-        throw new HttpError(413, NO_ROOM_ON_SERVER);
+      // A bucket has no free space to run out of.
+      if (diskFolder !== null) {
+        const free = await freeDiskBytes(diskFolder);
+        if (free - expectedBytes < settings.minFreeDiskBytes) {
+          throw new HttpError(413, NO_ROOM_ON_SERVER);
+        }
+      }
       inFlight.set(userId, arriving + 1);
       let released = false;
       return {
