@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { DatabaseLocation } from './db/database';
 
-export type MailTransport = 'outbox';
+export type MailTransport = 'outbox' | 'smtp';
 
 export interface RateLimitRule {
   max: number;
@@ -29,6 +29,10 @@ export interface ServerConfig {
   videoUrlTtlSeconds: number;
   corsOrigins: string[];
   mailTransport: MailTransport;
+  /** Where `smtp` sends, e.g. smtp://user:password@host:587; null with the outbox. */
+  smtpUrl: string | null;
+  /** The From of every mail. */
+  mailFrom: string;
   passwordResetTtlMinutes: number;
   /**
    * Limits on sign-in, sign-up and password reset: per client address, per account and
@@ -186,8 +190,18 @@ function trustProxy(env: Env): TrustProxy {
 
 function mailTransport(env: Env): MailTransport {
   const value = text(env, 'MAIL_TRANSPORT', 'outbox');
-  if (value !== 'outbox') {
-    throw new Error(`MAIL_TRANSPORT "${value}" is not supported; use "outbox".`);
+  if (value !== 'outbox' && value !== 'smtp') {
+    throw new Error(`MAIL_TRANSPORT "${value}" is not supported; use "outbox" or "smtp".`);
+  }
+  return value;
+}
+
+// The address may hold a password: it is never shown back.
+function smtpUrl(env: Env, transport: MailTransport): string | null {
+  const value = env.SMTP_URL?.trim();
+  if (transport !== 'smtp') return null;
+  if (!value || !/^smtps?:\/\//.test(value)) {
+    throw new Error('MAIL_TRANSPORT=smtp needs SMTP_URL, an smtp:// or smtps:// address.');
   }
   return value;
 }
@@ -215,6 +229,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const port = portNumber(env);
   const listenedUrl = port === 0 ? undefined : `http://${host}:${port}`;
   const rateWindowMs = positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60) * 1000;
+  const transport = mailTransport(env);
   return {
     host,
     port,
@@ -229,7 +244,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
-    mailTransport: mailTransport(env),
+    mailTransport: transport,
+    smtpUrl: smtpUrl(env, transport),
+    mailFrom: text(env, 'MAIL_FROM', 'Orvik study <no-reply@orvik-study.invalid>'),
     passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
     rateLimit: {
       perAddress: {
