@@ -1,8 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 // ESM-only packages the study server loads: fastify.inject's cookie, @fastify/static's
-// content-disposition.
-const serverEsmOnly = ['cookie', 'content-disposition'];
+// content-disposition, the tus server with its file store and request adapter.
+const serverEsmOnly = ['cookie', 'content-disposition', '@tus/[^/]+', 'srvx'];
 
 // Packages that ship untranspiled ESM and must go through Babel.
 const transformExceptions = [
@@ -32,6 +32,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      // The study server some tests start loads ESM-only packages shipped as .mjs.
+      transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
@@ -47,7 +49,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${serverEsmOnly.join('|')})/)`],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },

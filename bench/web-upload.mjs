@@ -1,6 +1,7 @@
-// The upload of a 500 MB video from the web app in Chromium to the local study server, beside a
-// raw upload of the same file and form from Node in the same run. Prints the goodput of each, the
-// page's JS heap growth and the server's memory growth during the app's upload.
+// The upload of a 500 MB video from the web app in Chromium to the local study server (resumable,
+// with and without two dropped connections), beside a raw multipart upload of the same file and
+// form from Node in the same run. Prints the goodput of each, the bytes sent again after the drops,
+// the page's JS heap growth and the server's memory growth during the app's uploads.
 //   node bench/web-upload.mjs
 import { openAsBlob } from 'node:fs';
 import { mkdtemp, open, readdir, readFile, rm } from 'node:fs/promises';
@@ -14,21 +15,24 @@ import { createCleanup } from '../e2e/support/cleanup.mjs';
 import { startEnvironment } from '../e2e/support/environment.mjs';
 import { logIn } from '../e2e/support/onboarding.mjs';
 import { giveCaregiverThroughApi } from '../e2e/support/profiles.mjs';
+import { startRelay } from '../e2e/support/relay.mjs';
 import {
   createAccountThroughApi,
   markTutorialsWatchedThroughApi,
   saveBabyThroughApi,
   signInThroughApi,
 } from '../e2e/support/studyApi.mjs';
-import { enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+import { uploadThrough } from '../e2e/support/uploads.mjs';
+import { BABY_CLIP, enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
 
 const VIDEO_BYTES = 500 * 1024 * 1024;
-// size 16, "ftyp", major brand "isom", minor version 0x200
-const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
 const MB = 1024 * 1024;
+// The app's default chunks in the browser (UPLOAD_CHUNK_BYTES_WEB) and on phones.
+const WEB_CHUNK = 64 * MB;
+const PHONE_CHUNK = 8 * MB;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const cleanup = createCleanup();
@@ -39,9 +43,11 @@ async function writeVideo(path) {
   for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
   const file = await open(path, 'w');
   try {
-    // The server takes only what opens as an MP4: an `ftyp` box first.
-    await file.write(MP4_FTYP_BOX);
-    for (let written = MP4_FTYP_BOX.length; written < VIDEO_BYTES; written += CHUNK) {
+    // The sample clip first: the app checks what it can play before sending, and the server
+    // takes only what opens as an MP4. The filler behind it is never played.
+    const clip = await readFile(BABY_CLIP);
+    await file.write(clip);
+    for (let written = clip.length; written < VIDEO_BYTES; written += CHUNK) {
       await file.write(chunk.subarray(0, Math.min(CHUNK, VIDEO_BYTES - written)));
     }
   } finally {
@@ -112,10 +118,13 @@ async function rawUpload(env, token, babyId, path) {
   return (performance.now() - started) / 1000;
 }
 
-async function appUpload(browser, env, account, path) {
+// With `relay`, the app's upload requests pass through it and it cuts them at a third and at
+// two thirds of the video.
+async function appUpload(browser, env, account, path, relay) {
   const context = await newPhoneContext(browser);
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
+  if (relay) await uploadThrough(page, env, relay.url);
   await page.goto(env.webUrl);
   await logIn(page, account);
   await button(page, 'Ola Lind').click();
@@ -134,6 +143,7 @@ async function appUpload(browser, env, account, path) {
   await Promise.all([heapSamples.baseline, serverSamples.baseline]);
 
   const started = performance.now();
+  relay?.cutAfter(VIDEO_BYTES / 3, (2 * VIDEO_BYTES) / 3);
   await button(page, 'upload').click();
   await page
     .getByRole('alertdialog')
@@ -180,23 +190,40 @@ async function main() {
   cleanup.add(() => browser.close());
   log(`Chromium ${browser.version()}`);
   const app = await appUpload(browser, env, account, video);
+  const relay = await startRelay(env.serverUrl);
+  cleanup.add(() => relay.close());
+  const dropped = await appUpload(browser, env, account, video, relay);
+  if (relay.cuts() !== 2) throw new Error(`the relay cut ${relay.cuts()} times, not 2`);
+  // Everything through the relay beyond the video itself: requests, headers and bytes lost.
+  const resent = relay.sentBytes() - VIDEO_BYTES;
 
   console.log(`\nUpload of ${mbText(VIDEO_BYTES)} to the local study server`);
   console.log(
     `  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`,
   );
   console.log(
-    `  web app in Chromium              ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`,
+    `  web app, resumable               ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`,
   );
   console.log(
-    `  goodput app/raw                  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.8)`,
+    `  web app, resumable, 2 drops      ${dropped.seconds.toFixed(2)} s  ${goodput(dropped.seconds)}  (through a TCP relay)`,
   );
   console.log(
-    `  page JS heap growth              ${mbText(app.heap.peak - app.heap.baseline)} over ${mbText(app.heap.baseline)}  (aim < 50 MB)`,
+    `  goodput resumable/raw multipart  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.9)`,
   );
   console.log(
-    `  server memory growth (RSS)       ${mbText(app.server.peak - app.server.baseline)} over ${mbText(app.server.baseline)}  (aim < 64 MB)`,
+    `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / WEB_CHUNK).toFixed(2)} web chunks of ${mbText(WEB_CHUNK)}, ${(resent / PHONE_CHUNK).toFixed(2)} phone chunks of ${mbText(PHONE_CHUNK)}  (aim ≤ 2 chunks)`,
   );
+  for (const [label, run] of [
+    ['no drops', app],
+    ['2 drops ', dropped],
+  ]) {
+    console.log(
+      `  page JS heap growth, ${label}    ${mbText(run.heap.peak - run.heap.baseline)} over ${mbText(run.heap.baseline)}  (aim < 50 MB)`,
+    );
+    console.log(
+      `  server RSS growth, ${label}      ${mbText(run.server.peak - run.server.baseline)} over ${mbText(run.server.baseline)}  (aim < 64 MB)`,
+    );
+  }
 }
 
 try {

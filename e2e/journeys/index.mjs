@@ -46,6 +46,8 @@ import videoNotPlayable from './videoNotPlayable.mjs';
 import videoReloadAndHistory from './videoReloadAndHistory.mjs';
 import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
+import videoUploadDrops from './videoUploadDrops.mjs';
+import videoUploadReload from './videoUploadReload.mjs';
 
 export const journeys = [
   accessibilityCheck,
@@ -84,6 +86,8 @@ export const journeys = [
   videoUpload,
   videoCheck,
   videoUploadCancel,
+  videoUploadDrops,
+  videoUploadReload,
   uploadClosingScreens,
   videoNotPlayable,
   uploadedVideosToldApart,

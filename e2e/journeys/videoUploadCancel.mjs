@@ -8,6 +8,7 @@ import {
   queryDatabase,
   untilStored,
 } from '../support/studyApi.mjs';
+import { unfinishedUploads } from '../support/uploads.mjs';
 import {
   BABY_CLIP,
   enterDetailsAndChoose,
@@ -69,6 +70,7 @@ export default {
     // Other journeys may have left videos of their own on this server.
     const rowsBefore = videoCount(env);
     const filesBefore = storedFiles(env).length;
+    const uploadsBefore = Object.keys(unfinishedUploads(env)).length;
     const session = await throttleUploads(page, 40 * 1024);
     await button(page, 'Upload').click();
     await button(page, 'upload').click();
@@ -81,11 +83,12 @@ export default {
 
     // Still the preview, no notice, and nothing kept by the server.
     await button(page, 'Tutorial').waitFor();
-    // The server drops the half-written file once it sees the request end.
+    // Cancelling ends the upload on the server too: its unfinished file goes.
     await untilStored(
-      () => storedFiles(env).length === filesBefore,
+      () => Object.keys(unfinishedUploads(env)).length === uploadsBefore,
       'the half-sent video is removed',
     );
+    assert.equal(storedFiles(env).length, filesBefore);
     assert.equal(await notice(page).count(), 0, 'a notice after cancelling');
     assert.equal(videoCount(env), rowsBefore);
 

@@ -14,6 +14,7 @@ import { answerUnparsableRequest, registerErrorHandler, sendRefusal } from './pl
 import { registerJsonBodyParser } from './plugins/jsonBody';
 import { registerMailer } from './plugins/mailer';
 import { registerRepositories } from './plugins/repositories';
+import { registerResumableUploads } from './plugins/resumableUploads';
 import { registerSettings } from './plugins/settings';
 import { registerUploadLimits } from './plugins/uploadLimits';
 import { registerVideoFiles } from './plugins/videoFiles';
@@ -28,6 +29,7 @@ import { mediaRoutes } from './routes/media';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { profileRoutes } from './routes/profile';
 import { remindersRoutes } from './routes/reminders';
+import { uploadsRoutes } from './routes/uploads';
 import { videosRoutes } from './routes/videos';
 import { loadSecrets } from './secrets';
 
@@ -94,6 +96,7 @@ export async function buildApp(
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);
+    registerResumableUploads(app);
     registerUploadLimits(app);
 
     // Route plugins: one line per resource.
@@ -104,6 +107,7 @@ export async function buildApp(
     await app.register(babiesRoutes, { prefix: '/api/babies' });
     await app.register(consentRoutes, { prefix: '/api/consent' });
     await app.register(videosRoutes, { prefix: '/api' });
+    await app.register(uploadsRoutes, { prefix: '/api/uploads' });
     await app.register(mediaRoutes, { prefix: '/api' });
     await app.register(adminExportRoutes, { prefix: '/api/admin' });
     await app.register(remindersRoutes, { prefix: '/api/reminders' });

@@ -26,6 +26,8 @@ export interface ServerConfig {
    */
   publicUrl: string | undefined;
   maxUploadBytes: number;
+  /** How long an unfinished resumable upload may wait for its remaining bytes. */
+  uploadExpiryMs: number;
   videoUrlTtlSeconds: number;
   corsOrigins: string[];
   mailTransport: MailTransport;
@@ -242,6 +244,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     },
     publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
+    uploadExpiryMs: positiveInteger(env, 'UPLOAD_EXPIRY_HOURS', 24) * 60 * 60 * 1000,
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
     mailTransport: transport,
@@ -295,6 +298,11 @@ export function databaseLocation(config: ServerConfig): DatabaseLocation {
 /** Where uploaded videos are kept. */
 export function videosDir(config: ServerConfig): string {
   return path.join(config.dataDir, 'videos');
+}
+
+/** Resumable uploads not yet complete. */
+export function resumableUploadsDir(config: ServerConfig): string {
+  return path.join(config.dataDir, 'uploads');
 }
 
 export function outboxDir(config: ServerConfig): string {

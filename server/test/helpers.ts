@@ -83,7 +83,7 @@ export async function close(app: FastifyInstance): Promise<void> {
 }
 
 export interface RequestOptions {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
+  method?: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
   url: string;
   headers?: Record<string, string>;
   /** An object or array is sent as JSON; text or bytes as they are. */

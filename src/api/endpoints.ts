@@ -1,13 +1,21 @@
+import { fileOf } from '@/model/resumableUpload';
 import type { UploadForm, UploadFormDataBuilder, UploadProgress } from '@/model/uploadForm';
 import { ALL_BABIES_ID } from '@/model/video';
 import { logDebug } from '@/platform/log';
 import { buildUploadFormData } from '@/platform/uploadFormData';
+import { openUploadSource } from '@/platform/uploadSource';
 
 import { appConfig, type StudyConfig } from './config';
 import type { EndpointKey } from './endpointKeys';
 import { DELETE, GET, type Method, POST, PUT } from './methods';
 import { request as defaultRequest, TOKEN_HEADER } from './request';
 import { failureText, outcomeLine } from './requestOutcome';
+import {
+  endResumable,
+  resumableSettings,
+  type ResumableWatchers,
+  sendResumable,
+} from './resumableUpload';
 import type { ApiRequest, RequestFn, RequestValue } from './types';
 
 export type JsonRecord = Readonly<Record<string, unknown>>;
@@ -123,6 +131,13 @@ export function createApi({
         true,
       );
     },
+    uploadVideoResumable: (form: UploadForm, token: string, watchers: ResumableWatchers) => {
+      const file = fileOf(form);
+      const source = file ? openUploadSource(file) : null;
+      return sendResumable(resumableSettings(config), source, form, token, watchers);
+    },
+    endResumableUpload: (address: string, token: string) =>
+      endResumable(resumableSettings(config), address, token),
   };
 }
 

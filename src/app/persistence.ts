@@ -11,6 +11,7 @@ import { isNetworkState } from '@/state/network';
 import { rootPersistKey } from '@/state/persistEntry';
 import { type RequestSliceKey, requestSliceTable } from '@/state/requestReducers';
 import { fitsRequestSlice } from '@/state/requestSlice';
+import { isResumableUploadState } from '@/state/resumableUpload';
 import type { StoreSlices } from '@/state/rootReducer';
 
 // Migration steps of the stored copy, by the version they produce.
@@ -31,6 +32,7 @@ const appShellShapes = {
   network: isNetworkState,
   networkPopup: isNetworkPopupState,
   androidBackReducer: isAndroidBackState,
+  resumableUpload: isResumableUploadState,
   filmingReminders: isFilmingReminderState,
 } satisfies Record<Exclude<keyof StoreSlices, RequestSliceKey | 'form'>, ShapeCheck>;
 

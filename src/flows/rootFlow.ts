@@ -4,7 +4,9 @@ import { appConfig } from '@/api/config';
 import { api } from '@/api/endpoints';
 import { showNotice } from '@/app/notices';
 import type { AppStartListening } from '@/app/store';
+import { watchForeground } from '@/platform/appForeground';
 import { releaseUploadedVideo } from '@/platform/recordings';
+import { videoIdentity } from '@/platform/uploadSource';
 import { cancelUpload } from '@/state/actions';
 import type { RequestType } from '@/state/actionTypes';
 import {
@@ -20,10 +22,12 @@ import { profileFlows } from './profileFlows';
 import { startReminderFlows } from './reminderFlows';
 import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 import { endSessionOnServer } from './serverSignOut';
+import { startUploadResumeFlow } from './uploadResumeFlow';
 
 // Collaborators of the background flows, replaceable in tests.
 export interface FlowDeps extends Partial<WorkerDeps> {
   connectivity?: Partial<ConnectivityCheckDeps>;
+  watchForeground?: (onActive: () => void) => () => void;
   now?: () => Date;
 }
 
@@ -67,12 +71,17 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     setTimeout: deps.setTimeout ?? ((run, ms) => setTimeout(run, ms)),
     uploads: deps.uploads ?? uploadTracker,
     releaseUploadedVideo: deps.releaseUploadedVideo ?? releaseUploadedVideo,
+    videoIdentity: deps.videoIdentity ?? videoIdentity,
   };
   const session = watchSessionEnd(startAppListening);
   for (const [type, flow] of Object.entries(flows)) {
     watchLatest(startAppListening, type, flow, workerDeps, session);
   }
   stopUploadOn(startAppListening, workerDeps.uploads);
+  startUploadResumeFlow(startAppListening, {
+    ...workerDeps,
+    watchForeground: deps.watchForeground ?? watchForeground,
+  });
   endSessionOnServer(startAppListening, workerDeps.api);
   startReminderFlows(startAppListening, {
     showNotice: workerDeps.showNotice,

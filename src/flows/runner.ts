@@ -5,6 +5,7 @@ import type { StudyApi } from '@/api/endpoints';
 import type { AppDispatch, AppStartListening, RootState } from '@/app/store';
 import type { FormName } from '@/forms/formNames';
 import { resetForm as resetFormAction } from '@/forms/formSlice';
+import type { VideoIdentity } from '@/model/resumableUpload';
 import type { UploadForm } from '@/model/uploadForm';
 import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
 import type { AppRouteName } from '@/navigation/types';
@@ -21,6 +22,8 @@ export interface WorkerDeps {
   uploads: UploadTracker;
   // Frees what the phone or browser kept for a video once it has been uploaded.
   releaseUploadedVideo: (form: UploadForm) => Promise<void>;
+  // How the video at an address is known again; null when it cannot be read now.
+  videoIdentity: (uri: string) => VideoIdentity | null;
 }
 
 export interface WorkerContext {

@@ -59,7 +59,10 @@ function extensionOf(address: string): string {
 
 // Where the phone reads the file from. An Android pick without a file path is read from its
 // content address rather than from "file://undefined".
-function fileAddress({ video, platform }: UploadDetails): string {
+export function fileAddress({
+  video,
+  platform,
+}: Pick<UploadDetails, 'video' | 'platform'>): string {
   if (platform === 'ios') return video.uri.replace('file://', '');
   if (platform === 'android' && video.path) return `file://${video.path}`;
   return video.uri;

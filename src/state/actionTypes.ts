@@ -79,6 +79,9 @@ export const App = {
   AndroidBackClose: 'Orvik/AndroidBackClose',
   AndroidBack: 'Orvik/AndroidBack',
   CancelUpload: 'Orvik/CancelUpload',
+  ResumableUploadBegun: 'Orvik/ResumableUploadBegun',
+  ResumableUploadAddress: 'Orvik/ResumableUploadAddress',
+  ResumableUploadOver: 'Orvik/ResumableUploadOver',
 } as const;
 
 // The connectivity check reports every change of reachability with this type.

@@ -59,6 +59,7 @@ test('the store lists its slices in order', () => {
     'networkPopup',
     ...families.map(([key]) => key),
     'androidBackReducer',
+    'resumableUpload',
     'filmingReminders',
   ]);
   expect(slices.sigInReducer).toEqual({});

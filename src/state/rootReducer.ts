@@ -9,6 +9,7 @@ import { androidBackReducer, networkPopup } from './appShellSlices';
 import { filmingReminders } from './filmingReminders';
 import { network } from './network';
 import { requestReducers } from './requestReducers';
+import { resumableUpload } from './resumableUpload';
 
 function combineSlices(nav: Reducer<NavState>) {
   return combineReducers({
@@ -18,6 +19,7 @@ function combineSlices(nav: Reducer<NavState>) {
     networkPopup,
     ...requestReducers,
     androidBackReducer,
+    resumableUpload,
     filmingReminders,
   });
 }

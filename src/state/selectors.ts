@@ -62,6 +62,9 @@ export function accessToken(state: RootState): string | undefined {
   return accessTokenOf(state.sigInReducer.data) ?? accessTokenOf(state.signUpReducer.data);
 }
 
+// The resumable upload the app has begun and not finished, if any.
+export const storedUpload = (state: RootState) => state.resumableUpload;
+
 // Ids match only with the same type and value: 7 and "7" are different babies.
 export function getBabyById(state: RootState, id: unknown): Partial<BabyRecord> {
   return babies(state)?.find((baby) => baby.id === id) ?? EMPTY_RECORD;

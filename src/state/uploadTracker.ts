@@ -9,6 +9,9 @@ export interface UploadInFlight extends UploadProgress {
   reportedAt: number;
   // Set once the parent asked to stop it; the request ends a moment later.
   cancelled: boolean;
+  // The first report: a resumed upload starts part way, and only what it sends since then
+  // tells its speed.
+  baseline?: { sentBytes: number; at: number };
 }
 
 export interface UploadTracker {
@@ -17,6 +20,9 @@ export interface UploadTracker {
   // `stop` ends the request; the tracker calls it when the upload is cancelled.
   begin(stop: () => void, now: number): void;
   report(progress: UploadProgress, now: number): void;
+  // A waiting upload tries again now (the connection is back); `retry` is how, when it can.
+  canRetry(retry: () => void): void;
+  retryNow(): void;
   cancel(): void;
   end(): void;
 }
@@ -24,6 +30,7 @@ export interface UploadTracker {
 export function createUploadTracker(): UploadTracker {
   let shown: UploadInFlight | null = null;
   let stop: (() => void) | null = null;
+  let retry: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const show = (next: UploadInFlight | null) => {
     shown = next;
@@ -40,7 +47,15 @@ export function createUploadTracker(): UploadTracker {
       show({ sentBytes: 0, totalBytes: 0, startedAt: now, reportedAt: now, cancelled: false });
     },
     report(progress, now) {
-      if (shown && !shown.cancelled) show({ ...shown, ...progress, reportedAt: now });
+      if (!shown || shown.cancelled) return;
+      const baseline = shown.baseline ?? { sentBytes: progress.sentBytes, at: now };
+      show({ ...shown, ...progress, reportedAt: now, baseline });
+    },
+    canRetry(retryUpload) {
+      retry = retryUpload;
+    },
+    retryNow() {
+      if (shown && !shown.cancelled) retry?.();
     },
     cancel() {
       if (!shown || shown.cancelled) return;
@@ -49,6 +64,7 @@ export function createUploadTracker(): UploadTracker {
     },
     end() {
       stop = null;
+      retry = null;
       if (shown) show(null);
     },
   };

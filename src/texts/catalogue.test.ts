@@ -48,5 +48,5 @@ test('every leaf of the catalogue is a text', () => {
   const leaves = (node: object): unknown[] =>
     Object.values(node).flatMap((value) => (typeof value === 'object' ? leaves(value) : [value]));
   expect(leaves(textCatalogue).every((value) => typeof value === 'string')).toBe(true);
-  expect(leaves(textCatalogue)).toHaveLength(159);
+  expect(leaves(textCatalogue)).toHaveLength(160);
 });

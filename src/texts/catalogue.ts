@@ -250,6 +250,7 @@ export const textCatalogue = {
     tooLong:
       'This video is %{length} long. The study asks for a video of about 2 minutes. You can still upload it, or choose another video.',
     uploadAnyway: 'Upload anyway',
+    resume: 'Resume upload',
   },
   VideoCheck: {
     checking: 'Checking the video… %{percent}%',

@@ -54,7 +54,13 @@ function trackCalls(api: StudyApi) {
 // The app's real store and flows, talking real HTTP to the study server at `serverUrl`. Notices
 // are recorded and closed at once.
 export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
-  const config: StudyConfig = { ...studyConfigFor(serverUrl), STUDY_CONTACT_EMAIL };
+  // Videos go as the multipart form here: tus reads a browser's File or a phone's file handle,
+  // neither of which Node has; the browser journeys send them resumably.
+  const config: StudyConfig = {
+    ...studyConfigFor(serverUrl),
+    STUDY_CONTACT_EMAIL,
+    RESUMABLE_UPLOAD: '',
+  };
   const notices: (string | undefined)[] = [];
   const storage = createMemoryStorage();
   const calls = trackCalls(

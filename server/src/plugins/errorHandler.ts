@@ -35,7 +35,7 @@ const MESSAGES_BY_STATUS: Record<number, string> = {
   431: 'The request headers are too large.',
 };
 
-const SERVER_FAULT = 'Something went wrong on the study server. Please try again later.';
+export const SERVER_FAULT = 'Something went wrong on the study server. Please try again later.';
 
 function clientMessage(error: FastifyError, status: number): string {
   return MESSAGES_BY_CODE[error.code] ?? MESSAGES_BY_STATUS[status] ?? UNREADABLE;

@@ -8,6 +8,7 @@ import { createCaregiversRepository } from '../repositories/caregivers';
 import { createFileRemovalsRepository } from '../repositories/fileRemovals';
 import { createPasswordResetsRepository } from '../repositories/passwordResets';
 import { createRefusalsRepository } from '../repositories/refusals';
+import { createResumableUploadsRepository } from '../repositories/resumableUploads';
 import { loadStudyMaterial, type StudyMaterialRepository } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
 import { addMissingEmailKeys, createUsersRepository } from '../repositories/users';
@@ -26,6 +27,7 @@ function createRepositories(db: Db, studyMaterial: StudyMaterialRepository) {
     studyMaterial,
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
+    resumableUploads: createResumableUploadsRepository(db),
     windowMails: createWindowMailsRepository(db),
     studyRecords: createStudyRecordsRepository(db),
   };

@@ -55,6 +55,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     // Rows first: once they are gone no one can reach the files, even if removing one fails.
     await users.delete(request.userId);
     await app.removeDeletedVideoFiles();
+    // The account's unfinished uploads lost their rows with it; the sweep removes their files.
+    await app.resumableUploads.sweep();
     await app.mailer.removeFor(request.userId);
     return ok('Your account and all of its data have been deleted.');
   });

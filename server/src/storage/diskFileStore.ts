@@ -52,6 +52,43 @@ export function createDiskFileStore(dir: string): FileStore {
       return { name, size: counted.bytes, sha256: hash.digest('hex') };
     },
 
+    async moveIn(sourcePath: string): Promise<StoredFile> {
+      const name = newFileName();
+      const target = pathOf(name);
+      try {
+        await fs.promises.rename(sourcePath, target);
+      } catch (error) {
+        // Another disk: copy through the side folder, so a half-copied file is never in view.
+        if ((error as NodeJS.ErrnoException).code !== 'EXDEV') throw error;
+        const partial = path.join(incomingDir, name);
+        try {
+          await fs.promises.copyFile(sourcePath, partial, fs.constants.COPYFILE_EXCL);
+          await fs.promises.rename(partial, target);
+        } catch (copyError) {
+          await fs.promises.rm(partial, { force: true });
+          throw copyError;
+        }
+        await fs.promises.rm(sourcePath, { force: true });
+      }
+      try {
+        await fs.promises.chmod(target, 0o600);
+        // Written elsewhere, not through save(): read once here to hash it.
+        const hash = createHash('sha256');
+        let size = 0;
+        for await (const chunk of fs.createReadStream(target, {
+          highWaterMark: READ_CHUNK_BYTES,
+        })) {
+          const bytes = chunk as Buffer;
+          hash.update(bytes);
+          size += bytes.length;
+        }
+        return { name, size, sha256: hash.digest('hex') };
+      } catch (error) {
+        await fs.promises.rm(target, { force: true });
+        throw error;
+      }
+    },
+
     async size(name: string): Promise<number | null> {
       try {
         const stats = await fs.promises.stat(pathOf(name));

@@ -23,6 +23,12 @@ export interface FileStore {
    * `maxBytes` it stops with `FileTooLargeError`; on any failure nothing is kept.
    */
   save(source: Readable, maxBytes: number): Promise<StoredFile>;
+  /**
+   * Takes over a complete file written elsewhere on this server (a finished resumable upload):
+   * it is moved in under a random name, read once for its SHA-256, and is no longer at
+   * `sourcePath`.
+   */
+  moveIn(sourcePath: string): Promise<StoredFile>;
   /** Size in bytes, or null when there is no such file. */
   size(name: string): Promise<number | null>;
   /** The whole file, or the bytes of `range`. */

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import { PassThrough, Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -48,35 +49,44 @@ export function createObjectFileStore(settings: ObjectStoreSettings, client: S3C
     await client.send(new DeleteObjectCommand({ Bucket: bucket, Key: keyOf(name) }));
   };
 
+  const save = async (source: Readable, maxBytes: number): Promise<StoredFile> => {
+    const name = newFileName();
+    const counted = { bytes: 0 };
+    const hash = createHash('sha256');
+    const body = new PassThrough();
+    const upload = new Upload({
+      client,
+      params: { Bucket: bucket, Key: keyOf(name), Body: body },
+      partSize: PART_BYTES,
+      queueSize: PARTS_IN_FLIGHT,
+      leavePartsOnError: false,
+    });
+    try {
+      await Promise.all([
+        pipeline(source, sizeLimit(maxBytes, counted), hashing(hash), body),
+        upload.done().catch((error: unknown) => {
+          // Stops the source too: nothing is left reading it.
+          body.destroy(error as Error);
+          throw error;
+        }),
+      ]);
+    } catch (error) {
+      await upload.abort().catch(() => undefined);
+      // A file small enough for one request may be whole in the bucket already.
+      await remove(name).catch(() => undefined);
+      throw error;
+    }
+    return { name, size: counted.bytes, sha256: hash.digest('hex') };
+  };
+
   return {
-    async save(source, maxBytes): Promise<StoredFile> {
-      const name = newFileName();
-      const counted = { bytes: 0 };
-      const hash = createHash('sha256');
-      const body = new PassThrough();
-      const upload = new Upload({
-        client,
-        params: { Bucket: bucket, Key: keyOf(name), Body: body },
-        partSize: PART_BYTES,
-        queueSize: PARTS_IN_FLIGHT,
-        leavePartsOnError: false,
-      });
-      try {
-        await Promise.all([
-          pipeline(source, sizeLimit(maxBytes, counted), hashing(hash), body),
-          upload.done().catch((error: unknown) => {
-            // Stops the source too: nothing is left reading it.
-            body.destroy(error as Error);
-            throw error;
-          }),
-        ]);
-      } catch (error) {
-        await upload.abort().catch(() => undefined);
-        // A file small enough for one request may be whole in the bucket already.
-        await remove(name).catch(() => undefined);
-        throw error;
-      }
-      return { name, size: counted.bytes, sha256: hash.digest('hex') };
+    save,
+
+    // A finished resumable upload, staged on this instance's disk, goes up like any other.
+    async moveIn(sourcePath) {
+      const stored = await save(fs.createReadStream(sourcePath), Infinity);
+      await fs.promises.rm(sourcePath, { force: true });
+      return stored;
     },
 
     async size(name) {

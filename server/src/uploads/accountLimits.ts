@@ -17,13 +17,18 @@ export interface AccountUsage {
   bytes: number;
 }
 
+/** One of an account's places for uploads in flight, held until released. */
+export interface UploadPlace {
+  release(): void;
+}
+
 export interface UploadLimits {
   /**
    * Before any of a video arrives: refuses when the account or the disk has no room for
    * `expectedBytes` more, else holds one of the account's upload places until `release` is
    * called (once the upload has ended, however it ended).
    */
-  begin(userId: number, expectedBytes: number): Promise<{ release(): void }>;
+  begin(userId: number, expectedBytes: number): Promise<UploadPlace>;
   /**
    * Once a file of `addedBytes` is stored, before it is kept (in the transaction that keeps it,
    * which read `usage`): refuses when it does not fit.

@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import { Transform, type TransformCallback } from 'node:stream';
 
 import { badRequest, HttpError } from '../http/errors';
@@ -15,6 +16,20 @@ export const emptyVideo = () => badRequest('The video file is empty. Please choo
 export function recognizeVideo(head: Buffer): VideoContentType | null {
   if (head.length < HEAD_BYTES || head.toString('latin1', 4, 8) !== 'ftyp') return null;
   return head.toString('latin1', 8, 12) === QUICKTIME_BRAND ? 'video/quicktime' : 'video/mp4';
+}
+
+/** The type of a complete file from its first bytes; refuses one that is not a video. */
+export async function videoTypeOfFile(filePath: string): Promise<VideoContentType> {
+  const file = await fs.open(filePath);
+  try {
+    const { buffer, bytesRead } = await file.read(Buffer.alloc(HEAD_BYTES), 0, HEAD_BYTES, 0);
+    if (bytesRead === 0) throw emptyVideo();
+    const type = recognizeVideo(buffer.subarray(0, bytesRead));
+    if (!type) throw notAVideo();
+    return type;
+  } finally {
+    await file.close();
+  }
 }
 
 /**

@@ -10,12 +10,15 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { singleTap } from '@/components/singleTap';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
-import { buildUploadForm, type UploadPlatform } from '@/model/uploadForm';
+import { isSameVideo, uploadMetadata, withFileAt } from '@/model/resumableUpload';
+import { buildUploadForm, fileAddress, type UploadPlatform } from '@/model/uploadForm';
 import type { PreviewVideoParams } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
 import { openedVideo } from '@/platform/openedVideo';
+import { videoIdentity } from '@/platform/uploadSource';
 import { cancelUpload, uploadBabyVideo } from '@/state/actions';
+import { storedUpload } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 
 import { UploadConfirmationModal } from './UploadConfirmationModal';
@@ -97,6 +100,18 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
   const upload = useUploadInFlight();
   const [video] = useState(() => openedVideo(params.videoUrl, params.response));
   const duration = video?.duration;
+  // An upload of this very video that stopped part way (a reload, a restart, a lost connection)
+  // is carried on from where the server has it, with the details it was begun with.
+  const stored = useAppSelector(storedUpload);
+  const [address] = useState(() => video && fileAddress({ video, platform: uploadPlatform }));
+  const [identity] = useState(() => (address ? videoIdentity(address) : null));
+  const resumeForm =
+    address &&
+    stored?.address &&
+    isSameVideo(stored.video, identity) &&
+    uploadMetadata(stored.form).baby_id === String(params.id)
+      ? withFileAt(stored.form, address)
+      : null;
   const check = useVideoCheck(video);
   const quality = check.phase === 'done' ? check.quality : null;
   const advised = (quality?.problems.length ?? 0) > 0;
@@ -215,6 +230,15 @@ export function PreviewVideoScreen({ navigation, route }: PreviewVideoScreenProp
           />
         )}
       </View>
+      {resumeForm ? (
+        <View style={styles.resumeRow}>
+          <OutlineButton
+            buttonTitle={strings('UploadProgress.resume')}
+            buttonSelection={() => dispatch(uploadBabyVideo(resumeForm))}
+            disable={busy}
+          />
+        </View>
+      ) : null}
       <VideoCheckNotice
         check={check}
         onFilmAgain={() => navigation.goBack()}
@@ -266,5 +290,9 @@ const styles = StyleSheet.create({
   length: {
     color: colors.textOnDark,
     fontSize: fontSizes.body,
+  },
+  resumeRow: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
 });

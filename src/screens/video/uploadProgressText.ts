@@ -16,9 +16,11 @@ const megabytes = (bytes: number) => (bytes / MEGABYTE).toFixed(1);
 
 // Time left at the average speed so far: steady enough to read, and honest on a slow line.
 function timeLeft(upload: UploadInFlight): string | undefined {
-  const elapsed = upload.reportedAt - upload.startedAt;
-  if (elapsed < MIN_SAMPLE_MS || upload.sentBytes <= 0) return undefined;
-  const seconds = ((upload.totalBytes - upload.sentBytes) / upload.sentBytes) * (elapsed / 1000);
+  const from = upload.baseline ?? { sentBytes: 0, at: upload.startedAt };
+  const elapsed = upload.reportedAt - from.at;
+  const sent = upload.sentBytes - from.sentBytes;
+  if (elapsed < MIN_SAMPLE_MS || sent <= 0) return undefined;
+  const seconds = ((upload.totalBytes - upload.sentBytes) / sent) * (elapsed / 1000);
   if (seconds >= 90)
     return strings('UploadProgress.minutesLeft', { minutes: Math.round(seconds / 60) });
   return strings('UploadProgress.secondsLeft', { seconds: Math.max(1, Math.ceil(seconds)) });

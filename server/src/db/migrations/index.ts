@@ -8,6 +8,7 @@ import { migration as videoChecksums } from './006_video_checksums';
 import { migration as sessionEnds } from './007_session_ends';
 import { migration as videoCheck } from './008_video_check';
 import { migration as windowMails } from './009_window_mails';
+import { migration as resumableUploads } from './010_resumable_uploads';
 import { migration as sharedState } from './011_shared_state';
 
 /** The schema's steps by version; a version, once released, never changes. */
@@ -21,5 +22,6 @@ export const MIGRATIONS: readonly { version: number; name: string; steps: Migrat
   { version: 7, name: '007_session_ends', steps: sessionEnds },
   { version: 8, name: '008_video_check', steps: videoCheck },
   { version: 9, name: '009_window_mails', steps: windowMails },
+  { version: 10, name: '010_resumable_uploads', steps: resumableUploads },
   { version: 11, name: '011_shared_state', steps: sharedState },
 ];

@@ -4,14 +4,14 @@ import type { FastifyRequest } from 'fastify';
 
 import { ok } from '../../http/envelope';
 import { HttpError, notFound } from '../../http/errors';
-import { publicUrlOf } from '../../http/publicUrl';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { isValidSignature } from '../../signing';
+import type { UploadPlace } from '../../uploads/accountLimits';
 import { sendRanged } from './byteRanges';
-import { type AddressSettings, streamSubject, toVideoRecord } from './record';
+import { createUploadFinisher, UPLOADED } from './finishUpload';
+import { addressSettings, streamSubject, toVideoRecord } from './record';
 import { receiveUpload, tooLarge } from './upload';
 
-const UPLOADED = 'Your video has been uploaded.';
 const LINK_NOT_VALID = 'This video link is not valid or has expired. Please open the video again.';
 // Room for the text parts and the multipart framing around the video.
 const FORM_OVERHEAD_BYTES = 1024 * 1024;
@@ -36,16 +36,10 @@ function endWhenIdle(request: FastifyRequest, ms: number): void {
 
 /** Upload, lists and playback of the signed-in user's videos. */
 export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { config, secrets, videoFiles: store } = app;
+  const { config, videoFiles: store } = app;
   const { babies, videos } = app.repos;
-  const addresses: AddressSettings = {
-    // Read when an address is made: with port 0 it is known only once the server listens.
-    get publicUrl() {
-      return publicUrlOf(app);
-    },
-    signingKey: secrets.urlSigningKey,
-    ttlSeconds: config.videoUrlTtlSeconds,
-  };
+  const addresses = addressSettings(app);
+  const finishUpload = createUploadFinisher(app);
 
   app.post(
     '/videos',
@@ -53,7 +47,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { userId } = request;
       const declaredLength = Number(request.headers['content-length'] ?? 0);
-      let place: { release(): void } | undefined;
+      let place: UploadPlace | undefined;
       try {
         if (declaredLength > config.maxUploadBytes + FORM_OVERHEAD_BYTES) {
           throw tooLarge(config.maxUploadBytes);
@@ -72,27 +66,8 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
             isOwnBaby: async (babyId) => (await babies.findOwned(userId, babyId)) !== null,
           },
         );
-        try {
-          const { file, ...fields } = upload;
-          const video = await app.forUserAtOnce(userId, async (repos) => {
-            // The baby (or the whole account) may have gone while the video was arriving.
-            if (!(await repos.babies.findOwned(userId, upload.babyId))) {
-              throw notFound(BABY_NOT_FOUND);
-            }
-            app.uploadLimits.checkStored(await repos.videos.usageOfUser(userId), file.size);
-            return repos.videos.create({
-              ...fields,
-              userId,
-              fileName: file.name,
-              sizeBytes: file.size,
-              sha256: file.sha256,
-            });
-          });
-          return ok(UPLOADED, toVideoRecord(video, addresses));
-        } catch (error) {
-          await store.remove(upload.file.name);
-          throw error;
-        }
+        const { file, ...fields } = upload;
+        return ok(UPLOADED, await finishUpload(userId, file, fields));
       } finally {
         place?.release();
       }

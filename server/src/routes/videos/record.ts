@@ -1,3 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+import { publicUrlOf } from '../../http/publicUrl';
 import type { Video } from '../../repositories/videos';
 import { sign, signatureQuery } from '../../signing';
 
@@ -24,6 +27,17 @@ export interface AddressSettings {
   publicUrl: string;
   signingKey: Buffer;
   ttlSeconds: number;
+}
+
+export function addressSettings(app: FastifyInstance): AddressSettings {
+  return {
+    // Read when an address is made: with port 0 it is known only once the server listens.
+    get publicUrl() {
+      return publicUrlOf(app);
+    },
+    signingKey: app.secrets.urlSigningKey,
+    ttlSeconds: app.config.videoUrlTtlSeconds,
+  };
 }
 
 // The file name takes part, so an address never outlives its file even if an id is used again;

@@ -1,21 +1,23 @@
 import { pipeline } from 'node:stream';
 
-import type { Multipart, MultipartFile } from '@fastify/multipart';
+import type { Multipart } from '@fastify/multipart';
 
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
 import { type FileStore, FileTooLargeError, type StoredFile } from '../../storage/fileStore';
 import { VideoContentCheck } from '../../uploads/videoContent';
-import { parseBabyId, parseUploadFields, type UploadFields } from './uploadFields';
+import {
+  checkDeclaredType,
+  type CheckedUpload,
+  parseBabyId,
+  parseUploadFields,
+} from './uploadFields';
 
 const FILE_PART = 'videoPath';
 const UNREADABLE = 'The upload could not be read. Please try again.';
-const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
 
-export interface ReceivedUpload extends UploadFields {
-  babyId: number;
+export interface ReceivedUpload extends CheckedUpload {
   file: StoredFile;
-  contentType: string;
 }
 
 export interface UploadTarget {
@@ -42,13 +44,6 @@ export function tooLarge(maxBytes: number): HttpError {
     413,
     `This video is too large to upload. The limit is ${readableSize(maxBytes)}.`,
   );
-}
-
-// A quick first refusal; what the file is comes from its own bytes.
-function checkDeclaredType(part: MultipartFile): void {
-  if (!VIDEO_TYPE.test(part.mimetype)) {
-    throw new HttpError(415, 'Only video files can be uploaded.');
-  }
 }
 
 /**
@@ -90,7 +85,7 @@ export async function receiveUpload(
           throw badRequest(`Send one video, in the part ${FILE_PART}.`);
         }
         if (babyId === null) throw badRequest('baby_id must come before the video.');
-        checkDeclaredType(part);
+        checkDeclaredType(part.mimetype);
         const content = new VideoContentCheck();
         // Ends `content` with the part's own failure (cut off, too large) when there is one.
         const source = pipeline(part.file, content, () => undefined);

@@ -1,5 +1,5 @@
 import { hasControlCharacter, hasHiddenCharacter } from '../../controlCharacters';
-import { badRequest } from '../../http/errors';
+import { badRequest, HttpError } from '../../http/errors';
 import { ID_PATTERN, MAX_AGE_IN_WEEKS, MAX_MEASUREMENT, readDecimal } from '../../http/fields';
 import { tooLongMessage } from '../../http/validation';
 import type { VideoCheck } from '../../repositories/videos';
@@ -14,6 +14,12 @@ export interface UploadFields {
   foreArmLength: number | null;
   /** Null when the app sent no measures of its own check. */
   check: VideoCheck | null;
+}
+
+/** An upload's fields once checked: what the video record is made from beside its file. */
+export interface CheckedUpload extends UploadFields {
+  babyId: number;
+  contentType: string;
 }
 
 const MAX_VIDEO_NAME = 255;
@@ -80,4 +86,11 @@ export function parseUploadFields(texts: ReadonlyMap<string, string>): UploadFie
     foreArmLength: optionalMeasurement(texts, 'foreArmLength', 'forearm length'),
     check: parseVideoCheck(texts),
   };
+}
+
+const VIDEO_TYPE = /^video\/[a-z0-9][a-z0-9.+-]*$/i;
+
+/** A quick first refusal of a declared type; what the file is comes from its own bytes. */
+export function checkDeclaredType(type: string): void {
+  if (!VIDEO_TYPE.test(type)) throw new HttpError(415, 'Only video files can be uploaded.');
 }
