@@ -144,6 +144,7 @@ function openSqlite(file: string): OpenDb {
   return { engine: 'sqlite', query, close: () => query.destroy() };
 }
 
+const POOL_SIZE = 20;
 const INT8 = 20;
 const NUMERIC = 1700;
 
@@ -157,7 +158,8 @@ const numericTypes: pg.CustomTypesConfig = {
 };
 
 function openPostgres(url: string): OpenDb {
-  const pool = new pg.Pool({ connectionString: url, types: numericTypes });
+  // Requests wait for a connection beyond this; PostgreSQL's own default allows 100 in all.
+  const pool = new pg.Pool({ connectionString: url, types: numericTypes, max: POOL_SIZE });
   const query = new Kysely<object>({ dialect: new PostgresDialect({ pool }) });
   return { engine: 'postgres', query, close: () => query.destroy() };
 }

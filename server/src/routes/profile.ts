@@ -11,16 +11,20 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
   app.get('/', async (request) => {
-    const user = await users.findById(request.userId);
+    // Read side by side: on PostgreSQL each is a round trip of its own.
+    const [user, caregiver, babyList] = await Promise.all([
+      users.findById(request.userId),
+      caregivers.findByUser(request.userId),
+      babies.listForUser(request.userId),
+    ]);
     if (!user) throw notFound(ACCOUNT_GONE);
-    const caregiver = await caregivers.findByUser(user.id);
     return ok('Profile loaded.', {
       userProfile: {
         userName: user.userName,
         email: user.email,
         videoTutorialWatched: user.videoTutorialWatched,
         careTakerProfile: caregiver ? toCaregiverRecord(caregiver) : null,
-        babies: (await babies.listForUser(user.id)).map(toBabyRecord),
+        babies: babyList.map(toBabyRecord),
         filmingWindow: app.config.filmingWindow,
       },
     });

@@ -16,7 +16,7 @@ import type { ByteRange, FileStore, StoredFile } from './fileStore';
 import { checkedName, hashing, newFileName, sizeLimit } from './storedFileChecks';
 
 /** Bytes of one part of a multipart upload: what an upload holds in memory, times the queue. */
-export const PART_BYTES = 8 * 1024 * 1024;
+export const PART_BYTES = 5 * 1024 * 1024;
 const PARTS_IN_FLIGHT = 2;
 
 export function objectStoreClient(settings: ObjectStoreSettings): S3Client {
