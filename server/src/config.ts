@@ -28,6 +28,11 @@ export interface ServerConfig {
   maxUploadBytes: number;
   /** How long an unfinished resumable upload may wait for its remaining bytes. */
   uploadExpiryMs: number;
+  /**
+   * Begins this instance's resumable upload ids, so that a balancer can send each upload's
+   * requests to the instance whose disk holds it; null leaves the ids bare.
+   */
+  instanceName: string | null;
   videoUrlTtlSeconds: number;
   corsOrigins: string[];
   mailTransport: MailTransport;
@@ -132,6 +137,18 @@ function list(env: Env, name: string, fallback: string[]): string[] {
 
 // Long enough that guessing it within the rate limit is hopeless.
 const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
+
+/** How an instance name is written: it becomes the start of a path segment. */
+const INSTANCE_NAME = /^[a-z0-9]{1,16}$/;
+
+function instanceName(env: Env): string | null {
+  const value = env.INSTANCE_NAME?.trim();
+  if (!value) return null;
+  if (!INSTANCE_NAME.test(value)) {
+    throw new Error('INSTANCE_NAME must be 1 to 16 lower-case letters and digits.');
+  }
+  return value;
+}
 
 function studyTeamToken(env: Env): string | null {
   const value = env.STUDY_TEAM_TOKEN?.trim();
@@ -245,6 +262,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     uploadExpiryMs: positiveInteger(env, 'UPLOAD_EXPIRY_HOURS', 24) * 60 * 60 * 1000,
+    instanceName: instanceName(env),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
     mailTransport: transport,

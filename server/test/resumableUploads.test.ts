@@ -16,6 +16,7 @@ import {
   type Participant,
   signUp,
 } from './helpers';
+import { appFields, create, type Fields, head, metadataHeader, send, TUS } from './tusUploads';
 import {
   addBaby,
   appUploadParts,
@@ -26,43 +27,7 @@ import {
   videoRowCount,
 } from './videosForm';
 
-const TUS = { 'tus-resumable': '1.0.0' };
 const HOUR_MS = 60 * 60 * 1000;
-
-type Fields = Record<string, string | null>;
-
-const appFields = (babyId: number): Fields => ({
-  baby_id: String(babyId),
-  videoName: '1767000000.mp4',
-  ageInWeeks: '12',
-  measurementType: '2',
-  weight: '5.4',
-  foreArmLength: '9',
-  isConsentAgreed: 'true',
-  filetype: 'video/mp4',
-  checkDurationMs: '120500',
-  checkWidth: '1920',
-  checkHeight: '1080',
-  checkBrightness: '31.5',
-  checkShakePercent: '2',
-  checkAdvice: 'dark',
-});
-
-/** tus' Upload-Metadata: each key with its value in base64; `null` leaves a key out. */
-function metadataHeader(fields: Fields): string {
-  return Object.entries(fields)
-    .filter((entry): entry is [string, string] => entry[1] !== null)
-    .map(([key, value]) => `${key} ${Buffer.from(value).toString('base64')}`)
-    .join(',');
-}
-
-function create(app: FastifyInstance, who: Participant, fields: Fields, length: number) {
-  return injectWithToken(app, who.token, {
-    method: 'POST',
-    url: '/api/uploads',
-    headers: { ...TUS, 'upload-length': String(length), 'upload-metadata': metadataHeader(fields) },
-  });
-}
 
 /** Starts an upload of SAMPLE_VIDEO and returns its address. */
 async function start(app: FastifyInstance, who: Participant, babyId: number): Promise<string> {
@@ -71,22 +36,6 @@ async function start(app: FastifyInstance, who: Participant, babyId: number): Pr
   expect(response.headers.location).toMatch(/^\/api\/uploads\/[0-9a-f]{32}$/);
   return response.headers.location ?? '';
 }
-
-function send(app: FastifyInstance, who: Participant, url: string, from: number, to: number) {
-  return injectWithToken(app, who.token, {
-    method: 'PATCH',
-    url,
-    headers: {
-      ...TUS,
-      'upload-offset': String(from),
-      'content-type': 'application/offset+octet-stream',
-    },
-    payload: SAMPLE_VIDEO.subarray(from, to),
-  });
-}
-
-const head = (app: FastifyInstance, who: Participant, url: string) =>
-  injectWithToken(app, who.token, { method: 'HEAD', url, headers: TUS });
 
 /** Files and sidecars of unfinished uploads. */
 const unfinishedFiles = (app: FastifyInstance): string[] =>

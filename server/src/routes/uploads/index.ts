@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { Server } from '@tus/server';
 import { EVENTS } from '@tus/utils';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -7,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from '../../http/envelope';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { SERVER_FAULT } from '../../plugins/errorHandler';
-import { UPLOAD_ID } from '../../storage/resumableUploadStore';
+import { newUploadId, UPLOAD_ID } from '../../storage/resumableUploadStore';
 import type { UploadPlace } from '../../uploads/accountLimits';
 import { videoTypeOfFile } from '../../uploads/videoContent';
 import { createUploadFinisher, UPLOADED } from '../videos/finishUpload';
@@ -68,7 +66,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     relativeLocation: true,
     allowedOrigins: config.corsOrigins,
     allowedHeaders: ['x-auth-token'],
-    namingFunction: () => randomBytes(16).toString('hex'),
+    namingFunction: () => newUploadId(config.instanceName),
     onUploadCreate: async (req, upload) => {
       const raw = req.runtime?.node?.req;
       await rows.add(upload.id, senderOf(raw), Date.now());
