@@ -2,7 +2,7 @@
 // the field used. Renders the real screen on the real store with a stored profile and lists.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { CaregiverProfileScreen } from '@/screens/profiles/CaregiverProfileScreen';
 import { succeeded } from '@/state/actions';
 import { GET_PROFILE_SUCCESS, GET_REASONS_SUCCESS } from '@/state/actionTypes';

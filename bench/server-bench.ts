@@ -29,6 +29,8 @@ import pg from 'pg';
 import { buildApp } from '../server/src/app';
 import { loadConfig, type ObjectStoreSettings } from '../server/src/config';
 import { objectStoreClient } from '../server/src/storage/objectFileStore';
+import { uploadFormOf } from '../src/model/uploadForm';
+import { multipartPieces, withVideo } from '../test/support/multipart';
 
 const UPLOAD_BYTES = 500 * 1024 * 1024;
 const CHUNK_BYTES = 64 * 1024;
@@ -222,33 +224,35 @@ function uploadForm(
   babyId: number,
   size: number,
 ): { body: Readable; length: number; type: string } {
-  const boundary = `----bench${randomBytes(8).toString('hex')}`;
-  const text = (name: string, value: string) =>
-    `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-  const head = Buffer.from(
-    `${text('baby_id', String(babyId))}--${boundary}\r\nContent-Disposition: form-data; ` +
-      'name="videoPath"; filename="1767000000.mp4"\r\nContent-Type: video/mp4\r\n\r\n',
+  const form = uploadFormOf(
+    {
+      baby_id: String(babyId),
+      videoName: '1767000000.mp4',
+      ageInWeeks: '12',
+      measurementType: '2',
+      isConsentAgreed: 'true',
+    },
+    { uri: 'bench:video', type: 'video/mp4', name: '1767000000.mp4' },
   );
-  const tail = Buffer.from(
-    `\r\n${text('videoName', '1767000000.mp4')}${text('ageInWeeks', '12')}` +
-      `${text('measurementType', '2')}${text('isConsentAgreed', 'true')}--${boundary}--\r\n`,
-  );
+  const VIDEO = Symbol('the video, made as it is sent');
+  const { pieces, contentType } = multipartPieces(withVideo(form, VIDEO));
   const chunk = randomBytes(CHUNK_BYTES);
   // The server takes only what opens as an MP4 (an `ftyp` box); the rest may be anything.
   const first = Buffer.concat([MP4_FTYP_BOX, chunk.subarray(MP4_FTYP_BOX.length)]);
   async function* generate() {
-    yield head;
-    for (let left = size; left > 0; left -= CHUNK_BYTES) {
-      const piece = left === size ? first : chunk;
-      yield left >= CHUNK_BYTES ? piece : piece.subarray(0, left);
+    for (const piece of pieces) {
+      if (piece !== VIDEO) {
+        yield piece;
+        continue;
+      }
+      for (let left = size; left > 0; left -= CHUNK_BYTES) {
+        const bytes = left === size ? first : chunk;
+        yield left >= CHUNK_BYTES ? bytes : bytes.subarray(0, left);
+      }
     }
-    yield tail;
   }
-  return {
-    body: Readable.from(generate()),
-    length: head.length + size + tail.length,
-    type: `multipart/form-data; boundary=${boundary}`,
-  };
+  const framing = pieces.reduce((sum, piece) => sum + (piece === VIDEO ? 0 : piece.length), 0);
+  return { body: Readable.from(generate()), length: framing + size, type: contentType };
 }
 
 async function upload(port: number, url: string, headers: Record<string, string>, babyId: number) {

@@ -2,7 +2,7 @@
 // field typed in. Renders the real screen on the real store and types one character at a time.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { SignUpScreen } from '@/screens/onboarding/SignUpScreen';
 
 import { renderScreens } from '@test/renderWithProviders';

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { button } from '../e2e/support/app.mjs';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser.mjs';
 import { createCleanup } from '../e2e/support/cleanup.mjs';
@@ -35,6 +37,7 @@ const WEB_CHUNK = 64 * MB;
 const PHONE_CHUNK = 8 * MB;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const { toFormData, uploadFormOf } = await tsImport('../src/model/uploadForm.ts', import.meta.url);
 const cleanup = createCleanup();
 const log = (line) => console.log(`· ${line}`);
 
@@ -100,13 +103,19 @@ function sampler(read) {
 
 // The app's form, in the app's order, from Node: the file streamed from disk.
 async function rawUpload(env, token, babyId, path) {
-  const form = new FormData();
-  form.append('baby_id', String(babyId));
-  form.append('videoPath', await openAsBlob(path, { type: 'video/mp4' }), '1767000000.mp4');
-  form.append('videoName', '1767000000.mp4');
-  form.append('ageInWeeks', '12');
-  form.append('measurementType', '2');
-  form.append('isConsentAgreed', 'true');
+  const upload = uploadFormOf(
+    {
+      baby_id: String(babyId),
+      videoName: '1767000000.mp4',
+      ageInWeeks: '12',
+      measurementType: '2',
+      isConsentAgreed: 'true',
+    },
+    { uri: path, type: 'video/mp4', name: '1767000000.mp4' },
+  );
+  const form = await toFormData(upload, async (body, name, file) => {
+    body.append(name, await openAsBlob(file.uri, { type: file.type }), file.name);
+  });
   const started = performance.now();
   const response = await fetch(`${env.serverUrl}/api/videos`, {
     method: 'POST',

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { BabyId } from '@/model/profile';
-import type { UploadForm } from '@/model/uploadForm';
+import { uploadFormOf } from '@/model/uploadForm';
 import { ALL_BABIES_ID } from '@/model/video';
 import {
   changePassword,
@@ -179,18 +179,17 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
   });
 
   test('uploads the sample video as the preview screen describes it', async () => {
-    const form: UploadForm = [
-      { name: 'baby_id', value: String(babyId) },
+    const form = uploadFormOf(
       {
-        name: 'videoPath',
-        file: { uri: pathToFileURL(SAMPLE_VIDEO).href, type: 'video/mp4', name: '1767000000.mp4' },
+        baby_id: String(babyId),
+        videoName: '1767000000.mp4',
+        ageInWeeks: '12',
+        measurementType: '2',
+        weight: '5.4',
+        isConsentAgreed: 'true',
       },
-      { name: 'videoName', value: '1767000000.mp4' },
-      { name: 'ageInWeeks', value: '12' },
-      { name: 'measurementType', value: '2' },
-      { name: 'weight', value: '5.4' },
-      { name: 'isConsentAgreed', value: 'true' },
-    ];
+      { uri: pathToFileURL(SAMPLE_VIDEO).href, type: 'video/mp4', name: '1767000000.mp4' },
+    );
     const noticesBefore = app.notices.length;
     app.store.dispatch(uploadBabyVideo(form));
     await until(() => app.notices.length > noticesBefore, REPLY_WAIT_MS);

@@ -9,6 +9,11 @@ import { ACTION_TIMEOUT_MS } from './runner.mjs';
 
 // The server's own choice of SQLite driver for this Node (a TypeScript module, hence tsImport).
 const { Database } = await tsImport('../../server/src/db/driver.ts', import.meta.url);
+// The app's own upload form, so a video sent from here has its parts in the app's order.
+const { toFormData, uploadFormOf } = await tsImport(
+  '../../src/model/uploadForm.ts',
+  import.meta.url,
+);
 
 async function call(env, method, path, body) {
   const response = await fetch(`${env.serverUrl}${path}`, {
@@ -118,20 +123,20 @@ const SAMPLE_VIDEO = new URL('../../server/media/videos/sample.mp4', import.meta
 
 // One video for a baby of the signed-in account, sent as the app sends it.
 export async function uploadVideoThroughApi(env, token, babyId, videoFile = SAMPLE_VIDEO) {
-  const form = new FormData();
-  form.append('baby_id', String(babyId));
-  const video = new Blob([await readFile(videoFile)], { type: 'video/mp4' });
-  form.append('videoPath', video, 'clip.mp4');
-  for (const [name, value] of Object.entries({
-    videoName: 'clip.mp4',
-    ageInWeeks: '12',
-    measurementType: '1',
-    weight: '',
-    foreArmLength: '',
-    isConsentAgreed: 'true',
-  })) {
-    form.append(name, value);
-  }
+  const upload = uploadFormOf(
+    {
+      baby_id: String(babyId),
+      videoName: 'clip.mp4',
+      ageInWeeks: '12',
+      measurementType: '1',
+      isConsentAgreed: 'true',
+    },
+    { uri: String(videoFile), type: 'video/mp4', name: 'clip.mp4' },
+  );
+  const bytes = await readFile(videoFile);
+  const form = await toFormData(upload, (body, name, file) => {
+    body.append(name, new Blob([bytes], { type: file.type }), file.name);
+  });
   const response = await fetch(`${env.serverUrl}/api/videos`, {
     method: 'POST',
     headers: { 'x-auth-token': token },

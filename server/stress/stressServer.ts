@@ -14,6 +14,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { toFormData, uploadFormOf } from '../../src/model/uploadForm';
 import { driverPackage } from '../src/db/driver';
 import { MEDIA_DIR } from '../src/routes/media';
 
@@ -24,7 +25,8 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const DRIVER_VERSION = (
   createRequire(__filename)(`${driverPackage}/package.json`) as { version: string }
 ).version;
-const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
+const SAMPLE_VIDEO_PATH = path.join(MEDIA_DIR, 'videos', 'sample.mp4');
+const SAMPLE_VIDEO = fs.readFileSync(SAMPLE_VIDEO_PATH);
 
 const [participants = 300, concurrency = 8, instances = 1] = process.argv
   .slice(2)
@@ -145,15 +147,21 @@ async function takePart(servers: RunningServer[], n: number): Promise<void> {
   });
   await call(next(), 'PUT', '/api/profile/tutorials-watched', { token });
 
-  const form = new FormData();
-  form.append('baby_id', String(babyId));
-  form.append('videoPath', new Blob([SAMPLE_VIDEO], { type: 'video/mp4' }), `${n}.mp4`);
-  form.append('videoName', `${n}.mp4`);
-  form.append('ageInWeeks', '12');
-  form.append('measurementType', '2');
-  form.append('weight', '5.4');
-  form.append('foreArmLength', '9');
-  form.append('isConsentAgreed', 'true');
+  const upload = uploadFormOf(
+    {
+      baby_id: String(babyId),
+      videoName: `${n}.mp4`,
+      ageInWeeks: '12',
+      measurementType: '2',
+      weight: '5.4',
+      foreArmLength: '9',
+      isConsentAgreed: 'true',
+    },
+    { uri: SAMPLE_VIDEO_PATH, type: 'video/mp4', name: `${n}.mp4` },
+  );
+  const form = await toFormData(upload, (body, name, file) => {
+    body.append(name, new Blob([SAMPLE_VIDEO], { type: file.type }), file.name);
+  });
   await call(next(), 'POST', '/api/videos', { token, form });
 
   const videos = (await call(next(), 'GET', `/api/babies/${babyId}/videos`, { token })) as unknown;

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { multipartBody } from '../../test/support/multipart';
 import { testOnDisk } from './backends';
 import { build, buildListening, injectWithToken, type Participant, signUp } from './helpers';
 import {
   addBaby,
   appUploadParts,
   filesIn,
-  multipartBody,
   openUpload,
   SAMPLE_VIDEO,
   upload,

@@ -2,6 +2,7 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { multipartBody } from '../../test/support/multipart';
 import { testOnDisk } from './backends';
 import {
   build,
@@ -13,7 +14,7 @@ import {
   sendOverSocket,
   signUp,
 } from './helpers';
-import { addBaby, appUploadParts, filesIn, multipartBody, waitFor } from './videosForm';
+import { addBaby, appUploadParts, filesIn, waitFor } from './videosForm';
 
 const json = { 'content-type': 'application/json' };
 

@@ -22,14 +22,14 @@ import { addBaby, appUploadParts, QUICKTIME_VIDEO, upload } from './videosForm';
 import { readZip, type ZipEntry } from './zipReader';
 
 const STUDY_TEAM_TOKEN = 'study-team-token-of-at-least-32-characters';
-const CHECK_PARTS = Object.entries({
+const CHECK_FIELDS = {
   checkDurationMs: '31900',
   checkWidth: '640',
   checkHeight: '360',
   checkBrightness: '41.5',
   checkShakePercent: '0',
   checkAdvice: 'dark',
-}).map(([name, value]) => ({ name, value }));
+};
 
 const TABLES = ['participants', 'consents', 'caregivers', 'babies', 'videos'];
 
@@ -90,11 +90,8 @@ async function runStudy(): Promise<Study> {
   for (const [index, parent] of parents.entries()) {
     const babyId = await addBaby(app, parent);
     // The second carries what the app's check before sending measured.
-    const check = index === 1 ? CHECK_PARTS : [];
-    const sent = await upload(app, parent, [
-      ...appUploadParts(babyId, { file: videos[index] }),
-      ...check,
-    ]);
+    const fields = index === 1 ? CHECK_FIELDS : {};
+    const sent = await upload(app, parent, appUploadParts(babyId, { file: videos[index], fields }));
     expect(sent.statusCode).toBe(200);
   }
   return { app, dataDir, parents, videos };

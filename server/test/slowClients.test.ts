@@ -2,8 +2,9 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
+import { multipartBody } from '../../test/support/multipart';
 import { buildListening, inject, portOf, sendOverSocket, signUp } from './helpers';
-import { addBaby, appUploadParts, multipartBody } from './videosForm';
+import { addBaby, appUploadParts } from './videosForm';
 
 // Each case gives the server a short limit and a client far slower or greedier than it; a
 // connection the server ends shows as `closed` well before the client would have finished.

@@ -1,7 +1,7 @@
 import { build, dbRows, signUp } from './helpers';
 import { addBaby, appUploadParts, type FormPart, upload, videoRowCount } from './videosForm';
 
-// The measures the app's check before sending adds after the consent part.
+// The measures the app's check before sending adds to the form.
 const CHECK: Record<string, string> = {
   checkDurationMs: '118400',
   checkWidth: '1920',
@@ -12,10 +12,7 @@ const CHECK: Record<string, string> = {
 };
 
 function withCheck(babyId: number, check: Record<string, string | null>): FormPart[] {
-  const parts = Object.entries({ ...CHECK, ...check }).flatMap(([name, value]) =>
-    value === null ? [] : [{ name, value }],
-  );
-  return [...appUploadParts(babyId), ...parts];
+  return appUploadParts(babyId, { fields: { ...CHECK, ...check } });
 }
 
 const CHECK_COLUMNS = `SELECT check_duration_ms AS "durationMs", check_width AS width,

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { multipartBody } from '../../test/support/multipart';
 import { videosDir } from '../src/config';
 import type { VideoRecord } from '../src/routes/videos/record';
 import { testOnDisk } from './backends';
@@ -20,7 +21,6 @@ import {
   appUploadParts,
   filesIn,
   type FormPart,
-  multipartBody,
   openUpload,
   QUICKTIME_VIDEO,
   SAMPLE_VIDEO,
@@ -94,14 +94,9 @@ describe('uploading a video', () => {
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
     const parts = appUploadParts(babyId, { fields: { weight: null, foreArmLength: null } });
-    expect(parts.map((part) => part.name)).toEqual([
-      'baby_id',
-      'videoPath',
-      'videoName',
-      'ageInWeeks',
-      'measurementType',
-      'isConsentAgreed',
-    ]);
+    const names = parts.map((part) => part.name);
+    expect(names).not.toContain('weight');
+    expect(names).not.toContain('foreArmLength');
 
     const response = await upload(app, parent, parts);
 

@@ -1,10 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { uploadFormOf, type UploadTextName, type UploadTexts } from '../../src/model/uploadForm';
+import { multipartBody, withVideo, type WrittenPart } from '../../test/support/multipart';
 import { videosDir } from '../src/config';
 import { MEDIA_DIR } from '../src/routes/media';
 import { objectsIn } from './backends';
@@ -20,61 +21,35 @@ export const QUICKTIME_VIDEO = Buffer.concat([
   SAMPLE_VIDEO.subarray(12),
 ]);
 
-export type FormPart =
-  | { name: string; value: string }
-  | { name: string; file: Buffer; fileName: string; contentType: string };
+export type FormPart = WrittenPart;
 
 export interface UploadOverrides {
   /** Replaces text parts; `null` leaves a part out. */
-  fields?: Record<string, string | null>;
+  fields?: Partial<Record<UploadTextName, string | null>>;
   contentType?: string;
   file?: Buffer;
 }
 
 /** The parts in the order and form the app's preview screen builds them. */
 export function appUploadParts(babyId: number, overrides: UploadOverrides = {}): FormPart[] {
-  const texts: Record<string, string | null> = {
+  const texts: UploadTexts = {
+    baby_id: String(babyId),
     videoName: '1767000000.mov',
     ageInWeeks: '12',
     measurementType: '2',
     weight: '5.4',
     foreArmLength: '9',
     isConsentAgreed: 'true',
-    ...overrides.fields,
   };
-  const text = (name: string): FormPart[] => {
-    const value = texts[name];
-    return value === null || value === undefined ? [] : [{ name, value }];
-  };
-  return [
-    { name: 'baby_id', value: String(babyId) },
-    {
-      name: 'videoPath',
-      file: overrides.file ?? SAMPLE_VIDEO,
-      fileName: texts.videoName ?? 'video.mov',
-      contentType: overrides.contentType ?? 'video/MOV',
-    },
-    ...['videoName', 'ageInWeeks', 'measurementType', 'weight', 'foreArmLength'].flatMap(text),
-    ...text('isConsentAgreed'),
-  ];
-}
-
-/** Heading of one part, then its bytes; written by hand so the tests control every byte. */
-function partHead(boundary: string, part: FormPart): string {
-  const disposition = `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"`;
-  if ('value' in part) return `${disposition}\r\n\r\n`;
-  return `${disposition}; filename="${part.fileName}"\r\nContent-Type: ${part.contentType}\r\n\r\n`;
-}
-
-export function multipartBody(parts: FormPart[]): { body: Buffer; contentType: string } {
-  const boundary = `----form${randomBytes(8).toString('hex')}`;
-  const chunks = parts.flatMap((part) => [
-    Buffer.from(partHead(boundary, part)),
-    'value' in part ? Buffer.from(part.value) : part.file,
-    Buffer.from('\r\n'),
-  ]);
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+  for (const [name, value] of Object.entries(overrides.fields ?? {})) {
+    texts[name as UploadTextName] = value ?? undefined;
+  }
+  const form = uploadFormOf(texts, {
+    uri: 'file:///video',
+    type: overrides.contentType ?? 'video/MOV',
+    name: texts.videoName ?? 'video.mov',
+  });
+  return withVideo(form, overrides.file ?? SAMPLE_VIDEO);
 }
 
 export function upload(

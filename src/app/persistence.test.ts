@@ -20,7 +20,7 @@ import { accessToken, getBabiesList, isloading } from '@/state/selectors';
 import { expectDrawn, renderNavigator } from '@test/navigator';
 import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
 
-import type { AppStore, RootState } from './store';
+import type { AppStore, RootState } from './storeTypes';
 
 const ENTRY = 'persist:root';
 

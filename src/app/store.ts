@@ -1,11 +1,4 @@
-import {
-  configureStore,
-  createListenerMiddleware,
-  type EnhancedStore,
-  type ThunkDispatch,
-  type TypedStartListening,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -25,10 +18,11 @@ import { createStartScreenMiddleware } from '@/navigation/startScreen';
 import { persistStorage } from '@/platform/persistStorage';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { createConnectivityMiddleware } from '@/state/network';
-import { createRootReducer, type RootState } from '@/state/rootReducer';
+import { createRootReducer } from '@/state/rootReducer';
 import { createSessionEffects } from '@/state/sessionEffects';
 
 import { createPersistConfig } from './persistence';
+import type { AppDispatch, AppStore, RootState } from './storeTypes';
 
 export interface MakeStoreOptions {
   storage?: PersistStorage;
@@ -66,11 +60,3 @@ export function makeStore({
   startRootFlow(flows.startListening.withTypes<RootState, AppDispatch>(), flowDeps);
   return { store, persistor };
 }
-
-// RootState is declared from the reducer rather than from makeStore: the flows that makeStore
-// starts are typed by it, and deriving it from makeStore's own return type made it a circular
-// `any`.
-export type { RootState };
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppStore = EnhancedStore<RootState, UnknownAction> & { dispatch: AppDispatch };
-export type AppStartListening = TypedStartListening<RootState, AppDispatch>;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppStore, RootState } from './store';
+import type { AppStore, RootState } from './storeTypes';
 
 let current: AppStore | undefined;
 

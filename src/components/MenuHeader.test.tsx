@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
+import type { AllParams } from '@/navigation/types';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { appGlobals } from '@/state/appGlobals';
 
 import { startStore, stopStore } from '@test/store';
@@ -12,7 +14,7 @@ import { MenuHeader } from './MenuHeader';
 import type { NavigationHandle } from './navigationHandle';
 
 let store: AppStore;
-let navigation: jest.Mocked<NavigationHandle>;
+let navigation: jest.Mocked<NavigationHandle<AllParams>>;
 
 beforeEach(async () => {
   ({ store } = await startStore());
@@ -25,10 +27,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The header as a screen draws it, with the moves of its navigation.
+function HeaderOnScreen({ hideDrawer }: { hideDrawer: boolean }) {
+  return <MenuHeader {...useMenuHeaderMoves(navigation)} hideDrawer={hideDrawer} />;
+}
+
 async function renderHeader(hideDrawer = false) {
   await render(
     <Provider store={store}>
-      <MenuHeader navigation={navigation} hideDrawer={hideDrawer} />
+      <HeaderOnScreen hideDrawer={hideDrawer} />
     </Provider>,
   );
 }
@@ -42,7 +49,7 @@ test.each([
   await fireEvent.press(screen.getByRole('button', { name: 'Consent form' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith(consentRoute, { showAgreement: false });
   await fireEvent.press(screen.getByRole('button', { name: 'Contact information' }));
-  expect(navigation.navigate).toHaveBeenLastCalledWith(contactRoute, undefined);
+  expect(navigation.navigate).toHaveBeenLastCalledWith(contactRoute);
   // Off Android the back-key setting is left alone.
   expect(store.getState().androidBackReducer.isCloseApp).toBe(true);
 });

@@ -1,16 +1,17 @@
-import { DrawerActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSendAndroidBackRule } from '@/navigation/useAndroidBackRule';
-import { appGlobals } from '@/state/appGlobals';
-
 import type { IconName } from './icons';
-import type { NavigationHandle } from './navigationHandle';
 import { SvgImage } from './SvgImage';
 import { spacing } from './theme';
 
-interface MenuHeaderProps {
-  navigation: NavigationHandle;
+// What the icons do, given by the screen.
+export interface MenuHeaderMoves {
+  onOpenMenu: () => void;
+  onOpenConsentForm: () => void;
+  onOpenContact: () => void;
+}
+
+interface MenuHeaderProps extends MenuHeaderMoves {
   hideDrawer?: boolean;
 }
 
@@ -38,37 +39,18 @@ function HeaderIcon({
   );
 }
 
-export function MenuHeader({ navigation, hideDrawer = false }: MenuHeaderProps) {
-  const sendBackRule = useSendAndroidBackRule();
-
-  // The screens opened from here are pushed, so the Android back key must step back, not quit.
-  const openSigned = (signedInRoute: string, signedOutRoute: string, params?: object) => {
-    sendBackRule('navigateBack');
-    navigation.navigate(appGlobals.accessToken ? signedInRoute : signedOutRoute, params);
-  };
-
+export function MenuHeader({
+  onOpenMenu,
+  onOpenConsentForm,
+  onOpenContact,
+  hideDrawer = false,
+}: MenuHeaderProps) {
   return (
     <View style={styles.row}>
-      {hideDrawer ? (
-        <View />
-      ) : (
-        <HeaderIcon
-          iconName="menu"
-          label="Menu"
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        />
-      )}
+      {hideDrawer ? <View /> : <HeaderIcon iconName="menu" label="Menu" onPress={onOpenMenu} />}
       <View style={styles.right}>
-        <HeaderIcon
-          iconName="consentForm"
-          label="Consent form"
-          onPress={() => openSigned('ConsentForm', 'Form', { showAgreement: false })}
-        />
-        <HeaderIcon
-          iconName="contact"
-          label="Contact information"
-          onPress={() => openSigned('ContactInfo', 'ContactUs')}
-        />
+        <HeaderIcon iconName="consentForm" label="Consent form" onPress={onOpenConsentForm} />
+        <HeaderIcon iconName="contact" label="Contact information" onPress={onOpenContact} />
       </View>
     </View>
   );

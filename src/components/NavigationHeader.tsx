@@ -1,21 +1,19 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationHandle } from './navigationHandle';
+import type { NavigationMoves } from './navigationHandle';
 import { SvgImage } from './SvgImage';
 import { colors, fontSizes, spacing } from './theme';
 
 interface NavigationHeaderProps {
-  navigation: NavigationHandle;
+  navigation: NavigationMoves;
   title?: string;
   bgColor?: StyleProp<ViewStyle>;
   showClose?: boolean;
   showEdit?: boolean;
   handleClose?: () => void;
-  // When given, the back arrow asks first (unsaved changes) instead of navigating.
-  backAlert?: () => void;
-  handleBack?: boolean;
-  route?: string;
+  // When given, the back arrow does this instead of stepping back.
+  onBack?: () => void;
 }
 
 const ICON_SIZE = 20;
@@ -27,16 +25,8 @@ export function NavigationHeader({
   showClose = false,
   showEdit = false,
   handleClose,
-  backAlert,
-  handleBack = false,
-  route,
+  onBack = () => navigation.goBack(),
 }: NavigationHeaderProps) {
-  const onBack = () => {
-    if (backAlert) backAlert();
-    else if (handleBack && route) navigation.navigate(route);
-    else navigation.goBack();
-  };
-
   return (
     <View style={[styles.bar, bgColor]}>
       <Pressable

@@ -5,14 +5,14 @@ import type { JsonElement } from 'test-renderer';
 import { FormTextField } from './FormTextField';
 import { type IconName, icons } from './icons';
 import { LoadingOverlay } from './LoadingOverlay';
-import type { NavigationHandle } from './navigationHandle';
+import type { NavigationMoves } from './navigationHandle';
 import { NavigationHeader } from './NavigationHeader';
 import { OutlineButton } from './OutlineButton';
 import { OverlayHost } from './OverlayHost';
 import { SvgImage } from './SvgImage';
 
-function makeNavigation(): jest.Mocked<NavigationHandle> {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+function makeNavigation(): jest.Mocked<NavigationMoves> {
+  return { goBack: jest.fn(), dispatch: jest.fn() };
 }
 
 describe('OutlineButton', () => {
@@ -65,25 +65,15 @@ describe('NavigationHeader', () => {
   });
 
   test.each([
-    ['backAlert wins over handleBack and route', { backAlert: true, handleBack: true }, 'alert'],
-    ['handleBack navigates to route', { backAlert: false, handleBack: true }, 'navigate'],
-    ['no back behaviour steps back once', { backAlert: false, handleBack: false }, 'goBack'],
-  ] as const)('back arrow: %s', async (_name, flags, expected) => {
+    ['onBack replaces stepping back', true],
+    ['without onBack it steps back once', false],
+  ])('back arrow: %s', async (_name, given) => {
     const navigation = makeNavigation();
-    const backAlert = jest.fn();
-    await render(
-      <NavigationHeader
-        navigation={navigation}
-        backAlert={flags.backAlert ? backAlert : undefined}
-        handleBack={flags.handleBack}
-        route="Profile"
-      />,
-    );
+    const onBack = jest.fn();
+    await render(<NavigationHeader navigation={navigation} onBack={given ? onBack : undefined} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(backAlert).toHaveBeenCalledTimes(expected === 'alert' ? 1 : 0);
-    expect(navigation.navigate).toHaveBeenCalledTimes(expected === 'navigate' ? 1 : 0);
-    if (expected === 'navigate') expect(navigation.navigate).toHaveBeenCalledWith('Profile');
-    expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
+    expect(onBack).toHaveBeenCalledTimes(given ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(given ? 0 : 1);
   });
 });
 

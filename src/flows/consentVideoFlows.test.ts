@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { UploadForm, UploadProgress } from '@/model/uploadForm';
+import { type UploadForm, uploadFormOf, type UploadProgress } from '@/model/uploadForm';
 import { navigateByName } from '@/navigation/navActions';
 import {
   cancelUpload,
@@ -102,17 +102,16 @@ describe('UPLOAD_BABY_VIDEO', () => {
     folder = await mkdtemp(join(tmpdir(), 'orvik-flow-'));
     const video = join(folder, '1700000000.mov');
     await writeFile(video, Buffer.from('a short clip'));
-    form = [
-      { name: 'baby_id', value: '2' },
+    form = uploadFormOf(
       {
-        name: 'videoPath',
-        file: { uri: pathToFileURL(video).href, type: 'video/mov', name: '1700000000.mov' },
+        baby_id: '2',
+        videoName: '1700000000.mov',
+        ageInWeeks: '12',
+        measurementType: '1',
+        isConsentAgreed: 'true',
       },
-      { name: 'videoName', value: '1700000000.mov' },
-      { name: 'ageInWeeks', value: '12' },
-      { name: 'measurementType', value: '1' },
-      { name: 'isConsentAgreed', value: 'true' },
-    ];
+      { uri: pathToFileURL(video).href, type: 'video/mov', name: '1700000000.mov' },
+    );
     app.store.dispatch(navigateByName('PreviewVideo'));
   });
   afterEach(() => rm(folder, { recursive: true, force: true }));
@@ -129,14 +128,7 @@ describe('UPLOAD_BABY_VIDEO', () => {
     const sent = app.requestTo('POST', PATH);
     expect(sent.headers['x-auth-token']).toBe('tok-U');
     const parts = await readMultipart(sent);
-    expect(parts.map((part) => part.name)).toEqual([
-      'baby_id',
-      'videoPath',
-      'videoName',
-      'ageInWeeks',
-      'measurementType',
-      'isConsentAgreed',
-    ]);
+    expect(parts.map((part) => part.name)).toEqual(form.map((part) => part.name));
     expect(parts[1]).toEqual({
       name: 'videoPath',
       file: { name: '1700000000.mov', type: 'video/mov', content: Buffer.from('a short clip') },

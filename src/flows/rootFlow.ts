@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { appConfig } from '@/api/config';
 import { api } from '@/api/endpoints';
 import { showNotice } from '@/app/notices';
-import type { AppStartListening } from '@/app/store';
+import type { AppStartListening } from '@/app/storeTypes';
 import { watchForeground } from '@/platform/appForeground';
 import { releaseUploadedVideo } from '@/platform/recordings';
 import { videoIdentity } from '@/platform/uploadSource';

@@ -2,7 +2,7 @@ import { type ListenerEffectAPI, TaskAbortError, type UnknownAction } from '@red
 
 import type { StudyConfig } from '@/api/config';
 import type { StudyApi } from '@/api/endpoints';
-import type { AppDispatch, AppStartListening, RootState } from '@/app/store';
+import type { AppDispatch, AppStartListening, RootState } from '@/app/storeTypes';
 import type { FormName } from '@/forms/formNames';
 import { resetForm as resetFormAction } from '@/forms/formSlice';
 import type { VideoIdentity } from '@/model/resumableUpload';

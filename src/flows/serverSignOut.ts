@@ -1,4 +1,4 @@
-import type { AppStartListening } from '@/app/store';
+import type { AppStartListening } from '@/app/storeTypes';
 import { signOut } from '@/state/actions';
 import { accessToken } from '@/state/selectors';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/storeTypes';
 import { ALL_BABIES_ID } from '@/model/video';
 import { shownRoute } from '@/navigation/shownRoute';
 import {

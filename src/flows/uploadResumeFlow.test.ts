@@ -4,21 +4,23 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { type VideoIdentity, withFileAt } from '@/model/resumableUpload';
-import type { UploadForm } from '@/model/uploadForm';
+import { uploadFormOf } from '@/model/uploadForm';
 import { connectionChanged } from '@/state/network';
 import { resumableUploadBegun } from '@/state/resumableUpload';
 
 import { type FlowHarness, ok, startFlowHarness, until } from '@test/flowHarness';
 
 const video: VideoIdentity = { name: 'kicking.mp4', size: 1000, modifiedAt: 1767225600000 };
-const form: UploadForm = [
-  { name: 'baby_id', value: '2' },
-  { name: 'videoPath', file: { uri: '', type: 'video/mp4', name: '1767000000.mp4' } },
-  { name: 'videoName', value: '1767000000.mp4' },
-  { name: 'ageInWeeks', value: '12' },
-  { name: 'measurementType', value: '2' },
-  { name: 'isConsentAgreed', value: 'true' },
-];
+const form = uploadFormOf(
+  {
+    baby_id: '2',
+    videoName: '1767000000.mp4',
+    ageInWeeks: '12',
+    measurementType: '2',
+    isConsentAgreed: 'true',
+  },
+  { uri: '', type: 'video/mp4', name: '1767000000.mp4' },
+);
 
 let app: FlowHarness;
 let folder: string;

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import type { StudyApi } from '@/api/endpoints';
-import type { AppStartListening } from '@/app/store';
+import type { AppStartListening } from '@/app/storeTypes';
 import { fileOf, isSameVideo, type VideoIdentity } from '@/model/resumableUpload';
 import { uploadBabyVideo } from '@/state/actions';
 import { SIGNOUT } from '@/state/actionTypes';

@@ -3,7 +3,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { type AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { FormTextField } from '@/components/FormTextField';
 import { signUpRules } from '@/validation/formRules';
 import { PASSWORD_MISMATCH } from '@/validation/messages';

@@ -1,11 +1,5 @@
 import { dateText } from './dateText';
-import type { BabyRecord } from './profile';
-
-// The weeks after the due date in which the study films a baby, both ends included.
-export interface FilmingWindowWeeks {
-  fromWeek: number;
-  toWeek: number;
-}
+import type { BabyRecord, FilmingWindowWeeks } from './profile';
 
 // What the study server sends unless the study sets other weeks.
 export const DEFAULT_FILMING_WINDOW: FilmingWindowWeeks = { fromWeek: 12, toWeek: 18 };

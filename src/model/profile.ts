@@ -1,4 +1,3 @@
-import type { FilmingWindowWeeks } from './filmingWindow';
 import { isFlag, isId, isNumber, isText, listOf, nullable, recordOf } from './guards';
 
 // A baby's id exactly as the server gives it; screens pass it on unchanged.
@@ -75,6 +74,12 @@ export interface UserProfile {
   babies?: BabyRecord[] | null;
   // The study's filming window, in weeks after the due date.
   filmingWindow?: FilmingWindowWeeks;
+}
+
+// The weeks after the due date in which the study films a baby, both ends included.
+export interface FilmingWindowWeeks {
+  fromWeek: number;
+  toWeek: number;
 }
 
 export const isUserProfile = recordOf<UserProfile>({

@@ -5,16 +5,18 @@ import {
   uploadMetadata,
   withFileAt,
 } from './resumableUpload';
-import type { UploadForm } from './uploadForm';
+import { type UploadForm, uploadFormOf } from './uploadForm';
 
-const form: UploadForm = [
-  { name: 'baby_id', value: '7' },
-  { name: 'videoPath', file: { uri: 'blob:one', type: 'video/mp4', name: '1767000000.mp4' } },
-  { name: 'videoName', value: '1767000000.mp4' },
-  { name: 'ageInWeeks', value: '12' },
-  { name: 'measurementType', value: '2' },
-  { name: 'isConsentAgreed', value: 'true' },
-];
+const form = uploadFormOf(
+  {
+    baby_id: '7',
+    videoName: '1767000000.mp4',
+    ageInWeeks: '12',
+    measurementType: '2',
+    isConsentAgreed: 'true',
+  },
+  { uri: 'blob:one', type: 'video/mp4', name: '1767000000.mp4' },
+);
 const video = { name: 'kicking.mp4', size: 1000, modifiedAt: 1767225600000 };
 const stored: StoredUpload = { form, video, address: 'http://127.0.0.1/api/uploads/ab' };
 

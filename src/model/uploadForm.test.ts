@@ -1,4 +1,4 @@
-import { buildUploadForm, type UploadDetails } from './uploadForm';
+import { buildUploadForm, type UploadDetails, uploadFormOf } from './uploadForm';
 
 // 1700000000.4 s rounds down, 1700000000.6 s up: the name carries whole seconds.
 const NOW_MS = 1_700_000_000_600;
@@ -114,5 +114,19 @@ describe('buildUploadForm', () => {
       foreArmLength: '9',
       isConsentAgreed: 'false',
     });
+  });
+});
+
+describe('uploadFormOf', () => {
+  const file = { uri: 'file:///v.mp4', type: 'video/mp4', name: 'v.mp4' };
+
+  test('puts the texts given in the form order, whatever order they come in', () => {
+    const form = uploadFormOf({ isConsentAgreed: 'true', baby_id: '3', checkAdvice: '' }, file);
+    expect(form).toEqual([
+      { name: 'baby_id', value: '3' },
+      { name: 'videoPath', file },
+      { name: 'isConsentAgreed', value: 'true' },
+      { name: 'checkAdvice', value: '' },
+    ]);
   });
 });

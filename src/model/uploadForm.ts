@@ -81,37 +81,71 @@ export function videoKindOf(address: string): string {
   return KEPT_KINDS.has(extension.toLowerCase()) ? extension : 'mp4';
 }
 
-// The check's measures, so the study team sees what the parent was told; the advice is the list
-// of problems named, comma-separated, empty when there was none.
-function qualityParts(quality: VideoQuality): UploadForm {
-  return [
-    { name: 'checkDurationMs', value: String(quality.durationMs) },
-    { name: 'checkWidth', value: String(quality.width) },
-    { name: 'checkHeight', value: String(quality.height) },
-    { name: 'checkBrightness', value: String(quality.brightness) },
-    { name: 'checkShakePercent', value: String(quality.shakePercent) },
-    { name: 'checkAdvice', value: quality.problems.join(',') },
-  ];
+// The parts in the order the study server reads them. Every upload is built through
+// `uploadFormOf`: the app's, and those of the tests, benches and journeys.
+const UPLOAD_PARTS = [
+  'baby_id',
+  'videoPath',
+  'videoName',
+  'ageInWeeks',
+  'measurementType',
+  'weight',
+  'foreArmLength',
+  'isConsentAgreed',
+  'checkDurationMs',
+  'checkWidth',
+  'checkHeight',
+  'checkBrightness',
+  'checkShakePercent',
+  'checkAdvice',
+] as const;
+const FILE_PART = 'videoPath';
+
+export type UploadTextName = Exclude<(typeof UPLOAD_PARTS)[number], typeof FILE_PART>;
+
+// The upload's text fields by part name; one left undefined is left out of the form.
+export type UploadTexts = Partial<Record<UploadTextName, string>>;
+
+export function uploadFormOf(texts: UploadTexts, file: UploadFile): UploadForm {
+  return UPLOAD_PARTS.flatMap((name): UploadForm => {
+    if (name === FILE_PART) return [{ name, file }];
+    const value = texts[name];
+    return value === undefined ? [] : [{ name, value }];
+  });
 }
 
-// The form in the order the study server reads it; an empty weight or forearm length is left out.
+// The check's measures, so the study team sees what the parent was told; the advice is the list
+// of problems named, comma-separated, empty when there was none.
+function qualityTexts(quality: VideoQuality): UploadTexts {
+  return {
+    checkDurationMs: String(quality.durationMs),
+    checkWidth: String(quality.width),
+    checkHeight: String(quality.height),
+    checkBrightness: String(quality.brightness),
+    checkShakePercent: String(quality.shakePercent),
+    checkAdvice: quality.problems.join(','),
+  };
+}
+
+const unlessEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
+
+// The parent's upload; an empty weight or forearm length is left out.
 export function buildUploadForm(details: UploadDetails): UploadForm {
   const kind = videoKindOf(kindSource(details));
   const name = `${Math.round(details.nowMs / 1000)}.${kind.toLowerCase()}`;
-  const parts: UploadForm = [
-    { name: 'baby_id', value: String(details.babyId) },
-    { name: 'videoPath', file: { uri: fileAddress(details), type: `video/${kind}`, name } },
-    { name: 'videoName', value: name },
-    { name: 'ageInWeeks', value: details.weeks },
-    { name: 'measurementType', value: String(details.measurementType) },
-  ];
-  if (details.weight !== '') parts.push({ name: 'weight', value: details.weight });
-  if (details.foreArmLength !== '') {
-    parts.push({ name: 'foreArmLength', value: details.foreArmLength });
-  }
-  parts.push({ name: 'isConsentAgreed', value: String(details.consentAccepted) });
-  if (details.quality) parts.push(...qualityParts(details.quality));
-  return parts;
+  return uploadFormOf(
+    {
+      baby_id: String(details.babyId),
+      videoName: name,
+      ageInWeeks: details.weeks,
+      measurementType: String(details.measurementType),
+      weight: unlessEmpty(details.weight),
+      foreArmLength: unlessEmpty(details.foreArmLength),
+      isConsentAgreed: String(details.consentAccepted),
+      ...(details.quality ? qualityTexts(details.quality) : {}),
+    },
+    { uri: fileAddress(details), type: `video/${kind}`, name },
+  );
 }
 
 // Adds one file part the way the platform at hand can send it.

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
@@ -8,11 +7,11 @@ import { appGlobals } from '@/state/appGlobals';
 
 import { navigate } from './navActions';
 import { settleAuthLoading } from './startScreen';
+import type { AuthStackScreenProps } from './types';
 
 // The first screen after a sign-out (an empty start skips it, see startScreen.ts): sends the user to Welcome or, with a
 // stored access token, into the signed-in area.
-export function AuthLoading() {
-  const navigation = useNavigation();
+export function AuthLoading({ navigation }: AuthStackScreenProps<'AuthLoading'>) {
   const dispatch = useAppDispatch();
   const sigInReducer = useAppSelector((state) => state.sigInReducer);
   const signUpReducer = useAppSelector((state) => state.signUpReducer);

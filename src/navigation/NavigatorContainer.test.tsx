@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { shownRoute } from '@/navigation/shownRoute';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { androidBackHandling } from '@/state/actions';

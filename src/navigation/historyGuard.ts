@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { accessToken } from '@/state/selectors';
 
 import { routeNamesOfAddress } from './linking';

@@ -1,14 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { RouteArgs } from '@/components/navigationHandle';
+
 import type { NavState } from './navState';
-import type { AppParamList, AppRouteName } from './types';
+import type { AllParams, AppRouteName } from './types';
 
 export type RouteParams = Record<string, unknown>;
 
-// The params a route takes; optional where the route can be opened without any.
-export type NavigateArgs<R extends AppRouteName> = undefined extends AppParamList[R]
-  ? [params?: AppParamList[R]]
-  : [params: AppParamList[R]];
+export type NavigateArgs<R extends AppRouteName> = RouteArgs<AllParams, R>;
 
 // Keys of the routes a navigation creates are made from this, so the nav reducer stays pure.
 function newKeySeed(): string {

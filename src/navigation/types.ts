@@ -1,7 +1,12 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { NavigationHandle } from '@/components/navigationHandle';
 // Route parameters are plain serialisable values; records stay in the store.
 import type { BabyId } from '@/model/profile';
 import type { PickedVideo, VideoSource } from '@/model/uploadForm';
@@ -128,7 +133,7 @@ export type ChangePasswordStackParamList = SignedInSharedParamList & {
 
 // Every route of the app with its parameters; a name shared by several stacks has the same
 // parameters in each.
-export type AppParamList = RootStackParamList &
+export type AllParams = RootStackParamList &
   AuthStackParamList &
   WelcomeStackParamList &
   LoginStackParamList &
@@ -138,7 +143,7 @@ export type AppParamList = RootStackParamList &
   UploadedVideosStackParamList &
   ChangePasswordStackParamList;
 
-export type AppRouteName = keyof AppParamList & string;
+export type AppRouteName = keyof AllParams & string;
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -188,6 +193,13 @@ export type ChangePasswordStackScreenProps<T extends keyof ChangePasswordStackPa
     NativeStackScreenProps<ChangePasswordStackParamList, T>,
     AppDrawerScreenProps<'ChangePassword'>
   >;
+
+// The screens that several navigators show (the consent form, the contact screen, ...) under the
+// names in R: they may name any route of the app, and reach those of the navigator they stand in.
+export interface SharedScreenProps<R extends AppRouteName> {
+  navigation: NavigationHandle<AllParams>;
+  route: RouteProp<AllParams, R>;
+}
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace -- React Navigation's typing hook is a global namespace

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 
 import { createMemoryStorage, quietFlowDeps, startStore, stopStore } from '@test/store';
 

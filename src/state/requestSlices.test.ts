@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '@/app/store';
+import type { AppStore, RootState } from '@/app/storeTypes';
 
 import { quietFlowDeps, startStore, stopStore } from '@test/store';
 

@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '@/app/store';
+import type { AppStore, RootState } from '@/app/storeTypes';
 import type { UserProfile } from '@/model/profile';
 import type { SessionRecord } from '@/model/session';
 

@@ -1,4 +1,4 @@
-import type { AppStore, RootState } from '@/app/store';
+import type { AppStore, RootState } from '@/app/storeTypes';
 import { changeField } from '@/forms/formSlice';
 import { navStateChanged } from '@/navigation/navActions';
 import { shownRoutePath } from '@/navigation/shownRoute';

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { type StudyConfig, studyConfigFor } from '@/api/config';
 import { createApi, type StudyApi } from '@/api/endpoints';
-import type { RootState } from '@/app/store';
 import { StoreAccess } from '@/app/storeAccess';
+import type { RootState } from '@/app/storeTypes';
 import type { FlowDeps } from '@/flows/rootFlow';
 import { shownRoute, shownRoutePath } from '@/navigation/shownRoute';
 import { succeeded } from '@/state/actions';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 

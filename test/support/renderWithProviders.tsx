@@ -5,7 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { OverlayHost } from '@/components/OverlayHost';
 
 export interface RenderOptions {

@@ -2,7 +2,8 @@
 import { clearAllListeners } from '@reduxjs/toolkit';
 
 import type { StudyApi } from '@/api/endpoints';
-import { type AppStore, makeStore, type MakeStoreOptions } from '@/app/store';
+import { makeStore, type MakeStoreOptions } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import type { FlowDeps } from '@/flows/rootFlow';
 import { navigate } from '@/navigation/navActions';
 import type { PersistStorage } from '@/platform/persistStorageTypes';

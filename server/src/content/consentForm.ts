@@ -1,11 +1,5 @@
+import type { ConsentFormSection } from './consentSection';
 import { type ConsentVersion, consentVersionOf } from './consentVersion';
-
-export interface ConsentFormSection {
-  id: number;
-  title: string;
-  /** Simple HTML: p, span, b, br, ul/li. */
-  message: string;
-}
 
 /** Raise with every change of the wording below; stored with each agreement and refusal. */
 const VERSION_LABEL = '2026-1';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { ConsentFormSection } from './consentForm';
+import type { ConsentFormSection } from './consentSection';
 
 /** Which consent form a parent answered: its label, and a digest of the text they were shown. */
 export interface ConsentVersion {

@@ -1,4 +1,9 @@
-import type { ExportOptions } from './studyExport';
+export interface ExportOptions {
+  /** Only records written at or after this time. */
+  since: Date | null;
+  videos: boolean;
+  includeIdentifiers: boolean;
+}
 
 /** Thrown for an option the study team has to correct. */
 export class ExportOptionError extends Error {}

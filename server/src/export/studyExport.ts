@@ -13,16 +13,9 @@ import type { StudyRecordsRepository } from '../repositories/studyRecords';
 import type { FileStore } from '../storage/fileStore';
 import { type Cell, formulaSafe } from './cells';
 import { DICTIONARY_COLUMNS, dictionaryRows } from './dataDictionary';
-import { describeOptions } from './exportOptions';
+import { describeOptions, type ExportOptions } from './exportOptions';
 import { videoPath } from './pseudonyms';
 import { type ExportTable, studyTables } from './studyTables';
-
-export interface ExportOptions {
-  /** Only records written at or after this time. */
-  since: Date | null;
-  videos: boolean;
-  includeIdentifiers: boolean;
-}
 
 /** Where an export reads from: the server's repositories and its video file store. */
 export interface ExportSources {

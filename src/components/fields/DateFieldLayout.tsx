@@ -4,6 +4,7 @@ import type { FieldRenderProps } from '@/forms/fieldTypes';
 import { FormField } from '@/forms/FormField';
 import type { FieldBinding } from '@/forms/useForm';
 
+import { useFieldReadOnly } from './fieldsReadOnly';
 import type { FieldTitleProps } from './FieldTitle';
 import { TitledField } from './TitledField';
 
@@ -25,9 +26,10 @@ export function DateFieldLayout({
   title,
   required,
   tightMark,
-  readOnly = false,
+  readOnly: ownReadOnly,
   box,
 }: DateFieldProps & { box: ComponentType<DateBoxProps> }) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   return (
     <TitledField title={title} required={required} tightMark={tightMark}>
       <FormField form={form} name={name} component={box} title={title.trim()} readOnly={readOnly} />

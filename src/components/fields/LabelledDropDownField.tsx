@@ -8,6 +8,7 @@ import type { FieldBinding } from '@/forms/useForm';
 import { DEFAULT_DROP_DOWN_TEXT } from '../dropDownLayout';
 import { DropDownSelector } from '../DropDownSelector';
 import { hasValue } from '../hasValue';
+import { useFieldReadOnly } from './fieldsReadOnly';
 import type { FieldTitleProps } from './FieldTitle';
 import { TitledField } from './TitledField';
 
@@ -50,9 +51,10 @@ function LabelledDropDownFieldView({
   required,
   tightMark,
   options,
-  readOnly = false,
+  readOnly: ownReadOnly,
   mayGrow = false,
 }: LabelledDropDownFieldProps) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   return (
     <TitledField title={title} required={required} tightMark={tightMark}>
       <FormField

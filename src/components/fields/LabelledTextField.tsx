@@ -5,6 +5,7 @@ import { FormField } from '@/forms/FormField';
 import type { FieldBinding } from '@/forms/useForm';
 
 import { FormTextField } from '../FormTextField';
+import { useFieldReadOnly } from './fieldsReadOnly';
 import { FieldTitle, type FieldTitleProps } from './FieldTitle';
 
 export interface LabelledTextFieldProps extends FieldBinding, FieldTitleProps {
@@ -28,7 +29,7 @@ function LabelledTextFieldView({
   title,
   required,
   tightMark,
-  readOnly = false,
+  readOnly: ownReadOnly,
   keyboard = 'default',
   formatter,
   capitalizeWords = false,
@@ -37,6 +38,7 @@ function LabelledTextFieldView({
   onInfo,
   submitted,
 }: LabelledTextFieldProps) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   return (
     <View>
       <FieldTitle title={title} required={required} tightMark={tightMark} />

@@ -5,6 +5,7 @@ import { MEASUREMENT_TYPE_TEXTS, type MeasurementTypeText } from '@/model/measur
 
 import type { KeyEvent } from '../keyActivation';
 import { colors, fontSizes, spacing } from '../theme';
+import { useFieldReadOnly } from './fieldsReadOnly';
 import { FieldTitle } from './FieldTitle';
 
 export interface MeasurementTypeSelectorProps {
@@ -28,9 +29,10 @@ interface Focusable {
 function MeasurementTypeSelectorView({
   title,
   initialChoice,
-  readOnly = false,
+  readOnly: ownReadOnly,
   onChange,
 }: MeasurementTypeSelectorProps) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   const [choice, setChoice] = useState(initialChoice);
 
   const choose = (option: MeasurementTypeText) => {

@@ -10,6 +10,7 @@ import { keyActivation } from '../keyActivation';
 import { sharedStyles } from '../sharedStyles';
 import { SvgImage } from '../SvgImage';
 import { colors, fontSizes, radii, spacing } from '../theme';
+import { useFieldReadOnly } from './fieldsReadOnly';
 import type { FieldTitleProps } from './FieldTitle';
 import { TitledField } from './TitledField';
 
@@ -163,9 +164,10 @@ function MultiSelectFieldView({
   tightMark,
   items,
   displayKey,
-  readOnly = false,
+  readOnly: ownReadOnly,
   onOpenChange,
 }: MultiSelectFieldProps) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   return (
     <TitledField title={title} required={required} tightMark={tightMark}>
       <FormField

@@ -5,6 +5,7 @@ import { FormField } from '@/forms/FormField';
 import type { FieldBinding } from '@/forms/useForm';
 
 import { FormTextField } from '../FormTextField';
+import { useFieldReadOnly } from './fieldsReadOnly';
 import { FieldTitle } from './FieldTitle';
 
 export interface TextAreaFieldProps extends FieldBinding {
@@ -21,8 +22,9 @@ function TextAreaFieldView({
   title,
   rows,
   maxLength,
-  readOnly = false,
+  readOnly: ownReadOnly,
 }: TextAreaFieldProps) {
+  const readOnly = useFieldReadOnly(ownReadOnly);
   return (
     <View>
       <FieldTitle title={title} />

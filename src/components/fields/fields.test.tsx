@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { type FormValues, useForm } from '@/forms';
 import { IMPERIAL_TEXT, type MeasurementTypeText, METRIC_TEXT } from '@/model/measurementTypes';
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../theme';
-import { LOGO_VIEWBOX, logoShapes } from './logoArtwork';
+import { LOGO_VIEWBOX } from './logoArtwork';
+import { LogoShapes } from './LogoIcon';
 
 export interface StudyLogoProps {
   width: number;
@@ -42,16 +43,7 @@ export function BannerLogo(props: StudyLogoProps) {
   return (
     <LogoCanvas {...props} viewBox="0 0 200 170">
       <G transform={`translate(45 0) scale(${scale})`}>
-        {logoShapes.map((shape) => (
-          <Path
-            key={shape.d}
-            d={shape.d}
-            fill={shape.stroke ? 'none' : shape.fill}
-            stroke={shape.stroke}
-            strokeWidth={shape.strokeWidth}
-            strokeLinecap="round"
-          />
-        ))}
+        <LogoShapes />
       </G>
       <SvgText
         x={100}

@@ -24,10 +24,36 @@ export const logoShapes: readonly LogoShape[] = [
   { d: 'M15 46Q10 37 15 28M85 46Q90 37 85 28', stroke: colors.accent, strokeWidth: 4 },
 ];
 
+export interface ShapePaint {
+  fill: string;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'round';
+}
+
+// How a shape is painted, for every drawing of it: a stroked shape is a line and has no fill.
+export function paintOf(shape: LogoShape): ShapePaint {
+  return shape.stroke
+    ? {
+        fill: 'none',
+        stroke: shape.stroke,
+        strokeWidth: shape.strokeWidth ?? 1,
+        strokeLinecap: 'round',
+      }
+    : { fill: shape.fill ?? 'none' };
+}
+
+const SVG_ATTRIBUTES: Record<keyof ShapePaint, string> = {
+  fill: 'fill',
+  stroke: 'stroke',
+  strokeWidth: 'stroke-width',
+  strokeLinecap: 'stroke-linecap',
+};
+
 function shapeMarkup(shape: LogoShape): string {
-  const paint = shape.stroke
-    ? `fill="none" stroke="${shape.stroke}" stroke-width="${shape.strokeWidth ?? 1}" stroke-linecap="round"`
-    : `fill="${shape.fill ?? 'none'}"`;
+  const paint = Object.entries(paintOf(shape))
+    .map(([key, value]) => `${SVG_ATTRIBUTES[key as keyof ShapePaint]}="${value}"`)
+    .join(' ');
   return `<path d="${shape.d}" ${paint}/>`;
 }
 

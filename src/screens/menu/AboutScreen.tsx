@@ -15,6 +15,7 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import type { AboutStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { strings } from '@/texts/strings';
 
 import { StudyPicture } from './StudyPicture';
@@ -34,6 +35,7 @@ const aboutStyles: HtmlTagStyles = {
 const PARAGRAPH_TAGS = ['span'];
 
 export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   useAndroidBackRule('navigateBack', { everyFocus: true });
   const window = useWindowDimensions();
   // Sized on the window, except that in a wide browser window the app is a phone-wide column:
@@ -46,7 +48,7 @@ export function AboutScreen({ navigation }: AboutStackScreenProps<'About'>) {
   return (
     <ScreenContainer>
       <View style={styles.frame} onLayout={onLayout}>
-        <MenuHeader navigation={navigation} />
+        <MenuHeader {...menuHeaderMoves} />
         {/* Text alone gives the keyboard nothing to stop at: the area itself takes the focus. */}
         <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
           <View style={styles.logoRow}>

@@ -17,6 +17,7 @@ import { CHANGE_PASSWORD_FORM } from '@/forms/formNames';
 import type { FormValues } from '@/forms/formSlice';
 import type { ChangePasswordStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { changePassword } from '@/state/actions';
 import { strings } from '@/texts/strings';
 import { changePasswordRules } from '@/validation';
@@ -94,12 +95,13 @@ function ChangePasswordForm() {
 export function ChangePasswordScreen({
   navigation,
 }: ChangePasswordStackScreenProps<'ChangePassword'>) {
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   useAndroidBackRule('navigateBack', { everyFocus: true });
   const isLoading = useAppSelector((state) => state.changePassword.isLoading);
   return (
     <ScreenContainer>
       <LoadingOverlay visible={isLoading} />
-      <MenuHeader navigation={navigation} />
+      <MenuHeader {...menuHeaderMoves} />
       <KeyboardAwareScroll contentContainerStyle={sharedStyles.screenContent}>
         <TitleHeader
           title={strings('General.changePassword')}

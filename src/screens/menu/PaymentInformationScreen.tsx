@@ -7,15 +7,17 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { AppDrawerScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { strings } from '@/texts/strings';
 
 export function PaymentInformationScreen({
   navigation,
 }: AppDrawerScreenProps<'PaymentInformation'>) {
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   useAndroidBackRule('navigateBack', { everyFocus: true });
   return (
     <ScreenContainer>
-      <MenuHeader navigation={navigation} />
+      <MenuHeader {...menuHeaderMoves} />
       <View style={styles.body}>
         <TitleHeader
           title={strings('PaymentInformation.title')}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { startAt } from '@/navigation/navActions';
 import { shownRoute } from '@/navigation/shownRoute';
 import { androidBackHandling, succeeded } from '@/state/actions';

@@ -5,7 +5,6 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { HtmlView } from '@/components/HtmlView';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { plainText } from '@/components/plainText';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -15,6 +14,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { useHtmlTree } from '@/components/useHtmlTree';
 import type { FormValues } from '@/forms';
 import { SIGN_UP_FORM } from '@/forms/formNames';
+import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { getDeviceId } from '@/platform/deviceId';
 import { getAgreementDetails, signUp } from '@/state/actions';
@@ -93,9 +93,7 @@ function ParticipationRow({
 }
 
 // Also listed as AgreementModal: the dialog is only ever drawn over this screen.
-interface AgreementScreenProps {
-  navigation: NavigationHandle;
-}
+type AgreementScreenProps = AuthStackScreenProps<'Agreement' | 'AgreementModal'>;
 
 export function AgreementScreen({ navigation }: AgreementScreenProps) {
   useAndroidBackRule('navigateBack');

@@ -2,13 +2,12 @@ import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { Pager } from '@/components/Pager';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StepIndicator } from '@/components/StepIndicator';
 import { usePageKeys } from '@/components/usePageKeys';
-import type { ConsentFormPagesParams } from '@/navigation/types';
+import type { SharedScreenProps } from '@/navigation/types';
 
 import { ConsentFormPage, PageHeightContext } from './ConsentFormPage';
 import { pageFooter, pageIndexFor } from './consentPages';
@@ -16,10 +15,7 @@ import { useConsentSections } from './useConsentSections';
 import { useSignUpValuesKept } from './useSignUpValuesKept';
 
 // Shown as FormPages before sign-in and as ConsentFormPages inside the signed-in stacks.
-interface ConsentFormPagesScreenProps {
-  navigation: NavigationHandle;
-  route: { params?: ConsentFormPagesParams };
-}
+type ConsentFormPagesScreenProps = SharedScreenProps<'FormPages' | 'ConsentFormPages'>;
 
 export function ConsentFormPagesScreen({ navigation, route }: ConsentFormPagesScreenProps) {
   const sections = useConsentSections();

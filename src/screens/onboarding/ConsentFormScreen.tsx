@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { NumberCircle } from '@/components/NumberCircle';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -11,7 +10,7 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { ConsentFormSection } from '@/model/consentForm';
-import type { ConsentFormParams } from '@/navigation/types';
+import type { SharedScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { consentFormOptions } from '@/state/actions';
 import { appGlobals } from '@/state/appGlobals';
@@ -22,10 +21,7 @@ import { useConsentSections } from './useConsentSections';
 import { useSignUpValuesKept } from './useSignUpValuesKept';
 
 // Shown as Form before sign-in and as ConsentForm inside the signed-in stacks.
-interface ConsentFormScreenProps {
-  navigation: NavigationHandle;
-  route: { params?: ConsentFormParams };
-}
+type ConsentFormScreenProps = SharedScreenProps<'Form' | 'ConsentForm'>;
 
 function SectionRow({ section, onPress }: { section: ConsentFormSection; onPress: () => void }) {
   return (

@@ -1,19 +1,17 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { HtmlView } from '@/components/HtmlView';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
+import type { SharedScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
 
 // Shown as ContactUs before sign-in and as ContactInfo inside the signed-in stacks.
-interface ContactScreenProps {
-  navigation: NavigationHandle;
-}
+type ContactScreenProps = SharedScreenProps<'ContactUs' | 'ContactInfo'>;
 
 const contactStyles = { p: { textAlign: 'left' } } as const;
 

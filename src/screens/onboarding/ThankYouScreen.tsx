@@ -7,12 +7,10 @@ import { SvgImage } from '@/components/SvgImage';
 import { colors, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { navigate } from '@/navigation/navActions';
-import type { ThankYouParams } from '@/navigation/types';
+import type { SharedScreenProps } from '@/navigation/types';
 import { strings } from '@/texts/strings';
 
-interface ThankYouScreenProps {
-  route: { params: ThankYouParams };
-}
+type ThankYouScreenProps = SharedScreenProps<'CreateProfileThankYou' | 'ThankYou'>;
 
 // One message screen for joining, declining and uploading; the flow that opens it fills it in.
 export function ThankYouScreen({ route }: ThankYouScreenProps) {

@@ -8,14 +8,16 @@ import { spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import type { WelcomeStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { strings } from '@/texts/strings';
 
 export function WelcomeScreen({ navigation }: WelcomeStackScreenProps<'Welcome'>) {
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   useAndroidBackRule('closeApp');
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.content}>
-        <MenuHeader navigation={navigation} hideDrawer />
+        <MenuHeader {...menuHeaderMoves} hideDrawer />
         <TitleHeader
           title={strings('Welcome.title')}
           subTitle={strings('Welcome.description')}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/app/storeTypes';
 import { changeField } from '@/forms/formSlice';
 
 import { type FlowHarness, startFlowHarness } from '@test/flowHarness';

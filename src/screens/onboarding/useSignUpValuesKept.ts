@@ -6,6 +6,7 @@ import { showNotice } from '@/app/notices';
 import type { NavigationHandle } from '@/components/navigationHandle';
 import { isFormValid } from '@/forms';
 import { SIGN_UP_FORM } from '@/forms/formNames';
+import type { AllParams } from '@/navigation/types';
 import { strings } from '@/texts/strings';
 import { signUpRules } from '@/validation';
 
@@ -14,7 +15,10 @@ import { signUpRules } from '@/validation';
 // they are gone: the parent is taken back to Sign Up with a word of why, instead of meeting a
 // form that cannot succeed. Checked when a step comes into view, not while it is shown, so the
 // reset that follows a successful sign-up does not trigger it.
-export function useSignUpValuesKept(navigation: NavigationHandle, signingUp: boolean): void {
+export function useSignUpValuesKept(
+  navigation: NavigationHandle<Pick<AllParams, 'SignUp'>>,
+  signingUp: boolean,
+): void {
   const store = useAppStore();
   useFocusEffect(
     useCallback(() => {

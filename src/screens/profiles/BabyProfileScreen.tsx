@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/storeTypes';
 import { DateField } from '@/components/fields/DateField';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
 import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
@@ -82,7 +82,6 @@ export function BabyProfileScreen({ navigation, route }: Props) {
     setMeasurementType(opened.measurementType);
     setSelectorDraw((draw) => draw + 1);
   });
-  const { readOnly } = flow;
   const [forearmShown, setForearmShown] = useState(false);
   const units = unitsOf(measurementType);
 
@@ -128,21 +127,13 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         title={strings('Profile.Baby.name')}
         required
         capitalizeWords
-        readOnly={readOnly}
       />
-      <DateField
-        {...form.field('dob')}
-        title={strings('Profile.Baby.dob')}
-        required
-        tightMark
-        readOnly={readOnly}
-      />
+      <DateField {...form.field('dob')} title={strings('Profile.Baby.dob')} required tightMark />
       <LabelledDropDownField
         {...form.field('gender')}
         title={strings('Profile.gender')}
         required
         options={GENDER_TEXTS}
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('pediatrician')}
@@ -150,35 +141,30 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         title={strings('Profile.Baby.pediatricianName')}
         required
         capitalizeWords
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('pediatricianPhoneNumber')}
         title={strings('Profile.Baby.pediatricianPhoneNo')}
         keyboard="numeric"
         formatter={formatPhoneNumber}
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('pediatricianEmail')}
         maxLength={fieldLengths.email}
         title={strings('Profile.Baby.pediatricianEmail')}
         keyboard="email-address"
-        readOnly={readOnly}
       />
       <LabelledDropDownField
         {...form.field('age')}
         title={strings('Profile.Baby.weeksOfPregnancy')}
         required
         options={TERM_TEXTS}
-        readOnly={readOnly}
       />
-      <WeeksField {...form.field('weeks')} readOnly={readOnly} />
+      <WeeksField {...form.field('weeks')} />
       <MeasurementTypeSelector
         key={selectorDraw}
         title="Measurement"
         initialChoice={opened.measurementType}
-        readOnly={readOnly}
         onChange={setMeasurementType}
       />
       <LabelledTextField
@@ -187,7 +173,6 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         title={strings('Profile.Baby.weight')}
         keyboard="numeric"
         unit={units.weight}
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('foreArmLength')}
@@ -195,7 +180,6 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         title={strings('Profile.Baby.foreArmLength')}
         keyboard="numeric"
         unit={units.length}
-        readOnly={readOnly}
         onInfo={() => setForearmShown(true)}
       />
       <TextAreaField
@@ -203,11 +187,10 @@ export function BabyProfileScreen({ navigation, route }: Props) {
         maxLength={fieldLengths.medicalConditions}
         title={strings('Profile.Baby.medicalConditions')}
         rows={MEDICAL_ROWS}
-        readOnly={readOnly}
       />
       {isGiven(babyId) ? <FilmingReminderSwitch babyId={babyId} /> : null}
       <ForearmPictureOverlay
-        visible={forearmShown && !readOnly}
+        visible={forearmShown && !flow.readOnly}
         onClose={() => setForearmShown(false)}
       />
     </ProfileFormFrame>
@@ -215,7 +198,7 @@ export function BabyProfileScreen({ navigation, route }: Props) {
 }
 
 // Present only while the chosen term asks for the weeks; a value typed before stays in the form.
-function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean }) {
+function WeeksField({ form, name }: FieldBinding) {
   const shown = useFormValues(form, (values) => termNeedsWeeks(values.age));
   if (!shown) return null;
   return (
@@ -227,7 +210,6 @@ function WeeksField({ form, name, readOnly }: FieldBinding & { readOnly: boolean
       required
       keyboard="numeric"
       capitalizeWords
-      readOnly={readOnly}
     />
   );
 }

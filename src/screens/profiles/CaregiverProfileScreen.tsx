@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
-import type { RootState } from '@/app/store';
+import type { RootState } from '@/app/storeTypes';
 import { formatPhoneNumber } from '@/components/fields/formatPhoneNumber';
 import { LabelledDropDownField } from '@/components/fields/LabelledDropDownField';
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
@@ -78,7 +78,6 @@ export function CaregiverProfileScreen({ navigation }: Props) {
   useFormDiscardedOnClose(CAREGIVER_PROFILE_FORM);
   const flow = useProfileFormFlow(navigation, hasRecord, form);
   const [raceOpen, setRaceOpen] = useState(false);
-  const { readOnly } = flow;
 
   useEffect(() => {
     dispatch(getReasons());
@@ -137,34 +136,29 @@ export function CaregiverProfileScreen({ navigation }: Props) {
         title={strings('Profile.Baby.name')}
         required
         capitalizeWords
-        readOnly={readOnly}
       />
       <LabelledDropDownField
         {...form.field('gender')}
         title={strings('Profile.gender')}
         required
         options={GENDER_TEXTS}
-        readOnly={readOnly}
       />
       <MultiSelectField
         {...form.field('race')}
         title={strings('Profile.CareGiver.race')}
         items={choices.race}
         displayKey="race"
-        readOnly={readOnly}
         onOpenChange={setRaceOpen}
       />
       <LabelledDropDownField
         {...form.field('ethnicity')}
         title={strings('Profile.CareGiver.ethnicity')}
         options={choices.ethnicity}
-        readOnly={readOnly}
       />
       <LabelledDropDownField
         {...form.field('income')}
         title={strings('Profile.CareGiver.householdIncomeLevel')}
         options={choices.income}
-        readOnly={readOnly}
       />
       <LabelledDropDownField
         {...form.field('educationLevel')}
@@ -172,7 +166,6 @@ export function CaregiverProfileScreen({ navigation }: Props) {
         required
         mayGrow
         options={choices.education}
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('email')}
@@ -185,21 +178,18 @@ export function CaregiverProfileScreen({ navigation }: Props) {
         title={strings('General.phoneNo')}
         keyboard="numeric"
         formatter={formatPhoneNumber}
-        readOnly={readOnly}
       />
       <LabelledDropDownField
         {...form.field('country')}
         title={strings('Profile.CareGiver.country')}
         required
         options={choices.country}
-        readOnly={readOnly}
       />
       <LabelledTextField
         {...form.field('zipcode')}
         title={strings('Profile.zipcode')}
         required
         keyboard="numeric"
-        readOnly={readOnly}
       />
     </ProfileFormFrame>
   );

@@ -14,6 +14,7 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { DEFAULT_FILMING_WINDOW, filmingStatus, todayNumber } from '@/model/filmingWindow';
 import { type BabyId, type BabyRecord, hasCaregiverRecord } from '@/model/profile';
 import type { ProfilesStackScreenProps } from '@/navigation/types';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { androidBackHandling, getProfile, getReasons } from '@/state/actions';
 import { appGlobals } from '@/state/appGlobals';
 import { accessToken, getUserProfile } from '@/state/selectors';
@@ -42,6 +43,7 @@ type Props = ProfilesStackScreenProps<'Profile'>;
 export function ProfilesHomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   const profile = useAppSelector(getUserProfile);
   const loading = useAppSelector((state) => state.getProfileReducer.isLoading);
   const [busy, setBusy] = useState(false);
@@ -134,7 +136,7 @@ export function ProfilesHomeScreen({ navigation }: Props) {
 
   return (
     <ScreenContainer safeAreaColor={colors.profileBackground}>
-      <MenuHeader navigation={navigation} />
+      <MenuHeader {...menuHeaderMoves} />
       <ScrollView contentContainerStyle={styles.content}>
         <HiddenScreenHeading title={strings('CreateProfile.screenTitle')} />
         <Text style={styles.section} accessibilityRole="header">

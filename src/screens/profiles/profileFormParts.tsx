@@ -8,12 +8,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { FieldsReadOnly } from '@/components/fields/fieldsReadOnly';
 import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
 import type { IconName } from '@/components/icons';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
+import type { NavigationMoves } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -72,7 +73,7 @@ interface ProfileFormFlowActions {
 // a Save or the back confirmation is pressed.
 // `restore` puts back what the screen keeps beside the form when an edit is cancelled.
 export function useProfileFormFlow(
-  navigation: NavigationHandle,
+  navigation: NavigationMoves,
   exists: boolean,
   form: FormApi,
   restore?: () => void,
@@ -180,7 +181,7 @@ export function useFormDiscardedOnClose(formName: FormName): void {
 type ProfileFormFlow = ReturnType<typeof useProfileFormFlow>;
 
 interface ProfileFormFrameProps extends ProfileFormFlowActions {
-  navigation: NavigationHandle;
+  navigation: NavigationMoves;
   title: string;
   picture: IconName;
   flow: ProfileFormFlow;
@@ -233,14 +234,13 @@ export function ProfileFormFrame({
       <NavigationHeader
         navigation={navigation}
         title={title}
-        backAlert={onBack}
         showClose={flow.mode === 'create'}
         showEdit={flow.mode === 'view'}
         handleClose={flow.mode === 'create' ? onBack : flow.edit}
       />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <ProfileAvatar picture={picture} />
-        {children}
+        <FieldsReadOnly.Provider value={flow.readOnly}>{children}</FieldsReadOnly.Provider>
         <ProfileFormButtons
           binding={binding}
           mode={flow.mode}

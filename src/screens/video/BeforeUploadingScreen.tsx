@@ -2,21 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
-import type { BabyIdParams } from '@/navigation/types';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { tutorialsWatchedAction } from '@/state/actions';
 import { strings } from '@/texts/strings';
 
-interface BeforeUploadingScreenProps {
-  navigation: NavigationHandle;
-  route: { params: BabyIdParams };
-}
+type BeforeUploadingScreenProps = ProfilesStackScreenProps<'BeforeUploading'>;
 
 // The way into the tutorials: the flow records that they were watched, then opens them.
 export function BeforeUploadingScreen({ navigation, route }: BeforeUploadingScreenProps) {

@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { SvgImage } from '@/components/SvgImage';
 import { spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
-import type { BabyIdParams } from '@/navigation/types';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { strings } from '@/texts/strings';
 
-interface GetStartedScreenProps {
-  navigation: NavigationHandle;
-  route: { params: BabyIdParams };
-}
+type GetStartedScreenProps = ProfilesStackScreenProps<'GetStarted'>;
 
 // The end of the introduction: record a video or choose one, for the baby the parent picked.
 export function GetStartedScreen({ navigation, route }: GetStartedScreenProps) {
@@ -25,13 +21,7 @@ export function GetStartedScreen({ navigation, route }: GetStartedScreenProps) {
 
   return (
     <ScreenContainer>
-      <NavigationHeader
-        navigation={navigation}
-        showClose
-        handleBack
-        route="Profile"
-        handleClose={home}
-      />
+      <NavigationHeader navigation={navigation} showClose onBack={home} handleClose={home} />
       <View style={styles.body}>
         <SvgImage iconName="logo" size={90} iconStyle={styles.centred} />
         <TitleHeader

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BallIndicator } from '@/components/BallIndicator';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { OutlineButton } from '@/components/OutlineButton';
 import { colors, spacing } from '@/components/theme';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { strings } from '@/texts/strings';
 
 // The closing moment of an upload; the success notice of the upload appears over it.
-export function LoaderScreen({ navigation }: { navigation: NavigationHandle }) {
+export function LoaderScreen({ navigation }: ProfilesStackScreenProps<'Loader'>) {
   const finish = () =>
     navigation.navigate('ThankYou', {
       title: strings('ThankYou.ThanksForUploading.title'),

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
+import type { NavigationMoves } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -12,7 +12,7 @@ import { colors, fontSizes, spacing } from '@/components/theme';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
 import { isSameVideo, uploadMetadata, withFileAt } from '@/model/resumableUpload';
 import { buildUploadForm, fileAddress, type UploadPlatform } from '@/model/uploadForm';
-import type { PreviewVideoParams } from '@/navigation/types';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { showAlert } from '@/platform/alerts';
 import { openedVideo } from '@/platform/openedVideo';
@@ -29,10 +29,7 @@ import { useVideoCheck } from './useVideoCheck';
 import { VideoCheckNotice } from './VideoCheckNotice';
 import { videoMeasurements } from './videoDetailsForm';
 
-interface PreviewVideoScreenProps {
-  navigation: NavigationHandle;
-  route: { params: PreviewVideoParams };
-}
+type PreviewVideoScreenProps = ProfilesStackScreenProps<'PreviewVideo'>;
 
 const FIRST_LOAD_MS = 300;
 const LONGEST_MS = 2 * 60 * 1000;
@@ -69,7 +66,7 @@ function PreviewRefusal({
   buttonTitle,
   onChoose,
 }: {
-  navigation: NavigationHandle;
+  navigation: NavigationMoves;
   message: string;
   buttonTitle: string;
   onChoose: () => void;

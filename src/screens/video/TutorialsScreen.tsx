@@ -2,14 +2,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/api/config';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { Pager } from '@/components/Pager';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { StepIndicator } from '@/components/StepIndicator';
 import { colors } from '@/components/theme';
 import type { VideoBoxHandle } from '@/components/VideoBox';
-import type { TutorialsParams } from '@/navigation/types';
+import type { BabyId, ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 
 import { closedGate, pageSettled, pictureTapped, stepTapped } from './tutorialGate';
@@ -19,10 +18,7 @@ import { TutorialPageView } from './TutorialPageView';
 // Opened by the tutorials-watched flow on the way to the first video.
 export const FROM_BEFORE_UPLOADING = 'BeforeUplaoding';
 
-interface TutorialsScreenProps {
-  navigation: NavigationHandle;
-  route: { params?: TutorialsParams };
-}
+type TutorialsScreenProps = ProfilesStackScreenProps<'BabyTutorials' | 'ProfileBabyTutorials'>;
 
 // Shown as ProfileBabyTutorials (before the first video) and as BabyTutorials (from the preview).
 export function TutorialsScreen({ navigation, route }: TutorialsScreenProps) {
@@ -39,9 +35,11 @@ export function TutorialsScreen({ navigation, route }: TutorialsScreenProps) {
     setGate(pictureTapped);
   };
 
-  const onContinue = () => {
+  // Only the way to the first video goes on, for the baby it was opened with.
+  const continueWith = fromScreen === FROM_BEFORE_UPLOADING ? id : undefined;
+  const onContinue = (babyId: BabyId) => () => {
     sampleVideo.current?.pause();
-    navigation.navigate('GetStarted', { id });
+    navigation.navigate('GetStarted', { id: babyId });
   };
 
   return (
@@ -74,7 +72,7 @@ export function TutorialsScreen({ navigation, route }: TutorialsScreenProps) {
               onPictureTap={() => revealPage(index)}
               sampleVideo={appConfig.SAMPLE_VIDEO}
               videoRef={sampleVideo}
-              onContinue={fromScreen === FROM_BEFORE_UPLOADING ? onContinue : undefined}
+              onContinue={continueWith !== undefined ? onContinue(continueWith) : undefined}
             />
           )}
         />

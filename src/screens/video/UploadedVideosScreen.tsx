@@ -5,11 +5,11 @@ import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View } from 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { MenuHeader } from '@/components/MenuHeader';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, PHONE_COLUMN_MAX_WIDTH } from '@/components/theme';
 import { ALL_BABIES_ID, type VideoRecord } from '@/model/video';
-import type { BabyId } from '@/navigation/types';
+import type { BabyId, UploadedVideosStackScreenProps } from '@/navigation/types';
+import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { androidBackHandling, getBabyVideos } from '@/state/actions';
 import { getBabiesList } from '@/state/selectors';
 import { strings } from '@/texts/strings';
@@ -20,13 +20,12 @@ import { VideoCell } from './VideoCell';
 
 const NO_VIDEOS: readonly VideoRecord[] = [];
 
-interface UploadedVideosScreenProps {
-  navigation: NavigationHandle;
-}
-
 // The parent's uploaded videos, of every baby or of one; fetched again whenever shown.
-export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) {
+export function UploadedVideosScreen({
+  navigation,
+}: UploadedVideosStackScreenProps<'UploadedVideos'>) {
   const dispatch = useAppDispatch();
+  const menuHeaderMoves = useMenuHeaderMoves(navigation);
   // In a wide browser window the app keeps to its phone column.
   const width = Math.min(useWindowDimensions().width, PHONE_COLUMN_MAX_WIDTH);
   const babies = useAppSelector(getBabiesList);
@@ -63,7 +62,7 @@ export function UploadedVideosScreen({ navigation }: UploadedVideosScreenProps) 
 
   return (
     <ScreenContainer>
-      <MenuHeader navigation={navigation} />
+      <MenuHeader {...menuHeaderMoves} />
       <BabySelector
         shown={selectedBaby}
         choices={babyChoices(babies ?? [])}

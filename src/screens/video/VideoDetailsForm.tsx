@@ -6,7 +6,6 @@ import { showPermissionPopup } from '@/app/notices';
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
 import { MeasurementTypeSelector } from '@/components/fields/MeasurementTypeSelector';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { OutlineButton } from '@/components/OutlineButton';
 import { spacing } from '@/components/theme';
 import { destroyForm, fieldText, useForm } from '@/forms';
@@ -16,11 +15,10 @@ import {
   measurementTypeValue,
   unitsOf,
 } from '@/model/measurementTypes';
-import type { BabyId } from '@/navigation/types';
+import type { BabyId, ProfilesStackScreenProps } from '@/navigation/types';
 import { showAlert } from '@/platform/alerts';
 import { logDebug } from '@/platform/log';
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
-import { appGlobals } from '@/state/appGlobals';
 import { strings } from '@/texts/strings';
 import { babyVideoDetailsRules } from '@/validation/formRules';
 
@@ -29,7 +27,7 @@ import { ConsentLine } from './ConsentLine';
 import { BABY_VIDEO_DETAILS_FORM, blankVideoDetails } from './videoDetailsForm';
 
 interface VideoDetailsFormProps {
-  navigation: NavigationHandle;
+  navigation: ProfilesStackScreenProps<'BabyVideoDetails'>['navigation'];
   babyId: BabyId;
   babyName: string;
   showCamera: boolean;
@@ -91,8 +89,7 @@ export function VideoDetailsForm({
   };
   const onContinue = () => form.handleSubmit(askDuration)();
 
-  const openConsent = () =>
-    navigation.navigate(appGlobals.accessToken ? 'ConsentForm' : 'Form', { showAgreement: false });
+  const openConsent = () => navigation.navigate('ConsentForm', { showAgreement: false });
 
   return (
     <View style={styles.form}>

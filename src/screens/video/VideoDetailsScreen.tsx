@@ -4,21 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { ForearmPictureOverlay } from '@/components/ForearmPictureOverlay';
 import { KeyboardAwareScroll } from '@/components/KeyboardAwareScroll';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { SvgImage } from '@/components/SvgImage';
 import { colors, fontSizes, spacing } from '@/components/theme';
-import type { BabyVideoDetailsParams } from '@/navigation/types';
+import type { ProfilesStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 import { getBabyById } from '@/state/selectors';
 
 import { VideoDetailsForm } from './VideoDetailsForm';
 
-interface VideoDetailsScreenProps {
-  navigation: NavigationHandle;
-  route: { params: BabyVideoDetailsParams };
-}
+type VideoDetailsScreenProps = ProfilesStackScreenProps<'BabyVideoDetails'>;
 
 // The baby's age and measurements before a video is recorded or chosen.
 export function VideoDetailsScreen({ navigation, route }: VideoDetailsScreenProps) {

@@ -2,17 +2,13 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import type { NavigationHandle } from '@/components/navigationHandle';
 import { NavigationHeader } from '@/components/NavigationHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { fullPlayerHeight, VideoBox } from '@/components/VideoBox';
-import type { VideoPlayingParams } from '@/navigation/types';
+import type { UploadedVideosStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
 
-interface VideoPlayingScreenProps {
-  navigation: NavigationHandle;
-  route: { params: VideoPlayingParams };
-}
+type VideoPlayingScreenProps = UploadedVideosStackScreenProps<'VideoPlaying'>;
 
 const FIRST_LOAD_MS = 300;
 
