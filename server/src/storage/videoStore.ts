@@ -1,7 +1,6 @@
 import { type ServerConfig, videosDir } from '../config';
 import { createDiskFileStore } from './diskFileStore';
 import type { FileStore } from './fileStore';
-import { createObjectFileStore, objectStoreClient } from './objectFileStore';
 
 export interface VideoStore {
   files: FileStore;
@@ -11,9 +10,12 @@ export interface VideoStore {
 }
 
 /** The configured store of video files: the bucket when one is set, else DATA_DIR/videos. */
-export function openVideoStore(config: ServerConfig): VideoStore {
+export async function openVideoStore(config: ServerConfig): Promise<VideoStore> {
   const settings = config.objectStore;
   if (settings !== null) {
+    // Loaded only for a bucket: the SDK is large, and the app's tests, which start this server
+    // with React Native's module entry points, cannot load it at all.
+    const { createObjectFileStore, objectStoreClient } = await import('./objectFileStore');
     const client = objectStoreClient(settings);
     return {
       files: createObjectFileStore(settings, client),
