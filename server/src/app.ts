@@ -95,7 +95,7 @@ export async function buildApp(
     await registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
-    await registerVideoFiles(app);
+    registerVideoFiles(app);
     registerResumableUploads(app);
     registerUploadLimits(app);
 

@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     throw new ExportOptionError(`There is no study database at ${location.file}; set DATA_DIR.`);
   }
   const db = await openDatabase(location);
-  const videoStore = await openVideoStore(config);
+  const videoStore = openVideoStore(config);
   const progress = progressLine(process.stderr);
   const partial = `${out}.partial`;
   try {

@@ -18,8 +18,8 @@ declare module 'fastify' {
   }
 }
 
-export async function registerVideoFiles(app: FastifyInstance): Promise<void> {
-  const { files: store, diskFolder, close } = await openVideoStore(app.config);
+export function registerVideoFiles(app: FastifyInstance): void {
+  const { files: store, diskFolder, close } = openVideoStore(app.config);
   // The app is not listening yet, so whatever is half-received was left by a stopped server.
   if (diskFolder !== null) removeUnfinishedUploads(diskFolder);
   app.addHook('onClose', close);

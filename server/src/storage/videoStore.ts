@@ -1,6 +1,9 @@
+import { createRequire } from 'node:module';
+
 import { type ServerConfig, videosDir } from '../config';
 import { createDiskFileStore } from './diskFileStore';
 import type { FileStore } from './fileStore';
+import type * as ObjectStore from './objectFileStore';
 
 export interface VideoStore {
   files: FileStore;
@@ -10,12 +13,14 @@ export interface VideoStore {
 }
 
 /** The configured store of video files: the bucket when one is set, else DATA_DIR/videos. */
-export async function openVideoStore(config: ServerConfig): Promise<VideoStore> {
+export function openVideoStore(config: ServerConfig): VideoStore {
   const settings = config.objectStore;
   if (settings !== null) {
     // Loaded only for a bucket: the SDK is large, and the app's tests, which start this server
     // with React Native's module entry points, cannot load it at all.
-    const { createObjectFileStore, objectStoreClient } = await import('./objectFileStore');
+    const { createObjectFileStore, objectStoreClient } = createRequire(__filename)(
+      './objectFileStore',
+    ) as typeof ObjectStore;
     const client = objectStoreClient(settings);
     return {
       files: createObjectFileStore(settings, client),
