@@ -3,6 +3,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import type { BabyPayload } from '@/model/babyPayload';
+import type { CaregiverPayload } from '@/model/caregiverPayload';
 import type { BabyId } from '@/model/profile';
 import { uploadFormOf } from '@/model/uploadForm';
 import { ALL_BABIES_ID } from '@/model/video';
@@ -88,9 +90,9 @@ const account = {
 // the previous ones left, and a failing step still lets the later ones report.
 describe('a participant joins, fills the profiles, uploads a video and leaves again', () => {
   let signUpToken: string | undefined;
-  let caregiver: Record<string, unknown>;
+  let caregiver: CaregiverPayload;
   let babyId: BabyId;
-  const babyBody = {
+  const babyBody: BabyPayload = {
     babyName: 'Bo',
     dob: '01/15/2025',
     gender: 1,
@@ -143,7 +145,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
       education: idOf(getEducationOptions(app.state())),
       country: idOf(getCountriesOptions(app.state())),
       careTakerZipCode: '02139',
-      race: [idOf(getRacesOptions(app.state()))],
+      race: [Number(idOf(getRacesOptions(app.state())))],
     };
     app.store.dispatch(saveCareGiverProfile(caregiver));
     await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann', REPLY_WAIT_MS);
@@ -242,7 +244,7 @@ describe('a participant joins, fills the profiles, uploads a video and leaves ag
 test('a parent who declines gets no account and the thank-you for their interest', async () => {
   app.store.dispatch(signOut());
   await run(getAgreementDetails.getAgreementDetailsAction(), 'getAgreementDetails');
-  const reason = getDisagreeReasons(app.state())[0]?.id;
+  const reason = getDisagreeReasons(app.state())[0]?.id ?? 0;
 
   const declining = { isAgreeing: '0' as const, reason, deviceId: 'device-1' };
   await run(signUp.createAccountAction(declining), 'signUpReducer');

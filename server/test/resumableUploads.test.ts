@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { resumableUploadsDir, videosDir } from '../src/config';
-import type { VideoRecord } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import { onObjectStore } from './backends';
 import {
   build,

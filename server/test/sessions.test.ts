@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { VideoRecord } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import {
   build,
   dbRows,

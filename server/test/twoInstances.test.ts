@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { VideoRecord } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import { backendSettingsFor, onObjectStore, onPostgres } from './backends';
 import { build, inject, injectWithToken, signUp, tempDataDir } from './helpers';
 import { appFields, create, send } from './tusUploads';

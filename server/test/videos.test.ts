@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { multipartBody } from '../../test/support/multipart';
 import { videosDir } from '../src/config';
-import type { VideoRecord } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import { testOnDisk } from './backends';
 import {
   build,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { VideoRecord } from '../src/routes/videos/record';
 import { streamSubject } from '../src/routes/videos/record';
+import type { VideoRecord } from '../src/schemas/videos';
 import { sign, signatureQuery } from '../src/signing';
 import { build, dbValue, inject, signUp } from './helpers';
 import { addBaby, appUploadParts, SAMPLE_VIDEO, upload } from './videosForm';

@@ -1,4 +1,5 @@
 import { changeField, initializeForm } from '@/forms/formSlice';
+import type { CreateAccountRequest } from '@/model/accountRequests';
 import {
   changePassword,
   checkEmailAvailability,
@@ -115,10 +116,19 @@ describe('SIGNIN', () => {
 describe('SIGNUP', () => {
   const PATH = '/api/auth/signup';
 
+  const takingPart: CreateAccountRequest = {
+    userName: 'ann',
+    email: 'ann@example.org',
+    password: 'pw',
+    isAgreeing: '1',
+    digitalSignature: 'Ann',
+  };
+  const declining: CreateAccountRequest = { isAgreeing: '0', reason: 3, deviceId: 'device-1' };
+
   test.each([
     [
       'taking part',
-      '1',
+      takingPart,
       {
         title: 'Thank you!',
         subTitle: "Thank you for joining the study. Let's now create your user profiles.",
@@ -129,7 +139,7 @@ describe('SIGNUP', () => {
     ],
     [
       'declining',
-      '0',
+      declining,
       {
         title: '',
         subTitle: 'Thank you for your interest in this research study.',
@@ -140,7 +150,7 @@ describe('SIGNUP', () => {
     ],
   ])(
     '%s: stores the result, resets both forms and opens the thank-you',
-    async (_case, isAgreeing, params, stored, token) => {
+    async (_case, request, params, stored, token) => {
       fillForm('signUp', { username: 'ann', email: 'ann@example.org' });
       fillForm('AgreementModalForm', { signature: 'Ann' });
       app.answer(
@@ -149,7 +159,7 @@ describe('SIGNUP', () => {
         ok({ data: { accessToken: 'tok-new' }, message: 'Sorry to see you go' }),
       );
 
-      app.store.dispatch(signUp.createAccountAction({ isAgreeing } as { isAgreeing: '1' | '0' }));
+      app.store.dispatch(signUp.createAccountAction(request));
       await until(() => app.state().signUpReducer.isLoading === false);
 
       expect(app.state().signUpReducer.data).toEqual(stored);
@@ -157,16 +167,32 @@ describe('SIGNUP', () => {
       expect(app.state().form.signUp?.values).toEqual({});
       expect(app.state().form.AgreementModalForm?.values).toEqual({});
       expect(app.route()).toEqual({ name: 'CreateProfileThankYou', params });
-      expect(JSON.parse(app.requestTo('POST', PATH).body.toString())).toEqual({
-        isAgreeing,
-      });
+      expect(JSON.parse(app.requestTo('POST', PATH).body.toString())).toEqual(request);
     },
   );
+
+  test.each([
+    ['a text', 'tok-new'],
+    ['a session with a token of the wrong kind', { accessToken: 7 }],
+  ])('a reply whose data is %s is a failure that stores nothing', async (_case, data) => {
+    fillForm('signUp', { username: 'ann' });
+    app.answer('POST', PATH, ok({ data, message: 'Welcome' }));
+    app.store.dispatch(signUp.createAccountAction(takingPart));
+    await until(() => app.notices.length === 1);
+
+    expect(app.state().signUpReducer).toEqual({
+      isLoading: false,
+      data: null,
+      error: 'The study server sent an answer the app cannot read. Please try again later.',
+    });
+    expect(accessToken(app.state())).toBeUndefined();
+    expect(app.state().form.signUp?.values).toEqual({ username: 'ann' });
+  });
 
   test('a refusal keeps the forms and shows the message', async () => {
     fillForm('signUp', { username: 'ann' });
     app.answer('POST', PATH, refused('This e-mail is already registered'));
-    app.store.dispatch(signUp.createAccountAction({ isAgreeing: '1' }));
+    app.store.dispatch(signUp.createAccountAction(takingPart));
     await until(() => app.notices.length === 1);
 
     expect(app.notices).toEqual(['This e-mail is already registered']);
@@ -240,7 +266,7 @@ describe('FORGOT_PASSWORD', () => {
 
 describe('CHANGE_PASSWORD', () => {
   const PATH = '/api/account/password';
-  const payload = { oldPassword: 'old', newPassword: 'new' };
+  const payload = { currentPassword: 'old', newPassword: 'new' };
 
   test('success sends the token, keeps the message, empties the form and shows it', async () => {
     app.signIn('tok-C');

@@ -1,4 +1,3 @@
-import type { JsonRecord, SignInRequest } from '@/api/endpoints';
 import {
   AGREEMENT_FORM,
   CHANGE_PASSWORD_FORM,
@@ -6,32 +5,18 @@ import {
   LOGIN_FORM,
   SIGN_UP_FORM,
 } from '@/forms/formNames';
-import { optional } from '@/model/guards';
-import { isSessionRecord, type SessionRecord } from '@/model/session';
-import { signOut, type SignUpPayload, succeeded } from '@/state/actions';
 import {
-  CHANGE_PASSWORD,
-  CHANGE_PASSWORD_FAILURE,
-  CHANGE_PASSWORD_SUCCESS,
-  DELETE_ACCOUNT,
-  DELETE_ACCOUNT_FAILURE,
-  DELETE_ACCOUNT_SUCCESS,
-  EMAIL_AVAILIBILTY,
-  EMAIL_AVAILIBILTY_FAILURE,
-  EMAIL_AVAILIBILTY_SUCCESS,
-  FORGOT_PASSWORD,
-  FORGOT_PASSWORD_FAILURE,
-  FORGOT_PASSWORD_SUCCESS,
-  SIGN_IN,
-  SIGN_IN_FAILURE,
-  SIGN_IN_SUCCESS,
-  SIGN_UP,
-  SIGN_UP_FAILURE,
-  SIGN_UP_SUCCESS,
-} from '@/state/actionTypes';
+  changePassword,
+  checkEmailAvailability,
+  deleteAccount,
+  forgotPassword,
+  signIn,
+  signOut,
+  signUp,
+} from '@/state/actions';
 import { strings } from '@/texts/strings';
 
-import { payloadOf, type ReplyMembers, requestFlow } from './requestFlow';
+import { type ReplyMembers, requestFlow } from './requestFlow';
 import type { FlowTable } from './runner';
 
 function thankYouParams(declined: boolean) {
@@ -58,76 +43,60 @@ function forgotPasswordRefusal({ message, errors }: ReplyMembers): string | unde
 }
 
 export const accountFlows = {
-  [SIGN_UP]: requestFlow<SessionRecord | undefined>({
-    failureType: SIGN_UP_FAILURE,
+  SIGNUP: requestFlow(signUp.createAccountAction, {
     needsToken: false,
-    call: ({ deps }, action) => deps.api.signUp(payloadOf<JsonRecord>(action)),
-    // A decline comes without a session.
-    data: optional(isSessionRecord),
-    onSuccess: (reply, context, action) => {
-      // A user who declined gets no account and no token, only the server's goodbye.
-      const declined = payloadOf<SignUpPayload>(action).isAgreeing === '0';
-      context.put(succeeded(SIGN_UP_SUCCESS, declined ? reply.message : reply.data));
+    call: ({ deps }, request) => deps.api.signUp(request),
+    // A user who declined gets no account and no token, only the server's goodbye.
+    result: (reply, request) => (request.isAgreeing === '0' ? reply.message : reply.data),
+    onSuccess: (_reply, context, request) => {
       context.resetForm(SIGN_UP_FORM);
       context.resetForm(AGREEMENT_FORM);
-      context.navigate('CreateProfileThankYou', thankYouParams(declined));
+      context.navigate('CreateProfileThankYou', thankYouParams(request.isAgreeing === '0'));
     },
   }),
 
-  [EMAIL_AVAILIBILTY]: requestFlow({
-    failureType: EMAIL_AVAILIBILTY_FAILURE,
+  EMAIL_AVAILIBILTY: requestFlow(checkEmailAvailability, {
     needsToken: false,
-    call: ({ deps }, action) => deps.api.checkEmailAvailability(payloadOf<JsonRecord>(action)),
-    onSuccess: (reply, context) => {
-      context.put(succeeded(EMAIL_AVAILIBILTY_SUCCESS, reply.message));
+    call: ({ deps }, request) => deps.api.checkEmailAvailability(request),
+    onSuccess: (_reply, context) => {
       context.navigate('Form', { showAgreement: true });
     },
   }),
 
-  [SIGN_IN]: requestFlow({
-    failureType: SIGN_IN_FAILURE,
+  SIGNIN: requestFlow(signIn, {
     needsToken: false,
-    call: ({ deps }, action) => deps.api.signIn(payloadOf<SignInRequest>(action)),
-    data: isSessionRecord,
-    onSuccess: (reply, context) => {
-      context.put(succeeded(SIGN_IN_SUCCESS, reply.data));
+    call: ({ deps }, request) => deps.api.signIn(request),
+    onSuccess: (_reply, context) => {
       context.resetForm(LOGIN_FORM);
       context.navigate('ProfilesScreen');
     },
   }),
 
-  [FORGOT_PASSWORD]: requestFlow({
-    failureType: FORGOT_PASSWORD_FAILURE,
+  FORGOT_PASSWORD: requestFlow(forgotPassword, {
     needsToken: false,
-    call: ({ deps }, action) => deps.api.forgotPassword(payloadOf<{ email: string }>(action)),
+    call: ({ deps }, request) => deps.api.forgotPassword(request),
     onSuccess: async (reply, context) => {
-      context.put(succeeded(FORGOT_PASSWORD_SUCCESS, reply.message));
       context.resetForm(FORGOT_PASSWORD_FORM);
       await context.notice(reply.message);
     },
     refusalText: forgotPasswordRefusal,
   }),
 
-  [CHANGE_PASSWORD]: requestFlow({
-    failureType: CHANGE_PASSWORD_FAILURE,
+  CHANGE_PASSWORD: requestFlow(changePassword, {
     needsToken: true,
-    call: ({ deps }, action, token) =>
-      deps.api.changePassword(payloadOf<JsonRecord>(action), token),
+    call: ({ deps }, request, token) => deps.api.changePassword(request, token),
     onSuccess: async (reply, context) => {
-      context.put(succeeded(CHANGE_PASSWORD_SUCCESS, reply.message));
       context.resetForm(CHANGE_PASSWORD_FORM);
       await context.notice(reply.message);
     },
   }),
 
-  [DELETE_ACCOUNT]: requestFlow({
-    failureType: DELETE_ACCOUNT_FAILURE,
+  DELETE_ACCOUNT: requestFlow(deleteAccount, {
     needsToken: true,
-    call: ({ deps }, _action, token) => deps.api.deleteAccount(token),
-    onSuccess: (reply, context) => {
-      context.put(succeeded(DELETE_ACCOUNT_SUCCESS, reply.message));
+    call: ({ deps }, _request, token) => deps.api.deleteAccount(token),
+    onSuccess: (_reply, context) => {
       // Sign-out clears the stored copy and every slice; AuthLoading then shows Welcome.
       context.put(signOut());
     },
   }),
-} satisfies FlowTable;
+} satisfies Partial<FlowTable>;

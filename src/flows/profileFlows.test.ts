@@ -21,6 +21,7 @@ import {
   startFlowHarness,
   until,
 } from '@test/flowHarness';
+import { makeBaby } from '@test/profileFixtures';
 
 const PROFILE = '/api/profile';
 const baby = (id: number, babyName: string) => ({ id, babyName, gender: '2' });
@@ -111,7 +112,7 @@ test('SAVE_CAREGIVER_PROFILE success goes home at once and reloads the profile',
   app.answer('PUT', '/api/profile/caregiver', ok({ data: { careTakerUserName: 'Ann' } }));
   app.answer('GET', PROFILE, reload.handler);
 
-  app.store.dispatch(saveCareGiverProfile({ careTakerUserName: 'Ann' }));
+  app.store.dispatch(saveCareGiverProfile({ careTakerUserName: 'Ann', race: [] }));
   await until(() => app.requestsTo('GET', PROFILE).length === 1);
 
   expect(app.state().saveCareGiverProfileReducer.data).toEqual({ careTakerUserName: 'Ann' });
@@ -128,7 +129,7 @@ test('EDIT_CAREGIVER_PROFILE success replaces the caregiver in place, without re
   app.signIn();
   loadedProfile();
   app.store.dispatch(navigate('CaregiverProfile'));
-  const saved = { careTakerUserName: 'Annie', gender: 2 };
+  const saved = { careTakerUserName: 'Annie', gender: 2, race: [] };
   app.answer('PUT', '/api/profile/caregiver/edit', ok({ data: saved }));
 
   app.store.dispatch(editCareGiverProfile(saved));
@@ -146,7 +147,7 @@ describe('SAVE_BABY_PROFILE', () => {
     app.signIn();
     app.answer('POST', '/api/babies', ok({ data: baby(4, 'Ed') }));
     app.answer('GET', PROFILE, ok({ data: { userProfile: userProfile() } }));
-    app.store.dispatch(saveBabyProfile({ babyName: 'Ed' }));
+    app.store.dispatch(saveBabyProfile(makeBaby({ babyName: 'Ed' })));
     await until(() => app.state().getProfileReducer.data !== null);
 
     expect(app.state().saveBabyProfile.data).toEqual(baby(4, 'Ed'));
@@ -161,7 +162,7 @@ describe('SAVE_BABY_PROFILE', () => {
     app.signIn();
     app.store.dispatch(navigate('BabyProfile'));
     app.answer('POST', '/api/babies', refused('Only three babies per account', extra));
-    app.store.dispatch(saveBabyProfile({ babyName: 'Ed' }));
+    app.store.dispatch(saveBabyProfile(makeBaby({ babyName: 'Ed' })));
     await until(() => app.notices.length === 1);
 
     expect(app.notices).toEqual(['Only three babies per account']);
@@ -181,16 +182,13 @@ test('EDIT_BABY_PROFILE success replaces that baby in its place, without reload 
   const saved = { ...baby(2, 'Cyrus'), weight: '12' };
   app.answer('PUT', '/api/babies', ok({ data: saved }));
 
-  const payload = { babyId: 2, babyName: 'Cyrus' };
+  const payload = { babyId: 2, ...makeBaby({ babyName: 'Cyrus' }) };
   app.store.dispatch(editBabyProfile(payload));
   await until(() => app.state().editBabyProfile.isLoading === false);
   await app.flowsSettled();
 
   expect(getBabiesList(app.state())).toEqual([baby(1, 'Bo'), saved, baby(3, 'Di')]);
-  expect(JSON.parse(app.requestTo('PUT', '/api/babies').body.toString())).toEqual({
-    babyId: 2,
-    babyName: 'Cyrus',
-  });
+  expect(JSON.parse(app.requestTo('PUT', '/api/babies').body.toString())).toEqual(payload);
   expect(app.requestsTo('GET', PROFILE)).toHaveLength(0);
   expect(app.route().name).toBe('BabyProfile');
 });

@@ -6,20 +6,16 @@ import {
   todayNumber,
 } from '@/model/filmingWindow';
 import type { BabyRecord } from '@/model/profile';
-import type { VideoRecord } from '@/model/video';
 import {
   allowReminders,
   cancelAllReminders,
   cancelReminders,
   scheduleReminder,
 } from '@/platform/localReminders';
-import {
-  GET_PROFILE_SUCCESS,
-  SIGNOUT,
-  UPDATE_BABY_PROFILE,
-  UPLOAD_BABY_VIDEO_SUCCESS,
-} from '@/state/actionTypes';
+import { signOut } from '@/state/actions';
 import { babyFilmedInWindow, filmingRemindersSwitched } from '@/state/filmingReminders';
+import { isBabyUpdate } from '@/state/profileUpdates';
+import { successOf } from '@/state/requestReducers';
 import type { RootState } from '@/state/rootReducer';
 import { getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
@@ -28,6 +24,10 @@ export interface ReminderFlowDeps {
   showNotice: (message: string) => Promise<void>;
   now: () => Date;
 }
+
+// Matchers kept in constants: written inline, the listener's effect would lose their action type.
+const profileLoaded = successOf('GET_PROFILE');
+const videoUploaded = successOf('UPLOAD_BABY_VIDEO');
 
 // One baby's reminders share this start, so they can be replaced together.
 const reminderPrefix = (babyId: string) => `filming:${babyId}:`;
@@ -76,7 +76,7 @@ export function startReminderFlows(startAppListening: AppStartListening, deps: R
 
   // A changed date of birth moves the reminders; a baby gone takes its reminders with it.
   startAppListening({
-    type: GET_PROFILE_SUCCESS,
+    matcher: profileLoaded,
     effect: async (_action, listenerApi) => {
       const state = listenerApi.getState();
       for (const babyId of Object.keys(state.filmingReminders)) {
@@ -85,17 +85,15 @@ export function startReminderFlows(startAppListening: AppStartListening, deps: R
     },
   });
   startAppListening({
-    type: UPDATE_BABY_PROFILE,
-    effect: async (action, listenerApi) => {
-      const edited = (action as { result?: BabyRecord }).result;
-      if (edited) await planBaby(listenerApi.getState(), String(edited.id), deps.now());
+    matcher: isBabyUpdate,
+    effect: async ({ result: edited }, listenerApi) => {
+      await planBaby(listenerApi.getState(), String(edited.id), deps.now());
     },
   });
 
   startAppListening({
-    type: UPLOAD_BABY_VIDEO_SUCCESS,
-    effect: async (action, listenerApi) => {
-      const video = (action as { result?: VideoRecord }).result;
+    matcher: videoUploaded,
+    effect: async ({ result: video }, listenerApi) => {
       const babyId = video?.babyId === undefined ? undefined : String(video.babyId);
       const state = listenerApi.getState();
       const baby = babyId === undefined ? undefined : babyOf(state, babyId);
@@ -109,5 +107,5 @@ export function startReminderFlows(startAppListening: AppStartListening, deps: R
   });
 
   // Sign-out and account deletion both end in SIGNOUT; the next parent on this phone gets none.
-  startAppListening({ type: SIGNOUT, effect: () => cancelAllReminders() });
+  startAppListening({ actionCreator: signOut, effect: () => cancelAllReminders() });
 }

@@ -8,7 +8,6 @@ import { watchForeground } from '@/platform/appForeground';
 import { releaseUploadedVideo } from '@/platform/recordings';
 import { videoIdentity } from '@/platform/uploadSource';
 import { cancelUpload } from '@/state/actions';
-import type { RequestType } from '@/state/actionTypes';
 import {
   type ConnectivityCheckDeps,
   netInfoConnectivity,
@@ -20,7 +19,7 @@ import { accountFlows } from './accountFlows';
 import { consentVideoFlows } from './consentVideoFlows';
 import { profileFlows } from './profileFlows';
 import { startReminderFlows } from './reminderFlows';
-import { type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
+import { type Flow, type FlowTable, watchLatest, watchSessionEnd, type WorkerDeps } from './runner';
 import { endSessionOnServer } from './serverSignOut';
 import { startUploadResumeFlow } from './uploadResumeFlow';
 
@@ -36,7 +35,7 @@ const flows = {
   ...accountFlows,
   ...profileFlows,
   ...consentVideoFlows,
-} satisfies FlowTable<RequestType>;
+} satisfies FlowTable;
 
 // The parent's "Cancel upload" ends the request. Signing out ends it with the upload's worker.
 function stopUploadOn(startAppListening: AppStartListening, uploads: UploadTracker): void {
@@ -74,9 +73,8 @@ export function startRootFlow(startAppListening: AppStartListening, deps: FlowDe
     videoIdentity: deps.videoIdentity ?? videoIdentity,
   };
   const session = watchSessionEnd(startAppListening);
-  for (const [type, flow] of Object.entries(flows)) {
-    watchLatest(startAppListening, type, flow, workerDeps, session);
-  }
+  const every: Flow[] = Object.values(flows);
+  for (const flow of every) watchLatest(startAppListening, flow, workerDeps, session);
   stopUploadOn(startAppListening, workerDeps.uploads);
   startUploadResumeFlow(startAppListening, {
     ...workerDeps,

@@ -1,4 +1,9 @@
-import { type ListenerEffectAPI, TaskAbortError, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  type Action,
+  type ListenerEffectAPI,
+  TaskAbortError,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { StudyConfig } from '@/api/config';
 import type { StudyApi } from '@/api/endpoints';
@@ -10,7 +15,7 @@ import type { UploadForm } from '@/model/uploadForm';
 import { navigate as navigateAction, type NavigateArgs } from '@/navigation/navActions';
 import type { AppRouteName } from '@/navigation/types';
 import { failed, signOut } from '@/state/actions';
-import { SIGNOUT } from '@/state/actionTypes';
+import type { RequestType } from '@/state/actionTypes';
 import type { UploadTracker } from '@/state/uploadTracker';
 
 // What the workers work with; the root flow fills in the app's own parts.
@@ -44,14 +49,18 @@ export interface WorkerContext {
   endSession(message?: string): void;
 }
 
-export interface Flow {
+export interface Flow<A extends Action = UnknownAction> {
   failureType: string;
   // While a worker runs, further actions of its type are dropped instead of replacing it.
   oneAtATime?: boolean;
-  worker: (action: UnknownAction, context: WorkerContext) => Promise<void>;
+  // Tells the flow's request actions from all others, typed as their creator makes them.
+  matches: (action: unknown) => action is A;
+  // A method, so that a flow of one request's actions stands where any flow is expected.
+  worker(action: A, context: WorkerContext): Promise<void>;
 }
 
-export type FlowTable<T extends string = string> = Record<T, Flow>;
+// The flows of some families, keyed by request type; each key holds its own family's flow.
+export type FlowTable<T extends string = RequestType> = { [K in T]: Flow<Action<K>> };
 
 // The workers under way. Sign-out ends all of them at once, so that no reply of the old session
 // changes the store, the stored copy or the navigation, or shows a notice.
@@ -64,7 +73,7 @@ export function watchSessionEnd(startAppListening: AppStartListening): SessionWo
   const running = new Set<() => void>();
   // Runs as SIGNOUT is dispatched, before any other reply can be handled.
   startAppListening({
-    type: SIGNOUT,
+    actionCreator: signOut,
     effect: () => {
       const ending = [...running];
       running.clear();
@@ -103,20 +112,19 @@ function contextFor(
   };
 }
 
-// One watcher per request type, latest request wins: a new action cancels the worker that an
+// One watcher per request family, latest request wins: a new action cancels the worker that an
 // earlier one started, which then puts nothing more; a one-at-a-time flow keeps its running
 // worker and drops the new action. Any other failure becomes the family's failure action, so
 // nothing escapes a worker.
-export function watchLatest(
+export function watchLatest<A extends Action>(
   startAppListening: AppStartListening,
-  type: string,
-  flow: Flow,
+  flow: Flow<A>,
   deps: WorkerDeps,
   session: SessionWorkers,
 ): void {
   let running = false;
   startAppListening({
-    type,
+    matcher: flow.matches,
     effect: async (action, listenerApi) => {
       if (flow.oneAtATime) {
         if (running) return;

@@ -3,8 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { StudyApi } from '@/api/endpoints';
 import type { AppStartListening } from '@/app/storeTypes';
 import { fileOf, isSameVideo, type VideoIdentity } from '@/model/resumableUpload';
-import { uploadBabyVideo } from '@/state/actions';
-import { SIGNOUT } from '@/state/actionTypes';
+import { signOut, uploadBabyVideo } from '@/state/actions';
 import { connectionChanged } from '@/state/network';
 import type { RootState } from '@/state/rootReducer';
 import { accessToken, storedUpload } from '@/state/selectors';
@@ -59,7 +58,7 @@ export function startUploadResumeFlow(
 
   // An upload in flight ends with its worker; this is for one that had stopped.
   startAppListening({
-    type: SIGNOUT,
+    actionCreator: signOut,
     effect: (_action, listenerApi) => {
       const before = listenerApi.getOriginalState();
       const address = storedUpload(before)?.address;

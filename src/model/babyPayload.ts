@@ -51,12 +51,14 @@ export function buildBabyPayload(values: FormValues, measurementTypeText: string
   });
 }
 
+export type EditedBabyPayload = BabyPayload & { babyId: BabyId };
+
 // An edit names the baby first, as received.
 export function buildEditedBabyPayload(
   values: FormValues,
   measurementTypeText: string,
   babyId: BabyId,
-): BabyPayload & { babyId: BabyId } {
+): EditedBabyPayload {
   return { babyId, ...buildBabyPayload(values, measurementTypeText) };
 }
 

@@ -1,6 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 import { isAction } from 'redux';
 
+import type {
+  ChangePasswordRequest,
+  CreateAccountRequest,
+  EmailRequest,
+} from '@/model/accountRequests';
+import type { BabyPayload, EditedBabyPayload } from '@/model/babyPayload';
+import type { CaregiverPayload } from '@/model/caregiverPayload';
 import type { BabyId, BabyRecord, CaregiverRecord } from '@/model/profile';
 import type { UploadForm } from '@/model/uploadForm';
 
@@ -32,25 +39,12 @@ import type { UpdateProfileWatchTutorialsAction } from './profileUpdates';
 import type { ResultOf, SuccessType } from './requestReducers';
 import type { FailureAction, SuccessAction } from './requestSlice';
 
-// Request payloads as far as the store knows them. Records built by the screens (profile bodies,
-// the password change) are typed where they are built; the flows send them unchanged.
-export interface SignInPayload {
-  email: string;
-  password: string;
-  platform: 'Mobile';
-}
-export interface EmailPayload {
-  email: string;
-}
-export interface SignUpPayload {
-  isAgreeing: '1' | '0';
-}
-export interface BabyVideosPayload {
-  babyId: BabyId;
-}
+// Request payloads: the bodies the screens build, sent by the flows unchanged.
+export type SignInPayload = { email: string; password: string; platform: 'Mobile' };
+export type BabyVideosPayload = { babyId: BabyId };
 
 export const signUp = {
-  createAccountAction: createAction<SignUpPayload>(SIGN_UP),
+  createAccountAction: createAction<CreateAccountRequest, typeof SIGN_UP>(SIGN_UP),
 };
 
 export const getAgreementDetails = {
@@ -74,23 +68,39 @@ export const androidBackHandling = {
 export const signIn = createAction(SIGN_IN, (email: string, password: string) => ({
   payload: { email, password, platform: 'Mobile' } satisfies SignInPayload,
 }));
-export const checkEmailAvailability = createAction<EmailPayload>(EMAIL_AVAILIBILTY);
+export const checkEmailAvailability = createAction<EmailRequest, typeof EMAIL_AVAILIBILTY>(
+  EMAIL_AVAILIBILTY,
+);
 export const forgotPassword = createAction(FORGOT_PASSWORD, (email: string) => ({
-  payload: { email } satisfies EmailPayload,
+  payload: { email } satisfies EmailRequest,
 }));
-export const changePassword = createAction<object>(CHANGE_PASSWORD);
+export const changePassword = createAction<ChangePasswordRequest, typeof CHANGE_PASSWORD>(
+  CHANGE_PASSWORD,
+);
 export const deleteAccount = createAction(DELETE_ACCOUNT);
 export const getProfile = createAction(GET_PROFILE);
-export const saveCareGiverProfile = createAction<object>(SAVE_CAREGIVER_PROFILE);
-export const editCareGiverProfile = createAction<object>(EDIT_CAREGIVER_PROFILE);
-export const saveBabyProfile = createAction<object>(SAVE_BABY_PROFILE);
-export const editBabyProfile = createAction<{ babyId: BabyId } & Record<string, unknown>>(
+export const saveCareGiverProfile = createAction<CaregiverPayload, typeof SAVE_CAREGIVER_PROFILE>(
+  SAVE_CAREGIVER_PROFILE,
+);
+export const editCareGiverProfile = createAction<CaregiverPayload, typeof EDIT_CAREGIVER_PROFILE>(
+  EDIT_CAREGIVER_PROFILE,
+);
+export const saveBabyProfile = createAction<BabyPayload, typeof SAVE_BABY_PROFILE>(
+  SAVE_BABY_PROFILE,
+);
+export const editBabyProfile = createAction<EditedBabyPayload, typeof EDIT_BABY_PROFILE>(
   EDIT_BABY_PROFILE,
 );
 export const getReasons = createAction(GET_REASONS);
-export const tutorialsWatchedAction = createAction<BabyId>(TURORIALS_WATCHED);
-export const uploadBabyVideo = createAction<UploadForm>(UPLOAD_BABY_VIDEO);
-export const getBabyVideos = createAction<BabyVideosPayload>(GET_BABY_VIDEOS);
+export const tutorialsWatchedAction = createAction<BabyId, typeof TURORIALS_WATCHED>(
+  TURORIALS_WATCHED,
+);
+export const uploadBabyVideo = createAction<UploadForm, typeof UPLOAD_BABY_VIDEO>(
+  UPLOAD_BABY_VIDEO,
+);
+export const getBabyVideos = createAction<BabyVideosPayload, typeof GET_BABY_VIDEOS>(
+  GET_BABY_VIDEOS,
+);
 
 // `endOnServer`: the parent chose Sign Out, so the server is told too (sign-outs that follow a
 // deletion or an ended session have nothing left to end).

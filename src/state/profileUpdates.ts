@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { isAction, type UnknownAction } from 'redux';
 
 import type { BabyRecord, CaregiverRecord, ProfileData, UserProfile } from '@/model/profile';
 
@@ -28,6 +28,10 @@ const UPDATE_TYPES: readonly string[] = [
 // The flows build these from checked replies only, so the type tells the record.
 function isProfileUpdate(action: UnknownAction): action is ProfileUpdate {
   return UPDATE_TYPES.includes(action.type);
+}
+
+export function isBabyUpdate(action: unknown): action is UpdateBabyProfileAction {
+  return isAction(action) && action.type === UPDATE_BABY_PROFILE;
 }
 
 function replaceBaby(babies: UserProfile['babies'], saved: BabyRecord): UserProfile['babies'] {

@@ -1,6 +1,6 @@
 import type { Action, Reducer, UnknownAction } from 'redux';
 
-import { type Guard, isRecord } from '@/model/guards';
+import { type Guard, isRecord, isText } from '@/model/guards';
 
 // The shape of every server-backed slice; `data` is the last result, of the family's own record.
 export interface RequestSlice<T> {
@@ -34,20 +34,44 @@ export interface RequestSliceOptions<S> {
   keepsDataOnFailure?: boolean;
 }
 
-// One row of the table of request slices: the family's types, the check of its records and the
-// slice's own rules.
-export interface RequestSliceRow<T, F extends RequestTypes, S extends Partial<RequestSlice<T>>> {
+// The check of a success reply's `data`; `null` for a family whose slice keeps the reply's
+// message text instead.
+export type ReplyCheck = Guard<unknown> | null;
+
+// One row of the table of request slices: the family's types, the check of its records and of
+// its replies, and the slice's own rules.
+export interface RequestSliceRow<
+  T,
+  F extends RequestTypes,
+  S extends Partial<RequestSlice<T>>,
+  R extends ReplyCheck = ReplyCheck,
+> {
   types: F;
   isData: Guard<T>;
+  replyData: R;
   options: RequestSliceOptions<S>;
 }
 
+// A family whose slice keeps the checked `data` of its success reply; `replyData` when the reply
+// may carry less than the slice keeps.
 export function requestSlice<
   T,
   F extends RequestTypes,
   S extends Partial<RequestSlice<T>> = RequestSlice<T>,
->(types: F, isData: Guard<T>, options: RequestSliceOptions<S> = {}): RequestSliceRow<T, F, S> {
-  return { types, isData, options };
+  D = T,
+>(
+  types: F,
+  isData: Guard<T>,
+  { replyData, ...options }: RequestSliceOptions<S> & { replyData?: Guard<D> } = {},
+): RequestSliceRow<T, F, S, Guard<D>> {
+  return { types, isData, replyData: replyData ?? (isData as unknown as Guard<D>), options };
+}
+
+// A family whose slice keeps the message text of its success reply.
+export function messageSlice<F extends RequestTypes>(
+  types: F,
+): RequestSliceRow<string, F, RequestSlice<string>, null> {
+  return { types, isData: isText, replyData: null, options: {} };
 }
 
 export const initialRequestSlice: RequestSlice<never> = {

@@ -10,6 +10,8 @@ export interface SuccessEnvelope<T> {
 
 export type RefusalEnvelope = { success: false; message: string } & RefusalExtras;
 
+export function ok(message: string): SuccessEnvelope<never>;
+export function ok<T>(message: string, data: T): SuccessEnvelope<T> & { data: T };
 export function ok<T>(message: string, data?: T): SuccessEnvelope<T> {
   return data === undefined ? { success: true, message } : { success: true, message, data };
 }

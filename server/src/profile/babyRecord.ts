@@ -1,51 +1,21 @@
-import { type Static, Type } from '@sinclair/typebox';
-
 import { badRequest } from '../http/errors';
 import {
   EMAIL_PATTERN,
   GENDER_IDS,
-  idField,
   MAX_AGE_IN_WEEKS,
   MAX_MEASUREMENT,
-  measurementField,
-  nameText,
   oneOf,
-  optionalNotes,
-  optionalText,
   textOrNull,
   toMeasurement,
   withoutNulls,
 } from '../http/fields';
 import type { Baby, BabyFields } from '../repositories/babies';
+import type { NewBabyBody } from '../schemas/babies';
 
 export const BABY_NOT_FOUND = 'This baby profile was not found.';
 
 const TERM_IDS = [1, 2, 3, 4];
 const MEASUREMENT_TYPES = [1, 2];
-
-const babyMembers = {
-  babyName: nameText(100),
-  dob: Type.String({
-    pattern: '^\\d{2}/\\d{2}/\\d{4}$',
-    invalidMessage: 'must be a date written MM/DD/YYYY',
-  }),
-  gender: idField(),
-  weight: Type.Optional(measurementField()),
-  foreArmLength: Type.Optional(measurementField()),
-  MedicalCondition: optionalNotes(2000),
-  gestationalAge: idField(),
-  measurementType: idField(),
-  pediatritionsName: nameText(100),
-  pediatricianPhoneNumber: optionalText(30),
-  pediatricianEmail: optionalText(254),
-  ageInWeeks: Type.Optional(measurementField()),
-};
-
-export const NewBabyBody = Type.Object(babyMembers);
-export type NewBabyBody = Static<typeof NewBabyBody>;
-
-export const EditedBabyBody = Type.Object({ babyId: idField(), ...babyMembers });
-export type EditedBabyBody = Static<typeof EditedBabyBody>;
 
 /** A real calendar date, not in the future (a day of slack for time zones) nor before 1900. */
 function checkedDob(dob: string, now = new Date()): string {
@@ -88,21 +58,23 @@ export function toBabyFields(body: NewBabyBody): BabyFields {
 
 /** The baby as the app reads it: the fixed-list ids as text, absent values left out. */
 export function toBabyRecord(baby: Baby) {
-  return withoutNulls({
+  return {
     id: baby.id,
-    babyName: baby.babyName,
-    dob: baby.dob,
-    gender: String(baby.gender),
-    weight: baby.weight,
-    foreArmLength: baby.foreArmLength,
-    MedicalCondition: baby.medicalCondition,
-    gestationalAge: String(baby.gestationalAge),
-    measurementType: String(baby.measurementType),
-    pediatritionsName: baby.pediatritionsName,
-    pediatricianPhoneNumber: baby.pediatricianPhoneNumber,
-    pediatricianEmail: baby.pediatricianEmail,
-    ageInWeeks: baby.ageInWeeks,
-  });
+    ...withoutNulls({
+      babyName: baby.babyName,
+      dob: baby.dob,
+      gender: String(baby.gender),
+      weight: baby.weight,
+      foreArmLength: baby.foreArmLength,
+      MedicalCondition: baby.medicalCondition,
+      gestationalAge: String(baby.gestationalAge),
+      measurementType: String(baby.measurementType),
+      pediatritionsName: baby.pediatritionsName,
+      pediatricianPhoneNumber: baby.pediatricianPhoneNumber,
+      pediatricianEmail: baby.pediatricianEmail,
+      ageInWeeks: baby.ageInWeeks,
+    }),
+  };
 }
 
 export type BabyRecord = ReturnType<typeof toBabyRecord>;

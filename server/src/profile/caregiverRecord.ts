@@ -1,32 +1,8 @@
-import { type Static, Type } from '@sinclair/typebox';
-
 import { badRequest } from '../http/errors';
-import {
-  GENDER_IDS,
-  idField,
-  nameText,
-  oneOf,
-  optionalText,
-  requiredText,
-  textOrNull,
-  toId,
-  withoutNulls,
-} from '../http/fields';
+import { GENDER_IDS, oneOf, textOrNull, toId, withoutNulls } from '../http/fields';
 import type { CaregiverFields } from '../repositories/caregivers';
 import type { OptionTable, StudyMaterialRepository } from '../repositories/studyMaterial';
-
-export const CaregiverBody = Type.Object({
-  careTakerUserName: nameText(100),
-  gender: idField(),
-  income: Type.Optional(idField()),
-  education: idField(),
-  phoneNumber: optionalText(30),
-  ethnicity: Type.Optional(idField()),
-  country: idField(),
-  careTakerZipCode: requiredText(10),
-  race: Type.Optional(Type.Array(idField(), { maxItems: 20 })),
-});
-export type CaregiverBody = Static<typeof CaregiverBody>;
+import type { CaregiverBody } from '../schemas/profile';
 
 /** Checks every id against its answer list and turns the body into what is stored. */
 export function toCaregiverFields(

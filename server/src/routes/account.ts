@@ -1,17 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { attemptLimit } from '../http/attemptLimits';
 import { ok } from '../http/envelope';
 import { badRequest, notFound } from '../http/errors';
-import { passwordField } from '../http/fields';
 import { ACCOUNT_GONE } from '../plugins/auth';
-
-const ChangePasswordBody = Type.Object({
-  currentPassword: passwordField(),
-  newPassword: passwordField(),
-});
+import { ChangePasswordBody } from '../schemas/account';
+import { messageReply } from '../schemas/replies';
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users } = app.repos;
@@ -27,7 +22,11 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put(
     '/password',
-    { schema: { body: ChangePasswordBody }, onRequest: app.authenticate, preHandler: limit.check },
+    {
+      schema: { body: ChangePasswordBody, response: { 200: messageReply } },
+      onRequest: app.authenticate,
+      preHandler: limit.check,
+    },
     async (request) => {
       const { currentPassword, newPassword } = request.body;
       const user = await users.findById(request.userId);
@@ -51,13 +50,17 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.delete('/', { onRequest: app.authenticate }, async (request) => {
-    // Rows first: once they are gone no one can reach the files, even if removing one fails.
-    await users.delete(request.userId);
-    await app.removeDeletedVideoFiles();
-    // The account's unfinished uploads lost their rows with it; the sweep removes their files.
-    await app.resumableUploads.sweep();
-    await app.mailer.removeFor(request.userId);
-    return ok('Your account and all of its data have been deleted.');
-  });
+  app.delete(
+    '/',
+    { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
+    async (request) => {
+      // Rows first: once they are gone no one can reach the files, even if removing one fails.
+      await users.delete(request.userId);
+      await app.removeDeletedVideoFiles();
+      // The account's unfinished uploads lost their rows with it; the sweep removes their files.
+      await app.resumableUploads.sweep();
+      await app.mailer.removeFor(request.userId);
+      return ok('Your account and all of its data have been deleted.');
+    },
+  );
 };

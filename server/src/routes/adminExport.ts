@@ -1,32 +1,17 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { describeOptions, ExportOptionError, parseSince } from '../export/exportOptions';
 import { startExport } from '../export/studyExport';
 import { addressLimit } from '../http/attemptLimits';
 import { badRequest, HttpError, notFound, tooManyRequests, unauthorized } from '../http/errors';
+import { ExportQuery } from '../schemas/adminExport';
 
 const TOKEN_HEADER = 'x-study-team-token';
 // Exports are rare and large; a handful per window is plenty, and it stops token guessing.
 const EXPORTS_PER_WINDOW = 10;
-
-const Flag = Type.Optional(
-  Type.Union([
-    Type.Literal(''),
-    Type.Literal('1'),
-    Type.Literal('0'),
-    Type.Literal('true'),
-    Type.Literal('false'),
-  ]),
-);
-const ExportQuery = Type.Object({
-  since: Type.Optional(Type.String({ maxLength: 40 })),
-  'no-videos': Flag,
-  'include-identifiers': Flag,
-});
 
 // `?no-videos` alone means yes, as on the command line.
 const isSet = (flag: string | undefined): boolean => flag === '' || flag === '1' || flag === 'true';

@@ -1,6 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
-import { TypeCompiler } from '@sinclair/typebox/compiler';
 import type { FastifyRequest } from 'fastify';
 
 import { requestPasswordReset } from '../account/passwordReset';
@@ -8,55 +6,22 @@ import { decoyPasswordHash, hashPassword, verifyPassword } from '../auth/passwor
 import { attemptLimit } from '../http/attemptLimits';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, unauthorized } from '../http/errors';
-import {
-  answerOrNull,
-  emailField,
-  idField,
-  nameText,
-  optionalAnswer,
-  passwordField,
-  requiredText,
-  toId,
-} from '../http/fields';
+import { answerOrNull, toId } from '../http/fields';
 import { parseWith } from '../http/validation';
+import {
+  Declining,
+  EmailBody,
+  ForgotPasswordBody,
+  SessionReply,
+  SignInBody,
+  SignUpBody,
+  SignUpReply,
+  TakingPart,
+} from '../schemas/auth';
+import { messageReply } from '../schemas/replies';
 
 const EMAIL_TAKEN = 'An account with this email address already exists. Please log in instead.';
 const WRONG_CREDENTIALS = 'The email address or password is not correct.';
-
-// Both variants share `isAgreeing`; the members of each are checked once it is known.
-const SignUpBody = Type.Object({ isAgreeing: Type.Union([Type.Literal('1'), Type.Literal('0')]) });
-const TakingPart = TypeCompiler.Compile(
-  Type.Object({
-    userName: nameText(100),
-    email: emailField(),
-    password: passwordField(),
-    isAgreeing: Type.Literal('1'),
-    digitalSignature: nameText(200),
-    allowVideoForEducationalPurpose: optionalAnswer(),
-    allowVideoForFutureResearch: optionalAnswer(),
-  }),
-);
-const Declining = TypeCompiler.Compile(
-  Type.Object({
-    isAgreeing: Type.Literal('0'),
-    reason: idField(),
-    deviceId: requiredText(200),
-    allowVideoForEducationalPurpose: optionalAnswer(),
-    allowVideoForFutureResearch: optionalAnswer(),
-  }),
-);
-
-const EmailBody = Type.Object({ email: emailField() });
-
-const SignInBody = Type.Object({
-  email: emailField(),
-  password: passwordField(),
-  platform: Type.Optional(Type.String({ maxLength: 20 })),
-});
-
-// The reset reply for a malformed address lists it under `errors`, so the type is all that
-// the schema checks here.
-const ForgotPasswordBody = Type.Object({ email: Type.String({ maxLength: 254 }) });
 
 const emailOf = (request: FastifyRequest): string | undefined => {
   const body = request.body as { email?: unknown } | undefined;
@@ -77,7 +42,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/signup',
-    { schema: { body: SignUpBody }, preHandler: signUpLimit.check },
+    { schema: { body: SignUpBody, response: { 200: SignUpReply } }, preHandler: signUpLimit.check },
     async (request) => {
       if (request.body.isAgreeing === '0') {
         const body = parseWith(Declining, request.body);
@@ -111,7 +76,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/email-availability',
-    { schema: { body: EmailBody }, preHandler: signUpLimit.check },
+    { schema: { body: EmailBody, response: { 200: messageReply } }, preHandler: signUpLimit.check },
     async (request) => {
       if (await users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
       return ok('This email address is available.');
@@ -120,7 +85,10 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/signin',
-    { schema: { body: SignInBody }, preHandler: signInLimit.check },
+    {
+      schema: { body: SignInBody, response: { 200: SessionReply } },
+      preHandler: signInLimit.check,
+    },
     async (request) => {
       const user = await users.findByEmail(request.body.email);
       const matches = await verifyPassword(
@@ -136,14 +104,21 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   // The app signs out at once whatever the answer; this ends the token on the server too.
-  app.post('/signout', { onRequest: app.authenticate }, async (request) => {
-    await app.tokens.end(request.tokenHash);
-    return ok('You are signed out.');
-  });
+  app.post(
+    '/signout',
+    { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
+    async (request) => {
+      await app.tokens.end(request.tokenHash);
+      return ok('You are signed out.');
+    },
+  );
 
   app.post(
     '/forgot-password',
-    { schema: { body: ForgotPasswordBody }, preHandler: resetLimit.check },
+    {
+      schema: { body: ForgotPasswordBody, response: { 200: messageReply } },
+      preHandler: resetLimit.check,
+    },
     async (request) => {
       await requestPasswordReset(app, request.body.email);
       return ok(

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyReply } from 'fastify';
 
 import { RESET_PAGE_POLICY, resetFormPage, resetMessagePage } from '../account/resetPage';
@@ -7,18 +6,9 @@ import { hashPassword } from '../auth/passwords';
 import { hashToken } from '../auth/tokens';
 import { attemptLimit } from '../http/attemptLimits';
 import { acceptFormBodies } from '../http/formBody';
+import { ResetForm, TokenQuery } from '../schemas/passwordReset';
 
 const LINK_INVALID = 'This link is not valid any more. Please ask for a new one in the app.';
-
-const resetToken = Type.String({ minLength: 1, maxLength: 100 });
-
-const TokenQuery = Type.Object({ token: resetToken });
-
-const ResetForm = Type.Object({
-  token: resetToken,
-  newPassword: Type.String({ maxLength: 256 }),
-  confirmPassword: Type.String({ maxLength: 256 }),
-});
 
 export function sendPage(reply: FastifyReply, status: number, html: string) {
   return reply

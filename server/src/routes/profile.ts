@@ -4,13 +4,15 @@ import { ok } from '../http/envelope';
 import { notFound } from '../http/errors';
 import { ACCOUNT_GONE } from '../plugins/auth';
 import { toBabyRecord } from '../profile/babyRecord';
-import { CaregiverBody, toCaregiverFields, toCaregiverRecord } from '../profile/caregiverRecord';
+import { toCaregiverFields, toCaregiverRecord } from '../profile/caregiverRecord';
+import { CaregiverBody, CaregiverReply, OptionListsReply, ProfileReply } from '../schemas/profile';
+import { messageReply } from '../schemas/replies';
 
 export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { users, babies, caregivers, studyMaterial } = app.repos;
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/', async (request) => {
+  app.get('/', { schema: { response: { 200: ProfileReply } } }, async (request) => {
     // Read side by side: on PostgreSQL each is a round trip of its own.
     const [user, caregiver, babyList] = await Promise.all([
       users.findById(request.userId),
@@ -32,19 +34,29 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Saving and editing both write the one caregiver profile of the account.
   for (const url of ['/caregiver', '/caregiver/edit']) {
-    app.put(url, { schema: { body: CaregiverBody } }, async (request) => {
-      const saved = await caregivers.save(
-        request.userId,
-        toCaregiverFields(request.body, studyMaterial),
-      );
-      return ok('The caregiver profile has been saved.', toCaregiverRecord(saved));
-    });
+    app.put(
+      url,
+      { schema: { body: CaregiverBody, response: { 200: CaregiverReply } } },
+      async (request) => {
+        const saved = await caregivers.save(
+          request.userId,
+          toCaregiverFields(request.body, studyMaterial),
+        );
+        return ok('The caregiver profile has been saved.', toCaregiverRecord(saved));
+      },
+    );
   }
 
-  app.get('/options', async () => ok('Options loaded.', studyMaterial.profileOptionLists()));
+  app.get('/options', { schema: { response: { 200: OptionListsReply } } }, async () =>
+    ok('Options loaded.', studyMaterial.profileOptionLists()),
+  );
 
-  app.put('/tutorials-watched', async (request) => {
-    await users.markTutorialsWatched(request.userId);
-    return ok('Thank you for watching the tutorials.');
-  });
+  app.put(
+    '/tutorials-watched',
+    { schema: { response: { 200: messageReply } } },
+    async (request) => {
+      await users.markTutorialsWatched(request.userId);
+      return ok('Thank you for watching the tutorials.');
+    },
+  );
 };

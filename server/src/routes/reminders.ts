@@ -1,20 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 
 import { resetMessagePage, unsubscribePage } from '../account/resetPage';
 import { acceptFormBodies } from '../http/formBody';
 import { unsubscribeSubject } from '../reminders/windowMails';
+import { LinkQuery } from '../schemas/reminders';
 import { isValidSignature } from '../signing';
 import { sendPage } from './passwordReset';
 
 const LINK_INVALID = 'This link is not valid. Please use the link of the mail as it was sent.';
-
-// Checked by the signature, not the schema: any refused link gets the same answer.
-const LinkQuery = Type.Object({
-  user: Type.Optional(Type.String({ maxLength: 20 })),
-  expires: Type.Optional(Type.String({ maxLength: 20 })),
-  sig: Type.Optional(Type.String({ maxLength: 100 })),
-});
 
 /** The unsubscribe link of the filming window mail: works without signing in. */
 export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {

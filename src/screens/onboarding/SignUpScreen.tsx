@@ -63,7 +63,7 @@ export function SignUpScreen({ navigation }: AuthStackScreenProps<'SignUp'>) {
           placeholder={strings('SignUp.placehoders.userName')}
           useAutoCapitalize
           autoComplete="name"
-          maxLength={fieldLengths.userName}
+          maxLength={fieldLengths.name}
         />
         <FormField
           {...form.field('email')}

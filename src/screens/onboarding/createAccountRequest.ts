@@ -1,5 +1,10 @@
 import { fieldText } from '@/forms/fieldText';
 import type { FieldValue, FormValues } from '@/forms/formSlice';
+import type {
+  DecliningRequest,
+  OptionalConsents,
+  TakingPartRequest,
+} from '@/model/accountRequests';
 import type { DisagreeReason } from '@/model/agreement';
 
 import type { ConsentAnswer } from './agreementChoices';
@@ -8,28 +13,6 @@ export interface ConsentAnswers {
   education: ConsentAnswer;
   futureResearch: ConsentAnswer;
 }
-
-interface OptionalConsents {
-  allowVideoForEducationalPurpose?: boolean;
-  allowVideoForFutureResearch?: boolean;
-}
-
-export interface TakingPartRequest extends OptionalConsents {
-  userName: string;
-  email: string;
-  password: string;
-  isAgreeing: '1';
-  digitalSignature: string;
-}
-
-// A refusal is tied to the phone, never to a person: no name, e-mail, password or signature.
-export interface DecliningRequest extends OptionalConsents {
-  isAgreeing: '0';
-  reason: DisagreeReason['id'];
-  deviceId: string;
-}
-
-export type CreateAccountRequest = TakingPartRequest | DecliningRequest;
 
 // Unanswered questions are left out of the body rather than sent as null.
 function optionalConsents({ education, futureResearch }: ConsentAnswers): OptionalConsents {

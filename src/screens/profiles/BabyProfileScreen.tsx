@@ -23,6 +23,7 @@ import { editBabyProfile, saveBabyProfile } from '@/state/actions';
 import { getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
+  fieldLengths,
   INVALID_EMAIL,
   INVALID_PHONE_NUMBER,
   validateEmail,
@@ -30,7 +31,6 @@ import {
 } from '@/validation';
 
 import { babyFormRules, measurementProblem, requiredBabyFields } from './babyForm';
-import { fieldLengths } from './fieldLengths';
 import { FilmingReminderSwitch } from './FilmingReminderSwitch';
 import {
   ProfileFormFrame,

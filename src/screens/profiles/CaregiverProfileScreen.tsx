@@ -28,12 +28,12 @@ import { getProfileOptionLists, getUserProfile } from '@/state/selectors';
 import { strings } from '@/texts/strings';
 import {
   caregiverProfileRules,
+  fieldLengths,
   INVALID_PHONE_NUMBER,
   INVALID_ZIPCODE,
   validatephoneNumber,
 } from '@/validation';
 
-import { fieldLengths } from './fieldLengths';
 import {
   ProfileFormFrame,
   showFormProblem,

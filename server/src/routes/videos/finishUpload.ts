@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import type { VideoRecord } from '../../schemas/videos';
 import type { StoredFile } from '../../storage/fileStore';
-import { addressSettings, toVideoRecord, type VideoRecord } from './record';
+import { addressSettings, toVideoRecord } from './record';
 import type { CheckedUpload } from './uploadFields';
 
 export const UPLOADED = 'Your video has been uploaded.';

@@ -1,10 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 
 import { ok } from '../../http/envelope';
 import { HttpError, notFound } from '../../http/errors';
 import { BABY_NOT_FOUND } from '../../profile/babyRecord';
+import {
+  BabyParams,
+  StreamParams,
+  StreamQuery,
+  VideoReply,
+  VideosReply,
+} from '../../schemas/videos';
 import { isValidSignature } from '../../signing';
 import type { UploadPlace } from '../../uploads/accountLimits';
 import { sendRanged } from './byteRanges';
@@ -18,15 +24,6 @@ const FORM_OVERHEAD_BYTES = 1024 * 1024;
 // A phone that drops off the network mid-upload may never close its connection; without a
 // limit its half-written file would wait for it forever.
 const UPLOAD_IDLE_MS = 2 * 60 * 1000;
-
-const BabyParams = Type.Object({ babyId: Type.Integer({ minimum: 1 }) });
-const StreamParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
-
-// Checked by the signature, not the schema: any refused address gets the same answer.
-const StreamQuery = Type.Object({
-  expires: Type.Optional(Type.Unknown()),
-  sig: Type.Optional(Type.Unknown()),
-});
 
 /** Drops the connection of an upload that stays silent for `ms`; an injected request has none. */
 function endWhenIdle(request: FastifyRequest, ms: number): void {
@@ -43,7 +40,11 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/videos',
-    { onRequest: app.authenticate, config: { upload: true } },
+    {
+      schema: { response: { 200: VideoReply } },
+      onRequest: app.authenticate,
+      config: { upload: true },
+    },
     async (request) => {
       const { userId } = request;
       const declaredLength = Number(request.headers['content-length'] ?? 0);
@@ -74,16 +75,23 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/videos', { onRequest: app.authenticate }, async (request) => {
-    const records = (await videos.listForUser(request.userId)).map((v) =>
-      toVideoRecord(v, addresses),
-    );
-    return ok('Videos loaded.', records);
-  });
+  app.get(
+    '/videos',
+    { schema: { response: { 200: VideosReply } }, onRequest: app.authenticate },
+    async (request) => {
+      const records = (await videos.listForUser(request.userId)).map((v) =>
+        toVideoRecord(v, addresses),
+      );
+      return ok('Videos loaded.', records);
+    },
+  );
 
   app.get(
     '/babies/:babyId/videos',
-    { schema: { params: BabyParams }, onRequest: app.authenticate },
+    {
+      schema: { params: BabyParams, response: { 200: VideosReply } },
+      onRequest: app.authenticate,
+    },
     async (request) => {
       const { userId } = request;
       const { babyId } = request.params;

@@ -2,26 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { publicUrlOf } from '../../http/publicUrl';
 import type { Video } from '../../repositories/videos';
+import type { VideoRecord } from '../../schemas/videos';
 import { sign, signatureQuery } from '../../signing';
-
-/** One uploaded video as the app receives it. */
-export interface VideoRecord {
-  id: number;
-  babyId: number;
-  babyName: string;
-  videoName: string;
-  ageInWeeks: number;
-  measurementType: number;
-  weight: number | null;
-  foreArmLength: number | null;
-  createdAt: string;
-  /** Picture shown before and after playing. */
-  imageURI: string;
-  /** Signed address that plays the video until it expires. */
-  videoPath: string;
-  /** SHA-256 (hex) of the stored file; null for videos stored before checksums were kept. */
-  sha256: string | null;
-}
 
 export interface AddressSettings {
   publicUrl: string;
