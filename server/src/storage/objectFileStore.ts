@@ -17,7 +17,9 @@ import { checkedName, hashing, newFileName, sizeLimit } from './storedFileChecks
 
 /** Bytes of one part of a multipart upload: what an upload holds in memory, times the queue. */
 export const PART_BYTES = 5 * 1024 * 1024;
-const PARTS_IN_FLIGHT = 2;
+// One part goes up while the next fills: a phone sends slower than one part stream to the store,
+// and a second in flight only left more buffers for the collector.
+const PARTS_IN_FLIGHT = 1;
 
 export function objectStoreClient(settings: ObjectStoreSettings): S3Client {
   const { accessKeyId, secretAccessKey } = settings;
