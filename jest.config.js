@@ -32,6 +32,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeCleanup.ts'],
       // The study server some tests start loads ESM-only packages shipped as .mjs.
       transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns: [`node_modules/(?!(${transformExceptions.join('|')}))`],

@@ -31,20 +31,26 @@ export interface MakeStoreOptions {
   // waits as long as the storage needs: giving up early would start clean and then overwrite the
   // stored copy, signing the user out. The storage itself never leaves a read unanswered.
   persistTimeout?: number;
+  // Slices to start from instead of their initial state; a stored copy restored later wins.
+  preloadedState?: Partial<RootState>;
 }
 
 export function makeStore({
   storage = persistStorage,
   flowDeps,
   persistTimeout = 0,
+  preloadedState,
 }: MakeStoreOptions = {}) {
   const flows = createListenerMiddleware();
+  const persistedReducer = persistReducer(
+    createPersistConfig(storage, persistTimeout),
+    createRootReducer(createNavReducer(rootStack)),
+  );
   // Annotated: with a middleware callback, configureStore infers the state as `any` here.
   const store: AppStore = configureStore({
-    reducer: persistReducer(
-      createPersistConfig(storage, persistTimeout),
-      createRootReducer(createNavReducer(rootStack)),
-    ),
+    reducer: persistedReducer,
+    // The root reducer fills the slices left out and redux-persist adds its own record.
+    preloadedState: preloadedState as Parameters<typeof persistedReducer>[0],
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

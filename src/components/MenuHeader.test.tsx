@@ -23,7 +23,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopStore(store);
-  appGlobals.accessToken = '';
   jest.restoreAllMocks();
 });
 

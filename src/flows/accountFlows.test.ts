@@ -23,8 +23,6 @@ import {
 
 let app: FlowHarness;
 beforeEach(async () => {
-  appGlobals.accessToken = '';
-  appGlobals.logout = false;
   app = await startFlowHarness();
 });
 afterEach(() => app.close());

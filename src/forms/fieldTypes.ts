@@ -1,3 +1,4 @@
+import type { FormName } from './formNames';
 import type { FieldValue, FormValues } from './formSlice';
 
 // A rule gives undefined when the value passes, else its message. An empty message still fails:
@@ -24,7 +25,7 @@ export interface FieldRenderProps {
 // What identifies a form to its fields: kept stable across renders so fields skip the form's
 // own re-renders.
 export interface FormBinding {
-  name: string;
+  name: FormName;
   rules: FormRules;
   initialValues: FormValues;
 }

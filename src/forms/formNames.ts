@@ -6,6 +6,8 @@ export const AGREEMENT_FORM = 'AgreementModalForm';
 export const CHANGE_PASSWORD_FORM = 'ChangePassword';
 export const CAREGIVER_PROFILE_FORM = 'CaregiverProfile';
 export const BABY_PROFILE_FORM = 'BabyProfile';
+// The measurements typed before capture; the preview reads them from here when it uploads.
+export const BABY_VIDEO_DETAILS_FORM = 'BabyVideoDetails';
 
 export type FormName =
   | typeof LOGIN_FORM
@@ -14,4 +16,5 @@ export type FormName =
   | typeof AGREEMENT_FORM
   | typeof CHANGE_PASSWORD_FORM
   | typeof CAREGIVER_PROFILE_FORM
-  | typeof BABY_PROFILE_FORM;
+  | typeof BABY_PROFILE_FORM
+  | typeof BABY_VIDEO_DETAILS_FORM;

@@ -1,10 +1,18 @@
 import type { FormBinding } from './fieldTypes';
+import type { FormName } from './formNames';
 import type { FieldValue, FormsState, FormValues } from './formSlice';
 import { fieldError, isFormValid } from './validateForm';
 
 // Any store that holds the `form` slice; kept narrow so the forms module needs no app types.
 export interface StateWithForms {
   form: FormsState;
+}
+
+const NO_VALUES: FormValues = {};
+
+// A form's values read by its name from outside its screen; empty while the form is not open.
+export function selectFormValues(state: StateWithForms, formName: FormName): FormValues {
+  return state.form[formName]?.values ?? NO_VALUES;
 }
 
 // Until the form is initialised in the store (first render), the hook's initial values stand in.

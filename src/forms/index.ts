@@ -9,8 +9,14 @@ export type {
 } from './fieldTypes';
 export { FormField, type FormFieldProps } from './FormField';
 export * from './formNames';
-export type { StateWithForms } from './formSelectors';
+export { selectFormValues, type StateWithForms } from './formSelectors';
 export * from './formSlice';
 export type { FieldBinding, FormApi, UseFormOptions } from './useForm';
-export { useForm, useFormDirty, useFormIsValid, useFormValues } from './useForm';
+export {
+  useForm,
+  useFormDirty,
+  useFormDiscardedOnClose,
+  useFormIsValid,
+  useFormValues,
+} from './useForm';
 export { fieldError, isFormValid } from './validateForm';

@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { focusFirstInvalidField } from '@/platform/screenFocus';
 
 import type { FormBinding, FormRules } from './fieldTypes';
+import type { FormName } from './formNames';
 import {
   fieldNamesOf,
   selectDirty,
@@ -14,6 +15,7 @@ import {
 } from './formSelectors';
 import {
   changeField,
+  destroyForm,
   type FieldValue,
   type FormValues,
   initializeForm,
@@ -58,7 +60,7 @@ const NO_RULES: FormRules = {};
 // The form-level component subscribes only to the submit record, so typing never re-renders it.
 // A part of the screen that draws from validity or dirtiness reads them with useFormIsValid /
 // useFormDirty, and only that part re-renders when they flip.
-export function useForm(formName: string, options: UseFormOptions = {}): FormApi {
+export function useForm(formName: FormName, options: UseFormOptions = {}): FormApi {
   const { initialValues = NO_VALUES, rules = NO_RULES, reinitialize = false } = options;
   const dispatch = useDispatch();
   const store = useStore<StateWithForms>();
@@ -122,6 +124,12 @@ export function useForm(formName: string, options: UseFormOptions = {}): FormApi
     }),
     [binding, submitFailed, field, handleSubmit, getValues, isDirty, change, reset],
   );
+}
+
+// For a form whose values live only as long as its screen: dropped when the screen closes.
+export function useFormDiscardedOnClose(formName: FormName): void {
+  const dispatch = useDispatch();
+  useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
 }
 
 // A narrow read of the form's values for a screen that draws from them (for example whether

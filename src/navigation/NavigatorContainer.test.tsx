@@ -31,8 +31,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopStore(store);
-  appGlobals.accessToken = '';
-  appGlobals.logout = false;
   showAlert.mockReset();
   jest.restoreAllMocks();
 });
@@ -52,7 +50,6 @@ test('a signed-out start draws Welcome at once, with nothing beneath it', async 
 
 test('with a stored sign-in the app opens the profiles home and restores the token', async () => {
   stopStore(store);
-  appGlobals.accessToken = '';
   ({ store } = await startSignedInStore('token-7'));
   await renderContainer();
   await expectDrawn('Profile');

@@ -19,11 +19,6 @@ async function launch(storage = createMemoryStorage()) {
 }
 afterEach(() => stores.splice(0).forEach(stopStore));
 
-beforeEach(() => {
-  appGlobals.accessToken = '';
-  appGlobals.logout = false;
-});
-
 const slicesOf = ({ _persist, ...slices }: RootState) => slices;
 
 test.each([

@@ -13,6 +13,7 @@ import { createMemoryStorage, startStore, stopStore } from '@test/store';
 
 import { buildFormDataFromDisk } from './diskFormData';
 import { nodeRequest } from './nodeHttp';
+import { watchApp } from './openApps';
 
 export const STUDY_CONTACT_EMAIL = 'team@study.test';
 
@@ -43,10 +44,12 @@ function trackCalls(api: StudyApi) {
     ]),
   ) as unknown as StudyApi;
   // Resolves once every call made so far has answered and the flows have run on the answers
-  // (their steps after a reply complete within the same turn).
+  // (their steps after a reply complete within the same turn), calls they made meanwhile included.
   const settled = async () => {
-    while (pending.size > 0) await Promise.allSettled([...pending]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    do {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (pending.size > 0);
   };
   return { tracked, settled };
 }
@@ -82,6 +85,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
     },
   });
   StoreAccess.setStore(store);
+  const stopWatching = watchApp(calls.settled);
 
   return {
     store,
@@ -103,6 +107,7 @@ export async function startAppOn(serverUrl: string, flowDeps: FlowDeps = {}) {
       store.dispatch(succeeded(SIGN_IN_SUCCESS, { accessToken: token }));
     },
     stop() {
+      stopWatching();
       stopStore(store);
     },
   };

@@ -1,5 +1,5 @@
 // Helpers for tests that draw the real navigator on the real store.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,11 +8,12 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 
 export async function renderNavigator(store: AppStore) {
-  return render(
+  const rendered = await render(
     <Provider store={store}>
       <NavigatorContainer />
     </Provider>,
   );
+  return { ...rendered, store, user: userEvent.setup() };
 }
 
 // The route the container draws, whatever screen stands in for it.
@@ -44,7 +45,7 @@ export function captureAndroidBack(): () => 'handled' | 'closed' {
 export async function openMenu() {
   const [drawerButton] = screen.getAllByRole('button', { name: 'Menu' });
   if (!drawerButton) throw new Error('no drawer button on the screen');
-  await fireEvent.press(drawerButton);
+  await userEvent.setup().press(drawerButton);
   await screen.findByRole('button', { name: 'Sign Out' });
 }
 
@@ -54,5 +55,5 @@ export async function pressMenuItem(label: string) {
   // The drawer draws its menu after its screens: the last of the name is the menu's row.
   const row = screen.getAllByRole('button', { name: label }).at(-1);
   if (!row) throw new Error(`no menu row ${label}`);
-  await fireEvent.press(row);
+  await userEvent.setup().press(row);
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
@@ -13,13 +13,15 @@ export interface RenderOptions {
 }
 
 // Renders UI as the app does: the real store, a navigation container and the overlay layer above.
+// `user` taps and types as a parent does.
 export async function renderWithProviders(ui: ReactElement, { store }: RenderOptions) {
-  return render(
+  const rendered = await render(
     <Provider store={store}>
       <NavigationContainer>{ui}</NavigationContainer>
       <OverlayHost />
     </Provider>,
   );
+  return { ...rendered, store, user: userEvent.setup() };
 }
 
 // Keeps every action that passes through the store's dispatch, in order, and still dispatches it.

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 // Screen lookups shared by the profile screen tests: by accessible name and role, as a screen
 // reader finds them. Fields are also found under the loading overlay.
@@ -7,14 +7,24 @@ export const buttonNamed = (name: string) => screen.getByRole('button', { name }
 export const isDisabled = (name: string) =>
   buttonNamed(name).props.accessibilityState?.disabled === true;
 
+// A tap handed to the button at once, as a screen reader's activation is, so that several can land
+// in one act before React draws. For taps that must come faster than a touch can.
+export function tapAtOnce(button: ReturnType<typeof buttonNamed>): void {
+  button.props.onClick({ nativeEvent: {}, currentTarget: button, target: button });
+}
+
+// Replaces what a field holds, as a parent clears it and types.
 export async function typeIn(name: string, text: string) {
-  await fireEvent.changeText(input(name), text);
+  const user = userEvent.setup();
+  await user.clear(input(name));
+  if (text) await user.type(input(name), text);
 }
 
 // Opens a drop-down by its question and picks one of its options.
 export async function chooseOption(field: string, option: string) {
-  await fireEvent.press(screen.getByRole('combobox', { name: field }));
-  await fireEvent.press(screen.getByRole('option', { name: option }));
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('combobox', { name: field }));
+  await user.press(screen.getByRole('option', { name: option }));
 }
 
 // The recorded actions of one type, with what they carried.

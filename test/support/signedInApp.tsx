@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/OverlayHost';
@@ -27,7 +27,7 @@ export async function renderSignedIn(app: JoinedApp) {
       app.state().getProfileReducer.isLoading === false &&
       app.state().getReasonsList.isLoading === false,
   );
-  return rendered;
+  return { ...rendered, user: userEvent.setup() };
 }
 
 export async function openRoute(app: JoinedApp, routeName: AppRouteName, params?: RouteParams) {

@@ -8,6 +8,7 @@ import type { FlowDeps } from '@/flows/rootFlow';
 import { navigate } from '@/navigation/navActions';
 import type { PersistStorage } from '@/platform/persistStorageTypes';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
+import { appGlobals } from '@/state/appGlobals';
 
 export interface MemoryStorage extends PersistStorage {
   entries: Map<string, string>;
@@ -36,8 +37,11 @@ export const quietFlowDeps: FlowDeps = {
   connectivity: { readConnection: never, watchConnection: () => () => undefined },
 };
 
-// A store from makeStore, returned once the stored copy has been restored into it.
+// A store from makeStore, returned once the stored copy has been restored into it. Each start is
+// a new launch of the app: the app-wide values outside the store start empty again.
 export async function startStore(options: MakeStoreOptions = {}) {
+  appGlobals.accessToken = '';
+  appGlobals.logout = false;
   const made = makeStore({ storage: createMemoryStorage(), ...options });
   await new Promise<void>((resolve) => {
     const check = () => {

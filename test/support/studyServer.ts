@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FlowDeps } from '@/flows/rootFlow';
 import { signUp } from '@/state/actions';
-import { appGlobals } from '@/state/appGlobals';
 
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
@@ -46,12 +45,22 @@ export async function startStudyServer(): Promise<StudyServer> {
   };
 }
 
+// One study server for all the joined apps of a test file: each test joins with an account of
+// its own, so the tests share nothing on it, and building a server per test cost a tenth of a
+// second each.
+let sharedStudy: Promise<StudyServer> | undefined;
+afterAll(async () => {
+  await (await sharedStudy)?.close();
+  sharedStudy = undefined;
+});
+
 let accounts = 0;
 
-// The app's real store and flows on a fresh study server, with a participant who has just
-// joined through the app's own sign-up request (so the sign-up reply holds the token).
+// The app's real store and flows on the test file's study server, with a participant who has
+// just joined through the app's own sign-up request (so the sign-up reply holds the token).
 export async function startJoinedApp(flowDeps: FlowDeps = {}) {
-  const study = await startStudyServer();
+  sharedStudy ??= startStudyServer();
+  const study = await sharedStudy;
   const app = await startAppOn(study.url, flowDeps);
   accounts += 1;
   const account = {
@@ -66,12 +75,7 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
     ...app,
     study,
     account,
-    // Also forgets the app-wide token the screens took over.
-    async close() {
-      app.stop();
-      appGlobals.accessToken = '';
-      await study.close();
-    },
+    close: async () => app.stop(),
   };
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { AppStore } from '@/app/storeTypes';
-import { type FormValues, useForm } from '@/forms';
+import { CAREGIVER_PROFILE_FORM, type FormValues, selectFormValues, useForm } from '@/forms';
 import { IMPERIAL_TEXT, type MeasurementTypeText, METRIC_TEXT } from '@/model/measurementTypes';
 
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -15,7 +15,8 @@ import { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextFi
 import { MeasurementTypeSelector } from './MeasurementTypeSelector';
 import { missingFieldNames, missingFieldsMessage } from './missingFields';
 
-const FORM = 'FieldsUnderTest';
+// The fields drawn here on their own take the form of the screen that holds them.
+const FORM = CAREGIVER_PROFILE_FORM;
 let store: AppStore;
 
 beforeEach(async () => {
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopStore(store));
 
-const stored = (): FormValues => store.getState().form[FORM]?.values ?? {};
+const stored = (): FormValues => selectFormValues(store.getState(), FORM);
 
 type TextFieldOptions = Omit<LabelledTextFieldProps, 'form' | 'name' | 'title'>;
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startAt } from '@/navigation/navActions';
-import { appGlobals } from '@/state/appGlobals';
 import { accessToken } from '@/state/selectors';
 import {
   CONFIRM_PASSWORD_MISSING,
@@ -32,10 +31,7 @@ beforeEach(async () => {
   await expectDrawn('ChangePassword');
 });
 
-afterEach(async () => {
-  await app.close();
-  appGlobals.logout = false;
-});
+afterEach(() => app.close());
 
 const box = (label: string) => screen.getByLabelText(label);
 const fields = ['Password', 'New password', 'Confirm password'];

@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app.close();
-  appGlobals.logout = false;
   showAlert.mockReset();
 });
 
@@ -69,10 +68,10 @@ test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows W
   expect(accessToken(app.state())).toBeUndefined();
   expect(appGlobals.accessToken).toBe('');
 
-  // The app started again on the same phone storage.
+  // The app started again on the same phone storage: the first one's screens are gone.
   await until(() => ![...app.storage.entries.values()].some((v) => v.includes('accessToken')));
+  await screen.unmount();
   app.stop();
-  appGlobals.logout = false;
   const { store: restarted } = await startStore({ storage: app.storage });
   expect(accessToken(restarted.getState())).toBeUndefined();
   expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');

@@ -6,7 +6,6 @@ import { startAt } from '@/navigation/navActions';
 import { shownRoute } from '@/navigation/shownRoute';
 import { androidBackHandling, succeeded } from '@/state/actions';
 import { SIGN_IN_SUCCESS } from '@/state/actionTypes';
-import { appGlobals } from '@/state/appGlobals';
 import { textCatalogue } from '@/texts/catalogue';
 
 import { captureAndroidBack, expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
@@ -24,8 +23,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   stopStore(store);
-  appGlobals.accessToken = '';
-  appGlobals.logout = false;
   jest.restoreAllMocks();
 });
 

@@ -13,6 +13,7 @@ import {
   FormField,
   type FormRules,
   type FormValues,
+  selectFormValues,
   useForm,
   useFormIsValid,
 } from '@/forms';
@@ -76,7 +77,9 @@ export function AgreementModalForm({ mode, reasons, onCancel, onSubmit }: Agreem
   const [shownMode, setShownMode] = useState<DialogMode>(mode ?? 'signature');
   if (mode !== null && mode !== shownMode) setShownMode(mode);
 
-  const signUpEmail = useAppSelector((state) => fieldText(state.form[SIGN_UP_FORM]?.values.email));
+  const signUpEmail = useAppSelector((state) =>
+    fieldText(selectFormValues(state, SIGN_UP_FORM).email),
+  );
   const rules = useMemo(
     () => (shownMode === 'signature' ? agreementSignatureRules : reasonRules(reasons)),
     [shownMode, reasons],

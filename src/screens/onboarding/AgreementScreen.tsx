@@ -12,7 +12,7 @@ import { sharedStyles } from '@/components/sharedStyles';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import { TitleHeader } from '@/components/TitleHeader';
 import { useHtmlTree } from '@/components/useHtmlTree';
-import type { FormValues } from '@/forms';
+import { type FormValues, selectFormValues } from '@/forms';
 import { SIGN_UP_FORM } from '@/forms/formNames';
 import type { AuthStackScreenProps } from '@/navigation/types';
 import { useAndroidBackRule } from '@/navigation/useAndroidBackRule';
@@ -104,7 +104,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   );
   const reasons = useAppSelector(getDisagreeReasons);
   const reasonTexts = useMemo(() => reasons.map((entry) => entry.reason), [reasons]);
-  const signUpValues = useAppSelector((state) => state.form[SIGN_UP_FORM]?.values);
+  const signUpValues = useAppSelector((state) => selectFormValues(state, SIGN_UP_FORM));
 
   // Every visit starts with nothing answered; the choices live only here.
   const [education, setEducation] = useState<ConsentPair>(unansweredPair);
@@ -120,9 +120,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     const answers = { education: answerOf(education), futureResearch: answerOf(research) };
     if (mode === 'signature') {
       dispatch(
-        signUp.createAccountAction(
-          takingPartRequest(signUpValues ?? {}, values.signature, answers),
-        ),
+        signUp.createAccountAction(takingPartRequest(signUpValues, values.signature, answers)),
       );
       return;
     }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '@/navigation/navActions';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { ThankYouParams } from '@/navigation/types';
-import { appGlobals } from '@/state/appGlobals';
 
 import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
 import { expectDrawn, renderNavigator } from '@test/navigator';
@@ -16,7 +15,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app.close();
-  appGlobals.accessToken = '';
 });
 
 const goodbye: ThankYouParams = {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAppStore } from '@/app/hooks';
 import { showNotice } from '@/app/notices';
 import type { NavigationHandle } from '@/components/navigationHandle';
-import { isFormValid } from '@/forms';
+import { isFormValid, selectFormValues } from '@/forms';
 import { SIGN_UP_FORM } from '@/forms/formNames';
 import type { AllParams } from '@/navigation/types';
 import { strings } from '@/texts/strings';
@@ -23,8 +23,7 @@ export function useSignUpValuesKept(
   useFocusEffect(
     useCallback(() => {
       if (!signingUp) return;
-      const values = store.getState().form[SIGN_UP_FORM]?.values ?? {};
-      if (isFormValid(signUpRules, values)) return;
+      if (isFormValid(signUpRules, selectFormValues(store.getState(), SIGN_UP_FORM))) return;
       navigation.navigate('SignUp');
       void showNotice(strings('SignUp.detailsLost'));
     }, [navigation, signingUp, store]),

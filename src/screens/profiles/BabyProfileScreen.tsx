@@ -11,7 +11,13 @@ import { MeasurementTypeSelector } from '@/components/fields/MeasurementTypeSele
 import { missingFieldNames, missingFieldsMessage } from '@/components/fields/missingFields';
 import { TextAreaField } from '@/components/fields/TextAreaField';
 import { ForearmPictureOverlay } from '@/components/ForearmPictureOverlay';
-import { type FieldBinding, type FormValues, useForm, useFormValues } from '@/forms';
+import {
+  type FieldBinding,
+  type FormValues,
+  useForm,
+  useFormDiscardedOnClose,
+  useFormValues,
+} from '@/forms';
 import { BABY_PROFILE_FORM } from '@/forms/formNames';
 import { babyInitialValues, buildBabyPayload, buildEditedBabyPayload } from '@/model/babyPayload';
 import { age, fixedOptionTexts, gender, termNeedsWeeks } from '@/model/fixedOptions';
@@ -32,12 +38,7 @@ import {
 
 import { babyFormRules, measurementProblem, requiredBabyFields } from './babyForm';
 import { FilmingReminderSwitch } from './FilmingReminderSwitch';
-import {
-  ProfileFormFrame,
-  showFormProblem,
-  useFormDiscardedOnClose,
-  useProfileFormFlow,
-} from './profileFormParts';
+import { ProfileFormFrame, showFormProblem, useProfileFormFlow } from './profileFormParts';
 
 const GENDER_TEXTS = fixedOptionTexts(gender);
 const TERM_TEXTS = fixedOptionTexts(age);

@@ -12,7 +12,7 @@ import {
   type RequiredField,
 } from '@/components/fields/missingFields';
 import { MultiSelectField } from '@/components/fields/MultiSelectField';
-import { fieldText, useForm } from '@/forms';
+import { fieldText, useForm, useFormDiscardedOnClose } from '@/forms';
 import { CAREGIVER_PROFILE_FORM } from '@/forms/formNames';
 import {
   buildCaregiverPayload,
@@ -34,12 +34,7 @@ import {
   validatephoneNumber,
 } from '@/validation';
 
-import {
-  ProfileFormFrame,
-  showFormProblem,
-  useFormDiscardedOnClose,
-  useProfileFormFlow,
-} from './profileFormParts';
+import { ProfileFormFrame, showFormProblem, useProfileFormFlow } from './profileFormParts';
 
 // The required fields in form order, with their names in the missing-fields message.
 const REQUIRED: readonly RequiredField[] = [

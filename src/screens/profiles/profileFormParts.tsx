@@ -7,7 +7,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '@/app/hooks';
+import { useAppStore } from '@/app/hooks';
 import { FieldsReadOnly } from '@/components/fields/fieldsReadOnly';
 import { missingFieldsMessage } from '@/components/fields/missingFields';
 import { ProfileAvatar } from '@/components/fields/ProfileAvatar';
@@ -20,15 +20,13 @@ import { OutlineButton } from '@/components/OutlineButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { colors, fontSizes, spacing } from '@/components/theme';
 import {
-  destroyForm,
   type FormApi,
   type FormBinding,
   type FormValues,
   useFormDirty,
   useFormValues,
 } from '@/forms';
-import type { FormName } from '@/forms/formNames';
-import { selectValues } from '@/forms/formSelectors';
+import { selectDirty, selectValues } from '@/forms/formSelectors';
 import { showAlert } from '@/platform/alerts';
 import { focusFirstTextField } from '@/platform/screenFocus';
 import { useUnloadWarning } from '@/platform/unloadWarning';
@@ -126,11 +124,14 @@ interface LeavingGuardProps {
 // Unsaved changes never go silently: every way the parent takes off the screen (the header, the
 // browser's back button, a drawer item, the Android back key) asks first, and so does reloading
 // the page. Its own component, so that only it redraws when the form turns changed or unchanged.
+// A press can come between a keystroke and the redraw it causes, so the moves themselves read the
+// changes from the store; the drawn state arms the native stack's own gestures and the page.
 function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
   const navigation = useNavigation();
   const store = useAppStore();
   const dirty = useFormDirty(binding);
   const guarding = dirty && !flow.leaving;
+  const guardingNow = () => selectDirty(store.getState(), binding) && !flow.hasLeft();
   const asking = useRef(false);
 
   // One dialog at a time, however often the parent presses back while it is open.
@@ -149,20 +150,26 @@ function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
 
   // The store's own moves (a flow's step after a save, the end of the session) reach the screen
   // as a reset to the store's navigation state: they go on at once, unasked.
-  const movedByStore = (action: NavigationAction) =>
-    action.type === 'RESET' && action.payload === store.getState().nav;
-  usePreventRemove(guarding, ({ data }) => {
-    if (movedByStore(data.action)) flow.leave(data.action);
-    else ask(data.action);
-  });
+  const stopped = (action: NavigationAction) => {
+    if (action.type === 'RESET' && action.payload === store.getState().nav) flow.leave(action);
+    else ask(action);
+  };
+  usePreventRemove(guarding, ({ data }) => stopped(data.action));
+  // Added after the drawn guard's listener, so it sees whether that one already stopped the move.
+  useEffect(() =>
+    navigation.addListener('beforeRemove', (event) => {
+      if (event.defaultPrevented || !guardingNow()) return;
+      event.preventDefault();
+      stopped(event.data.action);
+    }),
+  );
   useUnloadWarning(guarding);
 
   // The Android back key steps back through the store, whose moves go on unasked; this screen's
   // handler is newer than the app's and so is asked first.
   useEffect(() => {
-    if (!guarding) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigation.isFocused()) return false;
+      if (!navigation.isFocused() || !guardingNow()) return false;
       ask(CommonActions.goBack());
       return true;
     });
@@ -170,12 +177,6 @@ function LeavingGuard({ binding, flow, save }: LeavingGuardProps) {
   });
 
   return null;
-}
-
-// The form's values live only as long as its screen.
-export function useFormDiscardedOnClose(formName: FormName): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => () => void dispatch(destroyForm(formName)), [dispatch, formName]);
 }
 
 type ProfileFormFlow = ReturnType<typeof useProfileFormFlow>;

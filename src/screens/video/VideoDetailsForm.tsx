@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/app/hooks';
 import { showPermissionPopup } from '@/app/notices';
 import { LabelledTextField } from '@/components/fields/LabelledTextField';
 import { MeasurementTypeSelector } from '@/components/fields/MeasurementTypeSelector';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { OutlineButton } from '@/components/OutlineButton';
 import { spacing } from '@/components/theme';
-import { destroyForm, fieldText, useForm } from '@/forms';
+import { fieldText, useForm, useFormDiscardedOnClose } from '@/forms';
+import { BABY_VIDEO_DETAILS_FORM } from '@/forms/formNames';
 import {
   IMPERIAL_TEXT,
   type MeasurementTypeText,
@@ -24,7 +24,7 @@ import { babyVideoDetailsRules } from '@/validation/formRules';
 
 import { captureStep } from './capturePlan';
 import { ConsentLine } from './ConsentLine';
-import { BABY_VIDEO_DETAILS_FORM, blankVideoDetails } from './videoDetailsForm';
+import { blankVideoDetails } from './videoDetailsForm';
 
 interface VideoDetailsFormProps {
   navigation: ProfilesStackScreenProps<'BabyVideoDetails'>['navigation'];
@@ -43,7 +43,6 @@ export function VideoDetailsForm({
   showCamera,
   onForearmInfo,
 }: VideoDetailsFormProps) {
-  const dispatch = useAppDispatch();
   const form = useForm(BABY_VIDEO_DETAILS_FORM, {
     initialValues: blankVideoDetails(babyName),
     rules: babyVideoDetailsRules,
@@ -54,7 +53,7 @@ export function VideoDetailsForm({
   const units = unitsOf(type);
 
   // The form lives as long as the screen is in the stack; the preview above it reads it.
-  useEffect(() => () => void dispatch(destroyForm(BABY_VIDEO_DETAILS_FORM)), [dispatch]);
+  useFormDiscardedOnClose(BABY_VIDEO_DETAILS_FORM);
 
   // From "Continue" until the picker has answered, a second tap opens nothing more.
   const capturing = useRef(false);

@@ -1,8 +1,6 @@
-import type { FormValues, StateWithForms } from '@/forms';
+import { type FormValues, selectFormValues, type StateWithForms } from '@/forms';
+import { BABY_VIDEO_DETAILS_FORM } from '@/forms/formNames';
 import { measurementText } from '@/validation';
-
-// The measurements typed before capture; the preview reads them from here when it uploads.
-export const BABY_VIDEO_DETAILS_FORM = 'BabyVideoDetails';
 
 export interface VideoMeasurements {
   weeks: string;
@@ -15,7 +13,7 @@ export function blankVideoDetails(babyName: string): FormValues {
 }
 
 export function videoMeasurements(state: StateWithForms): VideoMeasurements {
-  const values = state.form[BABY_VIDEO_DETAILS_FORM]?.values ?? {};
+  const values = selectFormValues(state, BABY_VIDEO_DETAILS_FORM);
   return {
     weeks: measurementText(values.weeks),
     weight: measurementText(values.weight),
