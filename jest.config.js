@@ -52,7 +52,8 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${serverEsmOnly.join('|')})/)`],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // With the study server's own benchmarks, each run once on a tiny input.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
     },
   ],
 };

@@ -1,5 +1,5 @@
-// The first screen of two web exports side by side in Debian's Chromium: each export served on
-// 127.0.0.1, every load in a fresh browser context with the cache off, the two apps alternating.
+// The first screen of two web exports side by side in Debian's Chromium: each export as served
+// on 127.0.0.1, every load in a fresh browser context with the cache off, the two apps alternating.
 // Prints medians only; nothing here fails on a figure.
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
@@ -7,9 +7,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
-import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
 
-const HOST = '127.0.0.1';
 const LOAD_TIMEOUT_MS = 60_000;
 // After the first text, the page counts as loaded once no request has been open for this long.
 const QUIET_MS = 500;
@@ -108,11 +106,21 @@ async function loadOnce(browser, app, cpuSlowdown) {
     await untilQuiet(openRequests);
     const probe = await page.evaluate(() => ({
       ...window.__firstScreenProbe,
+      requested: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     }));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
+    // A bundle asked for after the first text (the area likely next) is not the first screen's.
+    const requestedAt = new Map(probe.requested.map(({ path, at }) => [path, at]));
+    const jsFiles = loaded.files.map((file) => ({
+      ...file,
+      wire: wire.bytes.get(file.path) ?? 0,
+      afterFirstText: (requestedAt.get(file.path) ?? 0) > probe.firstText,
+    }));
     const before = probe.longTasks.filter((task) => task.start < probe.firstText);
     const onWire = [...wire.bytes.values()].reduce((sum, bytes) => sum + bytes, 0);
     return {
@@ -120,7 +128,10 @@ async function loadOnce(browser, app, cpuSlowdown) {
       fcp: probe.fcp,
       jsRaw: loaded.raw,
       jsGzipped: loaded.gzipped,
-      jsFiles: loaded.files.map((file) => ({ ...file, wire: wire.bytes.get(file.path) ?? 0 })),
+      jsFirstText: jsFiles
+        .filter((file) => !file.afterFirstText)
+        .reduce((sum, file) => sum + file.gzipped, 0),
+      jsFiles,
       onWire,
       heap: usedSize,
       longTasks: before.filter((task) => task.duration >= LONG_TASK_MS).length,
@@ -143,6 +154,7 @@ const METRICS = [
   ['time to first text', 'firstText', (v) => `${v.toFixed(0)} ms`],
   ['first contentful paint', 'fcp', (v) => `${v.toFixed(0)} ms`],
   ['sent on the wire (all)', 'onWire', (v) => `${(v / 1024).toFixed(0)} KiB`],
+  ['JS for the first text, gzip', 'jsFirstText', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, gzip -9', 'jsGzipped', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS loaded, raw', 'jsRaw', (v) => `${(v / 1024).toFixed(0)} KiB`],
   ['JS heap after load', 'heap', (v) => `${(v / 1024 / 1024).toFixed(1)} MiB`],
@@ -150,53 +162,50 @@ const METRICS = [
   ['longest task', 'longestTask', (v) => `${v.toFixed(0)} ms`],
 ];
 
-function printTable(title, ours, blank) {
-  console.log(`\n${title}`);
-  console.log(`  ${''.padEnd(26)}${'our app'.padStart(11)}${'blank app'.padStart(11)}   ratio`);
+function printTable(log, title, ours, blank) {
+  log(`\n${title}`);
+  log(`  ${''.padEnd(26)}${'our app'.padStart(11)}${'blank app'.padStart(11)}   ratio`);
   for (const [label, key, format] of METRICS) {
     const a = median(ours.map((run) => run[key]));
     const b = median(blank.map((run) => run[key]));
     const ratio = a !== null && b ? `${(a / b).toFixed(2)}×` : '–';
     const show = (v) => (v === null ? '–' : format(v));
-    console.log(`  ${label.padEnd(26)}${show(a).padStart(11)}${show(b).padStart(11)}   ${ratio}`);
+    log(`  ${label.padEnd(26)}${show(a).padStart(11)}${show(b).padStart(11)}   ${ratio}`);
   }
 }
 
 // Which bundles the first screen waits for, and which it leaves for later.
-function printFiles(title, files) {
-  console.log(`\n${title} (gzip -9; as sent on the wire)`);
+function printFiles(log, title, files) {
+  log(`\n${title} (gzip -9; as sent on the wire)`);
   for (const file of files) {
     const name = file.path
       .split('/')
       .pop()
       .replace(/-[0-9a-f]{32}\.js$/, '.js');
     const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`.padStart(9);
-    console.log(`  ${name.padEnd(26)}${kib(file.gzipped)}${kib(file.wire)}`);
+    const later = file.afterFirstText ? '  (asked for after the first text)' : '';
+    log(`  ${name.padEnd(26)}${kib(file.gzipped)}${kib(file.wire)}${later}`);
   }
 }
 
-async function serve(dir) {
-  const server = await serveWeb({ dir, host: HOST, port: 0 });
-  return { server, url: `http://${HOST}:${server.address().port}/` };
-}
-
-// apps: { ours, blank }, each { dir, firstText } (a text its first screen shows).
-export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4] } = {}) {
-  const servers = [];
+// apps: { ours, blank }, each { dir, url, firstText }: the export folder, the address it is
+// served at and a text its first screen shows.
+export async function compareFirstScreens(
+  apps,
+  { loads = 10, slowdowns = [1, 4], log = console.log } = {},
+) {
   let browser;
   try {
     const served = {};
     for (const [name, app] of Object.entries(apps)) {
-      const { server, url } = await serve(app.dir);
-      servers.push(server);
-      served[name] = { ...app, url, sizes: await jsSizes(app.dir) };
+      served[name] = { ...app, sizes: await jsSizes(app.dir) };
     }
     browser = await launchBrowser();
-    console.log(`\nFirst screen in ${browser.version()}: ${loads} loads of each app, alternating`);
+    log(`\nFirst screen in ${browser.version()}: ${loads} loads of each app, alternating`);
     // One unmeasured load each, so that neither app pays for the browser's own warm-up.
     const warmUp = await loadOnce(browser, served.ours, 1);
     await loadOnce(browser, served.blank, 1);
-    printFiles('Scripts our first screen loads', warmUp.jsFiles);
+    printFiles(log, 'Scripts our first screen loads', warmUp.jsFiles);
     for (const slowdown of slowdowns) {
       const runs = { ours: [], blank: [] };
       for (let i = 0; i < loads; i += 1) {
@@ -205,6 +214,7 @@ export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4]
       }
       const speed = slowdown === 1 ? 'normal CPU speed' : `CPU slowed ${slowdown}×`;
       printTable(
+        log,
         `Medians, ${speed} (long tasks counted until the first text)`,
         runs.ours,
         runs.blank,
@@ -212,6 +222,5 @@ export async function compareFirstScreens(apps, { loads = 10, slowdowns = [1, 4]
     }
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(closeWebServer));
   }
 }

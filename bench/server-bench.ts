@@ -6,7 +6,7 @@
 // the same on PostgreSQL and a bucket too, on one instance and on two, beside SQLite and the disk.
 // Run from the project folder (about 40 s, 80 s with the second pair; loopback only, the
 // temporary data folders, database and bucket are removed):
-//   npx tsx bench/server-bench.ts
+//   npx tsx bench/server-bench.ts [--upload-mib 500] [--seconds 10] [--warm-up-seconds 2]
 import { type ChildProcess, fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -16,6 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { parseArgs } from 'node:util';
 
 import {
   CreateBucketCommand,
@@ -32,12 +33,24 @@ import { objectStoreClient } from '../server/src/storage/objectFileStore';
 import { uploadFormOf } from '../src/model/uploadForm';
 import { multipartPieces, withVideo } from '../test/support/multipart';
 
-const UPLOAD_BYTES = 500 * 1024 * 1024;
+const MIB = 1024 * 1024;
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    'upload-mib': { type: 'string', default: '500' },
+    seconds: { type: 'string', default: '10' },
+    'warm-up-seconds': { type: 'string', default: '2' },
+  },
+});
+const UPLOAD_BYTES = Number(values['upload-mib']) * MIB;
 const CHUNK_BYTES = 64 * 1024;
-const LOAD = { connections: 50, warmUpSeconds: 2, seconds: 10 };
+const LOAD = {
+  connections: 50,
+  warmUpSeconds: Number(values['warm-up-seconds']),
+  seconds: Number(values.seconds),
+};
 const SAMPLE_EVERY_MS = 10;
 const WATCHDOG_MS = 6 * 60 * 1000;
-const MIB = 1024 * 1024;
 // size 16, "ftyp", major brand "isom", minor version 0x200
 const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 
@@ -320,7 +333,7 @@ async function measureLoad(
         }),
       ),
     );
-  await run(LOAD.warmUpSeconds);
+  if (LOAD.warmUpSeconds > 0) await run(LOAD.warmUpSeconds);
   const results = await run(LOAD.seconds);
   const sum = (pick: (result: LoadResult) => number) =>
     results.reduce((total, result) => total + pick(result), 0);
@@ -509,7 +522,7 @@ async function main(): Promise<void> {
   }
 }
 
-const [mode, kind, dataDir] = process.argv.slice(2);
+const [mode, kind, dataDir] = positionals;
 if (mode === 'serve' && (kind === 'study' || kind === 'minimal') && dataDir) {
   serve(kind, dataDir).catch((error: unknown) => {
     console.error(error);

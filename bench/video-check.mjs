@@ -82,50 +82,66 @@ function recordLongClip() {
   });
 }
 
-const browser = await launchBrowser();
-try {
-  if (!existsSync(longClip)) {
-    console.log('· recording the two-minute 1080p clip (two minutes)…');
-    const page = await browser.newPage();
-    const chunks = [];
-    await page.exposeFunction('saveChunk', (base64) => chunks.push(Buffer.from(base64, 'base64')));
-    await page.evaluate(recordLongClip);
-    await mkdir(`${projectDir}bench/out`, { recursive: true });
-    await writeFile(longClip, Buffer.concat(chunks));
-    await page.close();
-  }
+const JOURNEY_CLIPS = [
+  'baby-clip.mp4',
+  'baby-clip-dark.mp4',
+  'baby-clip-shaking.mp4',
+  'baby-clip-short.mp4',
+];
+
+// The check on each of `clips` (file names in e2e/fixtures/, or the long recording), twice.
+export async function checkClips(browser, clips, log = console.log) {
   const script = await bundle();
   const page = await browser.newPage();
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const name = new URL(route.request().url()).pathname.slice(1);
-    if (name === '')
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
-    const file = name === 'two-minutes-1080p.mp4' ? longClip : `${fixtures}${name}`;
-    return route.fulfill({ contentType: 'video/mp4', body: await readFile(file) });
-  });
-  await page.goto(`${ORIGIN}/`);
-  await page.addScriptTag({ content: script });
-  const clips = [
-    'baby-clip.mp4',
-    'baby-clip-dark.mp4',
-    'baby-clip-shaking.mp4',
-    'baby-clip-short.mp4',
-    'two-minutes-1080p.mp4',
-  ];
-  for (const clip of clips) {
-    // Picked videos are blob addresses in the app; fetch first so the timing leaves the network out.
-    const result = await page.evaluate(async (name) => {
-      const blob = await (await fetch(`/${name}`)).blob();
-      const uri = URL.createObjectURL(blob);
-      const first = await window.checkVideo(uri);
-      const second = await window.checkVideo(uri);
-      return { first, second };
-    }, clip);
-    const q = result.first.quality;
-    console.log(
-      `${clip}: ${q ? `${Math.round(q.durationMs / 100) / 10} s, ${q.width}×${q.height}, brightness ${q.brightness}, shake ${q.shakePercent} %, advice [${q.problems.join(', ')}]` : 'unreadable'}; check ${result.first.ms} ms (again: ${result.second.ms} ms)`,
-    );
+  try {
+    await page.route(`${ORIGIN}/**`, async (route) => {
+      const name = new URL(route.request().url()).pathname.slice(1);
+      if (name === '')
+        return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+      const file = name === 'two-minutes-1080p.mp4' ? longClip : `${fixtures}${name}`;
+      return route.fulfill({ contentType: 'video/mp4', body: await readFile(file) });
+    });
+    await page.goto(`${ORIGIN}/`);
+    await page.addScriptTag({ content: script });
+    for (const clip of clips) {
+      // Picked videos are blob addresses in the app; fetch first so the timing leaves the network out.
+      const result = await page.evaluate(async (name) => {
+        const blob = await (await fetch(`/${name}`)).blob();
+        const uri = URL.createObjectURL(blob);
+        const first = await window.checkVideo(uri);
+        const second = await window.checkVideo(uri);
+        return { first, second };
+      }, clip);
+      const q = result.first.quality;
+      log(
+        `${clip}: ${q ? `${Math.round(q.durationMs / 100) / 10} s, ${q.width}×${q.height}, brightness ${q.brightness}, shake ${q.shakePercent} %, advice [${q.problems.join(', ')}]` : 'unreadable'}; check ${result.first.ms} ms (again: ${result.second.ms} ms)`,
+      );
+    }
+  } finally {
+    await page.close();
   }
-} finally {
-  await browser.close();
 }
+
+async function main() {
+  const browser = await launchBrowser();
+  try {
+    if (!existsSync(longClip)) {
+      console.log('· recording the two-minute 1080p clip (two minutes)…');
+      const page = await browser.newPage();
+      const chunks = [];
+      await page.exposeFunction('saveChunk', (base64) =>
+        chunks.push(Buffer.from(base64, 'base64')),
+      );
+      await page.evaluate(recordLongClip);
+      await mkdir(`${projectDir}bench/out`, { recursive: true });
+      await writeFile(longClip, Buffer.concat(chunks));
+      await page.close();
+    }
+    await checkClips(browser, [...JOURNEY_CLIPS, 'two-minutes-1080p.mp4']);
+  } finally {
+    await browser.close();
+  }
+}
+
+// Run as a script; imported, it hands out the check alone.
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,20 +1,31 @@
 // Gzipped JavaScript of our web export beside that of a blank Expo app (the SDK's blank
 // TypeScript template: one App.tsx and index.ts), both exported in this run with the project's
-// own node_modules, then the first screen of each in Chromium. Prints figures only.
-// Run: npm run bench:size
-import { spawn } from 'node:child_process';
+// own node_modules, then the first screen of each in Chromium, and the screens opened after it
+// beside a build with every screen in the first download (signed in on a study server of this
+// run's own), and the Android bundle of each. Prints figures only.
+// Run: npm run bench:size [-- --once]   (--once: one load of each, normal CPU speed only)
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { createCleanup } from '../e2e/support/cleanup.mjs';
+import { startStudyServer } from '../e2e/support/environment.mjs';
+import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
+import { weighAndroidBundle } from './androidBundle.mjs';
 import { compareFirstScreens } from './firstScreen.mjs';
+import { benchParticipant } from './participant.mjs';
 import { compareScreenOpenings } from './screenOpening.mjs';
+import { exportAndroid, exportWeb } from './webExport.mjs';
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const workDir = join(projectDir, 'bench', 'out', `web-size-${process.pid}`);
-const expoCli = join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
+const HOST = '127.0.0.1';
 const KIB = 1024;
+const { values } = parseArgs({ options: { once: { type: 'boolean', default: false } } });
+const RUNS = values.once ? { loads: 1, slowdowns: [1] } : {};
+const cleanup = createCleanup();
 
 const BLANK_APP = {
   'package.json': JSON.stringify({ name: 'blank-app', private: true, main: 'index.ts' }),
@@ -52,28 +63,6 @@ const styles = StyleSheet.create({
 `,
 };
 
-// Each export has a Metro cache of its own (the two builds of our app resolve one module
-// differently), and none touches the cache other runs on this machine use.
-async function exportWeb(appDir, outputDir, env = {}) {
-  const cacheDir = `${outputDir}-tmp`;
-  await mkdir(cacheDir, { recursive: true });
-  return new Promise((resolve, reject) => {
-    const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
-    const child = spawn(process.execPath, args, {
-      cwd: appDir,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`export of ${appDir} failed\n${output}`)),
-    );
-  });
-}
-
 async function jsFiles(dir) {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries
@@ -102,23 +91,70 @@ async function timed(label, work) {
 
 const kib = (bytes) => `${(bytes / KIB).toFixed(0)} KiB`;
 
+// Each export folder is served (empty until exported) before the study server starts, so that
+// the server knows the addresses the apps call it from.
+async function served(name) {
+  const dir = join(workDir, `export-${name}`);
+  await mkdir(dir, { recursive: true });
+  const server = await serveWeb({ dir, host: HOST, port: 0 });
+  cleanup.add(() => closeWebServer(server));
+  return { dir, url: `http://${HOST}:${server.address().port}` };
+}
+
+const MB = 1e6;
+
+// The phones' one bundle beside the blank app's, and the packages that make the difference.
+async function compareAndroidBundles(blankDir) {
+  const ours = await timed('our app for Android', async () => {
+    await exportAndroid(projectDir, join(workDir, 'android-ours'));
+    return weighAndroidBundle(join(workDir, 'android-ours'));
+  });
+  const blank = await timed('blank app for Android', async () => {
+    await exportAndroid(blankDir, join(workDir, 'android-blank'));
+    return weighAndroidBundle(join(workDir, 'android-blank'));
+  });
+  console.log('\nAndroid Hermes bundle (expo export -p android)');
+  console.log(`  our app                  ${(ours.bytes / MB).toFixed(2)} MB`);
+  console.log(`  blank Expo SDK 57 app    ${(blank.bytes / MB).toFixed(2)} MB`);
+  console.log(`  ratio ours / blank       ${(ours.bytes / blank.bytes).toFixed(2)}×`);
+  console.log('  bytecode beyond the blank app, by package (through the source map):');
+  const extra = [...ours.byGroup]
+    .map(([group, bytes]) => [group, bytes - (blank.byGroup.get(group) ?? 0)])
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15);
+  for (const [group, bytes] of extra) console.log(`    ${kib(bytes).padStart(8)}  ${group}`);
+}
+
 async function main() {
+  cleanup.add(() => rm(workDir, { recursive: true, force: true }));
   const blankDir = join(workDir, 'blank-app');
   await mkdir(blankDir, { recursive: true });
   for (const [name, content] of Object.entries(BLANK_APP)) {
     await writeFile(join(blankDir, name), content);
   }
+  const builds = {
+    blank: await served('blank'),
+    ours: await served('ours'),
+    oneBundle: await served('one-bundle'),
+  };
+  const { serverUrl } = await startStudyServer({
+    projectDir,
+    dataDir: join(workDir, 'data'),
+    corsOrigins: [builds.ours.url, builds.oneBundle.url],
+    cleanup,
+  });
+  const study = { STUDY_SERVER_URL: serverUrl };
+
   const blank = await timed('blank app', async () => {
-    await exportWeb(blankDir, join(workDir, 'export-blank'));
-    return measure(join(workDir, 'export-blank'));
+    await exportWeb(blankDir, builds.blank.dir);
+    return measure(builds.blank.dir);
   });
   const ours = await timed('our app', async () => {
-    await exportWeb(projectDir, join(workDir, 'export-ours'));
-    return measure(join(workDir, 'export-ours'));
+    await exportWeb(projectDir, builds.ours.dir, study);
+    return measure(builds.ours.dir);
   });
-
   await timed('our app, every screen in the first download', () =>
-    exportWeb(projectDir, join(workDir, 'export-one-bundle'), { ORVIK_WEB_ONE_BUNDLE: '1' }),
+    exportWeb(projectDir, builds.oneBundle.dir, { ...study, ORVIK_WEB_ONE_BUNDLE: '1' }),
   );
 
   console.log('\nWeb export JavaScript (gzip -9, all .js files of the export)');
@@ -131,15 +167,21 @@ async function main() {
     );
   }
   console.log(`  ratio ours / blank       ${(ours.gzipped / blank.gzipped).toFixed(2)}×`);
+  await compareAndroidBundles(blankDir);
 
-  await compareFirstScreens({
-    ours: { dir: join(workDir, 'export-ours'), firstText: 'Welcome to ORVIK' },
-    blank: { dir: join(workDir, 'export-blank'), firstText: 'Open up App.tsx' },
-  });
-  await compareScreenOpenings({
-    split: join(workDir, 'export-ours'),
-    oneBundle: join(workDir, 'export-one-bundle'),
-  });
+  await compareFirstScreens(
+    {
+      ours: { ...builds.ours, firstText: 'Welcome to ORVIK' },
+      blank: { ...builds.blank, firstText: 'Open up App.tsx' },
+    },
+    RUNS,
+  );
+  const { account } = await benchParticipant({ serverUrl }, 'screen-openings');
+  await compareScreenOpenings(
+    { split: builds.ours.url, oneBundle: builds.oneBundle.url },
+    account,
+    RUNS,
+  );
 }
 
 try {
@@ -148,6 +190,6 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 } finally {
-  await rm(workDir, { recursive: true, force: true });
+  await cleanup.run();
   console.log(`\n(work folder ${relative(projectDir, workDir)} removed)`);
 }

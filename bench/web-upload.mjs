@@ -2,12 +2,13 @@
 // with and without two dropped connections), beside a raw multipart upload of the same file and
 // form from Node in the same run. Prints the goodput of each, the bytes sent again after the drops,
 // the page's JS heap growth and the server's memory growth during the app's uploads.
-//   node bench/web-upload.mjs
+//   node bench/web-upload.mjs [--mib 500]
 import { openAsBlob } from 'node:fs';
 import { mkdtemp, open, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -16,18 +17,11 @@ import { launchBrowser, newPhoneContext } from '../e2e/support/browser.mjs';
 import { createCleanup } from '../e2e/support/cleanup.mjs';
 import { startEnvironment } from '../e2e/support/environment.mjs';
 import { logIn } from '../e2e/support/onboarding.mjs';
-import { giveCaregiverThroughApi } from '../e2e/support/profiles.mjs';
 import { startRelay } from '../e2e/support/relay.mjs';
-import {
-  createAccountThroughApi,
-  markTutorialsWatchedThroughApi,
-  saveBabyThroughApi,
-  signInThroughApi,
-} from '../e2e/support/studyApi.mjs';
 import { uploadThrough } from '../e2e/support/uploads.mjs';
 import { BABY_CLIP, enterDetailsAndChoose, UPLOAD_THANKS } from '../e2e/support/videos.mjs';
+import { BENCH_BABY, benchParticipant } from './participant.mjs';
 
-const VIDEO_BYTES = 500 * 1024 * 1024;
 const CHUNK = 1024 * 1024;
 const SAMPLE_MS = 100;
 const UPLOAD_TIMEOUT_MS = 5 * 60 * 1000;
@@ -38,10 +32,8 @@ const PHONE_CHUNK = 8 * MB;
 
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
 const { toFormData, uploadFormOf } = await tsImport('../src/model/uploadForm.ts', import.meta.url);
-const cleanup = createCleanup();
-const log = (line) => console.log(`· ${line}`);
 
-async function writeVideo(path) {
+async function writeVideo(path, bytes) {
   const chunk = Buffer.alloc(CHUNK);
   for (let i = 0; i < CHUNK; i += 1) chunk[i] = (i * 2654435761) >>> 24;
   const file = await open(path, 'w');
@@ -50,8 +42,8 @@ async function writeVideo(path) {
     // takes only what opens as an MP4. The filler behind it is never played.
     const clip = await readFile(BABY_CLIP);
     await file.write(clip);
-    for (let written = clip.length; written < VIDEO_BYTES; written += CHUNK) {
-      await file.write(chunk.subarray(0, Math.min(CHUNK, VIDEO_BYTES - written)));
+    for (let written = clip.length; written < bytes; written += CHUNK) {
+      await file.write(chunk.subarray(0, Math.min(CHUNK, bytes - written)));
     }
   } finally {
     await file.close();
@@ -128,15 +120,15 @@ async function rawUpload(env, token, babyId, path) {
 }
 
 // With `relay`, the app's upload requests pass through it and it cuts them at a third and at
-// two thirds of the video.
-async function appUpload(browser, env, account, path, relay) {
+// two thirds of the video (of `bytes`).
+async function appUpload(browser, env, account, path, bytes, relay) {
   const context = await newPhoneContext(browser);
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
   if (relay) await uploadThrough(page, env, relay.url);
   await page.goto(env.webUrl);
   await logIn(page, account);
-  await button(page, 'Ola Lind').click();
+  await button(page, BENCH_BABY).click();
   await button(page, 'Upload Video').click();
   await enterDetailsAndChoose(page, { weeks: '12', weight: '', clip: path });
   await button(page, 'Upload').click();
@@ -152,7 +144,7 @@ async function appUpload(browser, env, account, path, relay) {
   await Promise.all([heapSamples.baseline, serverSamples.baseline]);
 
   const started = performance.now();
-  relay?.cutAfter(VIDEO_BYTES / 3, (2 * VIDEO_BYTES) / 3);
+  relay?.cutAfter(bytes / 3, (2 * bytes) / 3);
   await button(page, 'upload').click();
   await page
     .getByRole('alertdialog')
@@ -165,81 +157,73 @@ async function appUpload(browser, env, account, path, relay) {
 }
 
 const mbText = (bytes) => `${(bytes / MB).toFixed(1)} MB`;
-const goodput = (seconds) => `${(VIDEO_BYTES / MB / seconds).toFixed(1)} MB/s`;
 
-async function main() {
+// The three uploads of one file of `bytes` to the study server of `env` (the journeys'
+// environment), the app's in `browser`.
+export async function compareUploads({ browser, env, bytes, log = console.log }) {
   const work = await mkdtemp(join(tmpdir(), 'orvik-upload-bench-'));
-  cleanup.add(() => rm(work, { recursive: true, force: true }));
-  const video = join(work, 'kicking.mp4');
-  await writeVideo(video);
-  log(`wrote a ${mbText(VIDEO_BYTES)} video`);
+  let relay;
+  try {
+    const video = join(work, 'kicking.mp4');
+    await writeVideo(video, bytes);
+    log(`· wrote a ${mbText(bytes)} video`);
+    const { account, token, babyId } = await benchParticipant(env, 'upload-bench');
+    const rawSeconds = await rawUpload(env, token, babyId, video);
+    const app = await appUpload(browser, env, account, video, bytes);
+    relay = await startRelay(env.serverUrl);
+    const dropped = await appUpload(browser, env, account, video, bytes, relay);
+    if (relay.cuts() !== 2) throw new Error(`the relay cut ${relay.cuts()} times, not 2`);
+    // Everything through the relay beyond the video itself: requests, headers and bytes lost.
+    const resent = relay.sentBytes() - bytes;
 
-  const env = await startEnvironment({ projectDir, log, cleanup });
-  const account = {
-    userName: 'Maya Lind',
-    email: 'maya.bench@example.org',
-    password: 'Sunny-Day-42',
-  };
-  await createAccountThroughApi(env, account);
-  const { reply } = await signInThroughApi(env, account);
-  const token = reply.data.accessToken;
-  await giveCaregiverThroughApi(env, token, 'Maya Lind');
-  const baby = await saveBabyThroughApi(env, token, {
-    babyName: 'Ola Lind',
-    dob: '02/01/2026',
-    gender: 1,
-    gestationalAge: 2,
-    measurementType: 1,
-    pediatritionsName: 'Dr Vik',
-  });
-  await markTutorialsWatchedThroughApi(env, token);
-
-  const rawSeconds = await rawUpload(env, token, baby.id, video);
-  const browser = await launchBrowser();
-  cleanup.add(() => browser.close());
-  log(`Chromium ${browser.version()}`);
-  const app = await appUpload(browser, env, account, video);
-  const relay = await startRelay(env.serverUrl);
-  cleanup.add(() => relay.close());
-  const dropped = await appUpload(browser, env, account, video, relay);
-  if (relay.cuts() !== 2) throw new Error(`the relay cut ${relay.cuts()} times, not 2`);
-  // Everything through the relay beyond the video itself: requests, headers and bytes lost.
-  const resent = relay.sentBytes() - VIDEO_BYTES;
-
-  console.log(`\nUpload of ${mbText(VIDEO_BYTES)} to the local study server`);
-  console.log(
-    `  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`,
-  );
-  console.log(
-    `  web app, resumable               ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`,
-  );
-  console.log(
-    `  web app, resumable, 2 drops      ${dropped.seconds.toFixed(2)} s  ${goodput(dropped.seconds)}  (through a TCP relay)`,
-  );
-  console.log(
-    `  goodput resumable/raw multipart  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.9)`,
-  );
-  console.log(
-    `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / WEB_CHUNK).toFixed(2)} web chunks of ${mbText(WEB_CHUNK)}, ${(resent / PHONE_CHUNK).toFixed(2)} phone chunks of ${mbText(PHONE_CHUNK)}  (aim ≤ 2 chunks)`,
-  );
-  for (const [label, run] of [
-    ['no drops', app],
-    ['2 drops ', dropped],
-  ]) {
-    console.log(
-      `  page JS heap growth, ${label}    ${mbText(run.heap.peak - run.heap.baseline)} over ${mbText(run.heap.baseline)}  (aim < 50 MB)`,
+    const goodput = (seconds) => `${(bytes / MB / seconds).toFixed(1)} MB/s`;
+    log(`\nUpload of ${mbText(bytes)} to the local study server`);
+    log(`  raw (Node fetch, file streamed)  ${rawSeconds.toFixed(2)} s  ${goodput(rawSeconds)}`);
+    log(`  web app, resumable               ${app.seconds.toFixed(2)} s  ${goodput(app.seconds)}`);
+    log(
+      `  web app, resumable, 2 drops      ${dropped.seconds.toFixed(2)} s  ${goodput(dropped.seconds)}  (through a TCP relay)`,
     );
-    console.log(
-      `  server RSS growth, ${label}      ${mbText(run.server.peak - run.server.baseline)} over ${mbText(run.server.baseline)}  (aim < 64 MB)`,
+    log(`  goodput resumable/raw multipart  ${(rawSeconds / app.seconds).toFixed(2)}  (aim ≥ 0.9)`);
+    log(
+      `  bytes sent again after 2 drops   ${mbText(resent)} = ${(resent / WEB_CHUNK).toFixed(2)} web chunks of ${mbText(WEB_CHUNK)}, ${(resent / PHONE_CHUNK).toFixed(2)} phone chunks of ${mbText(PHONE_CHUNK)}  (aim ≤ 2 chunks)`,
     );
+    for (const [label, run] of [
+      ['no drops', app],
+      ['2 drops ', dropped],
+    ]) {
+      log(
+        `  page JS heap growth, ${label}    ${mbText(run.heap.peak - run.heap.baseline)} over ${mbText(run.heap.baseline)}  (aim < 50 MB)`,
+      );
+      log(
+        `  server RSS growth, ${label}      ${mbText(run.server.peak - run.server.baseline)} over ${mbText(run.server.baseline)}  (aim < 64 MB)`,
+      );
+    }
+  } finally {
+    await relay?.close();
+    await rm(work, { recursive: true, force: true });
   }
 }
 
-try {
-  await main();
-} catch (error) {
-  console.error(`The benchmark could not run: ${error instanceof Error ? error.message : error}`);
-  process.exitCode = 1;
-} finally {
-  await cleanup.run();
+async function main() {
+  const { values } = parseArgs({ options: { mib: { type: 'string', default: '500' } } });
+  const cleanup = createCleanup();
+  try {
+    const env = await startEnvironment({
+      projectDir,
+      log: (line) => console.log(`· ${line}`),
+      cleanup,
+    });
+    const browser = await launchBrowser();
+    cleanup.add(() => browser.close());
+    console.log(`· Chromium ${browser.version()}`);
+    await compareUploads({ browser, env, bytes: Number(values.mib) * MB });
+  } catch (error) {
+    console.error(`The benchmark could not run: ${error instanceof Error ? error.message : error}`);
+    process.exitCode = 1;
+  } finally {
+    await cleanup.run();
+  }
 }
+
+// Run as a script; imported, it hands out the comparison alone.
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -4,6 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { benchesOnce, runBenchesOnce } from '../bench/once.mjs';
 import { journeys } from './journeys/index.mjs';
 import { launchBrowser } from './support/browser.mjs';
 import { createCleanup } from './support/cleanup.mjs';
@@ -23,23 +24,25 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function selected(words) {
-  if (words.length === 0) return journeys;
-  return journeys.filter((journey) =>
-    words.some((word) => journey.name.toLowerCase().includes(word.toLowerCase())),
+function selected(list, words) {
+  if (words.length === 0) return list;
+  return list.filter((item) =>
+    words.some((word) => item.name.toLowerCase().includes(word.toLowerCase())),
   );
 }
 
 async function main() {
   const words = process.argv.slice(2);
-  const chosen = selected(words);
-  if (chosen.length === 0) {
+  const chosen = selected(journeys, words);
+  const benches = selected(benchesOnce, words);
+  if (chosen.length + benches.length === 0) {
     console.error(`No journey's name holds ${words.map((word) => `"${word}"`).join(' or ')}.`);
-    console.error(`The journeys:\n${journeys.map(({ name }) => `  ${name}`).join('\n')}`);
+    const names = [...journeys, ...benchesOnce].map(({ name }) => `  ${name}`);
+    console.error(`The journeys:\n${names.join('\n')}`);
     process.exitCode = 1;
     return;
   }
-  let summary = { passed: 0, failed: chosen.length };
+  let summary = { passed: 0, failed: chosen.length + benches.length };
   const started = Date.now();
   try {
     await mkdir(artifactsDir, { recursive: true });
@@ -47,7 +50,10 @@ async function main() {
     const browser = await launchBrowser();
     cleanup.add(() => browser.close());
     log(`${browser.version()}: ${chosen.length} journeys`);
-    summary = await runJourneys(chosen, { browser, env, artifactsDir });
+    const ran = await runJourneys(chosen, { browser, env, artifactsDir });
+    if (benches.length > 0) log(`${benches.length} benchmarks, once each`);
+    const benched = await runBenchesOnce(benches, { browser, env });
+    summary = { passed: ran.passed + benched.passed, failed: ran.failed + benched.failed };
   } catch (error) {
     console.error(`The journeys could not run: ${error instanceof Error ? error.message : error}`);
   } finally {

@@ -1,14 +1,20 @@
 import assert from 'node:assert/strict';
 
 import { existingAccount } from '../support/accounts.mjs';
-import { button, field, see, WELCOME_TITLE } from '../support/app.mjs';
+import { answerNotice, button, field, see, WELCOME_TITLE } from '../support/app.mjs';
 import { logIn } from '../support/onboarding.mjs';
 import { giveCaregiverThroughApi } from '../support/profiles.mjs';
-import { saveBabyThroughApi, signInThroughApi } from '../support/studyApi.mjs';
+import {
+  markTutorialsWatchedThroughApi,
+  saveBabyThroughApi,
+  signInThroughApi,
+} from '../support/studyApi.mjs';
 import { BABY } from '../support/videos.mjs';
 
 const SPINNER = 'Loading the screen';
 const LOAD_FAILED = 'The app could not be loaded. Check the connection and try again.';
+const NOT_REACHED =
+  'The study server could not be reached. Please check your internet connection and try again.';
 const REQUEST_LAYER = /\/_expo\/static\/js\/web\/httpClient-[^/]*\.js$/;
 const areaBundle = (area) => new RegExp(`/_expo/static/js/web/${area}Screens-[^/]*\\.js$`);
 
@@ -40,6 +46,8 @@ export default {
     const token = reply.data.accessToken;
     await giveCaregiverThroughApi(env, token, 'Maya Lind');
     await saveBabyThroughApi(env, token, BABY('Ola Lind'));
+    // Tutorials watched: Upload Video opens the video details.
+    await markTutorialsWatchedThroughApi(env, token);
 
     // Held from the start: the app fetches the area likely next in idle time, and the held fetch
     // is the one the tap then waits for. The video screens cannot be fetched at first.
@@ -61,24 +69,31 @@ export default {
 
     await page.goBack();
     await see(page, WELCOME_TITLE);
-    // The request layer comes with the first request: the sign-in.
+    // The request layer comes with the first request: the sign-in. Without a connection it
+    // cannot come, and the sign-in says so as any request without a reply does.
     assert.deepEqual(requestLayerFetched, [], 'no request layer before the first request');
+    await page.route(REQUEST_LAYER, (route) => route.abort('internetdisconnected'));
     await logIn(page, account);
+    await answerNotice(page, NOT_REACHED, 'OK');
+    await page.unroute(REQUEST_LAYER);
+    await field(page, 'Email').fill(account.email);
+    await field(page, 'Password').fill(account.password);
+    await button(page, 'Log In').click();
     await expectSpinner(page);
     releaseProfiles();
     await see(page, 'Tap on the baby to take a video');
-    assert.equal(requestLayerFetched.length, 1, 'the request layer, fetched once');
+    assert.equal(requestLayerFetched.length, 2, 'the request layer, fetched again once');
     await page.unroute(areaBundle('profiles'));
 
-    // The video screens could not be fetched: the screen says so and fetches them again.
+    // The video screens could not be fetched: the video details say so and fetch them again.
     await button(page, 'Ola Lind').click();
-    await button(page, 'Take Video').click();
+    await button(page, 'Upload Video').click();
     await see(page, LOAD_FAILED);
     await page.unroute(areaBundle('video'));
     const releaseVideo = await holdBundle(page, 'video');
     await button(page, 'Reload').click();
     await expectSpinner(page);
     releaseVideo();
-    await see(page, 'Before uploading');
+    await field(page, 'Current Age').waitFor();
   },
 };

@@ -20,6 +20,29 @@ async function assertExportUses(exportDir, serverUrl) {
   throw new Error(`The web export does not use this run's study server (${serverUrl})`);
 }
 
+// A fresh study server on `dataDir`, taking a port the system hands out; the web app may call it
+// from `corsOrigins`.
+export async function startStudyServer({ projectDir, dataDir, corsOrigins, cleanup }) {
+  const server = startProcess('study server', process.execPath, ['server/start.cjs'], {
+    cwd: projectDir,
+    env: {
+      HOST,
+      PORT: '0',
+      DATA_DIR: dataDir,
+      CORS_ORIGINS: corsOrigins.join(','),
+      LOG_LEVEL: 'warn',
+      // Every journey signs in from this one address; the per-account limits still hold.
+      RATE_LIMIT_PER_ADDRESS: '100000',
+    },
+  });
+  cleanup.add(() => stopProcess(server));
+  const [, serverUrl] = await server.printed(
+    /Study server listening on (http:\/\/[^\s]+)/,
+    SERVER_START_TIMEOUT_MS,
+  );
+  return { server, serverUrl };
+}
+
 // Every step that needs undoing is handed to `cleanup` as soon as it is taken.
 export async function startEnvironment({ projectDir, log, cleanup }) {
   const tmp = await mkdtemp(join(tmpdir(), 'orvik-e2e-'));
@@ -35,23 +58,12 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   cleanup.add(() => closeWebServer(web));
   const webUrl = `http://${HOST}:${web.address().port}`;
 
-  const server = startProcess('study server', process.execPath, ['server/start.cjs'], {
-    cwd: projectDir,
-    env: {
-      HOST,
-      PORT: '0',
-      DATA_DIR: dataDir,
-      CORS_ORIGINS: webUrl,
-      LOG_LEVEL: 'warn',
-      // Every journey signs in from this one address; the per-account limits still hold.
-      RATE_LIMIT_PER_ADDRESS: '100000',
-    },
+  const { server, serverUrl } = await startStudyServer({
+    projectDir,
+    dataDir,
+    corsOrigins: [webUrl],
+    cleanup,
   });
-  cleanup.add(() => stopProcess(server));
-  const [, serverUrl] = await server.printed(
-    /Study server listening on (http:\/\/[^\s]+)/,
-    SERVER_START_TIMEOUT_MS,
-  );
   log(`study server up at ${serverUrl}`);
 
   // The server address is baked in when Metro transforms a module, and Metro's shared cache
@@ -76,5 +88,5 @@ export async function startEnvironment({ projectDir, log, cleanup }) {
   await assertExportUses(exportDir, serverUrl);
   log(`web app served at ${webUrl}`);
   // The server's process group: benchmarks read its memory.
-  return { serverUrl, webUrl, dataDir, serverPid: server.pid };
+  return { serverUrl, webUrl, dataDir, exportDir, serverPid: server.pid };
 }

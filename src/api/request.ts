@@ -4,7 +4,7 @@ import type { UploadProgress } from '@/model/uploadForm';
 import { logDebug } from '@/platform/log';
 
 import { httpClientSource } from './httpClientSource';
-import { outcomeLine, type Settled, toRequestOutcome } from './requestOutcome';
+import { outcomeLine, type RequestOutcome, type Settled, toRequestOutcome } from './requestOutcome';
 import { HTTP_TIMEOUT_MS } from './timeouts';
 import type { ApiRequest, HeaderMap, RequestFn } from './types';
 
@@ -97,10 +97,17 @@ export function createRequest({
         : multipart
           ? withoutContentType(merged)
           : merged;
+    // The browser fetches the client with the first request: a page that has lost its connection
+    // by then cannot, and the request had no reply, as it would have had with the client at hand.
+    const http = client ?? (await httpClientSource.load().catch(() => null));
+    if (!http) {
+      const outcome: RequestOutcome = { kind: 'noReply', value: {} };
+      log(outcomeLine(method, url, outcome));
+      return outcome.value;
+    }
     const watch = multipart
       ? uploadWatch({ limitMs: uploadIdleMs, onUploadProgress, signal })
       : undefined;
-    const http = client ?? (await httpClientSource.load());
     const settled: Settled = await http
       .request({ method, url, headers, data, ...watch?.config })
       .then(

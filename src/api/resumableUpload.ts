@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { type DetailedError, type HttpResponse, Upload } from 'tus-js-client';
+import type { DetailedError, HttpResponse, Upload as TusUpload } from 'tus-js-client';
 
 import { isRecord } from '@/model/guards';
 import { fileOf, uploadMetadata } from '@/model/resumableUpload';
@@ -10,6 +10,7 @@ import type { UploadSource } from '@/platform/uploadSourceTypes';
 import type { StudyConfig } from './config';
 import { TOKEN_HEADER } from './request';
 import { SessionEnded } from './requestOutcome';
+import { tusClientSource } from './tusClientSource';
 import type { RequestValue } from './types';
 
 const VIDEO_GONE = 'The video is no longer open in this page; please choose it again.';
@@ -89,6 +90,24 @@ export function sendResumable(
   watchers: ResumableWatchers,
 ): Promise<RequestValue> {
   if (!source || !fileOf(form)) return Promise.resolve(VIDEO_GONE);
+  // The browser fetches the client with the first upload; a page that has lost its connection by
+  // then cannot, and the upload had no reply, as it would have had with the client at hand.
+  return tusClientSource.load().then(
+    (Upload) => startResumable(Upload, settings, source, form, token, watchers),
+    () => ({}),
+  );
+}
+
+function startResumable(
+  Upload: typeof TusUpload,
+  settings: ResumableSettings,
+  source: UploadSource,
+  form: UploadForm,
+  token: string,
+  watchers: ResumableWatchers,
+): Promise<RequestValue> {
+  // Ended while the client was on its way.
+  if (watchers.signal?.aborted) return Promise.resolve(null);
   return new Promise((resolve) => {
     const upload = new Upload(source.input as File, {
       ...tusOptions(settings, token),
@@ -132,6 +151,7 @@ export async function endResumable(
   token: string,
 ): Promise<void> {
   try {
+    const Upload = await tusClientSource.load();
     await Upload.terminate(address, tusOptions(settings, token));
   } catch {
     // Unfinished uploads expire on the server.
