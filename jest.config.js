@@ -27,6 +27,10 @@ const transformExceptions = [
 ];
 
 module.exports = {
+  // A worker that grew past this between test files is started afresh. Left to grow (past 1 GB
+  // each on a first run, when every file is transformed), workers took longer than the half
+  // second Jest gives them to exit once the run was over, and were killed with a warning.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
