@@ -16,7 +16,8 @@ import { parseArgs } from 'node:util';
 import { videosDir } from '../server/src/config';
 import { loadConfig } from '../server/src/config';
 import { openDatabase } from '../server/src/db/database';
-import { createRepositories } from '../server/src/plugins/repositories';
+import { openRepositories } from '../server/src/plugins/repositories';
+import type { Baby } from '../server/src/repositories/babies';
 import { createDiskFileStore } from '../server/src/storage/diskFileStore';
 
 const MIB = 1024 * 1024;
@@ -33,14 +34,14 @@ const VIDEOS = Number(values.videos);
 const VIDEO_BYTES = Number(values['video-mb']) * MIB;
 
 async function makeStudy(dataDir: string): Promise<void> {
-  const db = openDatabase(path.join(dataDir, 'study.db'));
-  const repos = createRepositories(db);
+  const db = await openDatabase({ file: path.join(dataDir, 'study.db') });
+  const repos = await openRepositories(db);
   const store = createDiskFileStore(videosDir(loadConfig({ DATA_DIR: dataDir })));
   const body = randomBytes(VIDEO_BYTES - 16);
   const version = { label: 'bench', digest: '0'.repeat(64) };
   let made = 0;
   for (let p = 1; p <= PARTICIPANTS; p += 1) {
-    const user = repos.users.create({
+    const user = await repos.users.create({
       userName: `Parent ${String(p)}`,
       email: `parent${String(p)}@example.org`,
       passwordHash: 'not a real hash',
@@ -50,7 +51,7 @@ async function makeStudy(dataDir: string): Promise<void> {
       consentVersion: version,
     });
     if (!user) throw new Error('participant not made');
-    repos.caregivers.save(user.id, {
+    await repos.caregivers.save(user.id, {
       careTakerUserName: `Parent ${String(p)}`,
       gender: 2,
       income: 3,
@@ -61,22 +62,25 @@ async function makeStudy(dataDir: string): Promise<void> {
       ethnicity: 2,
       race: [2, 5],
     });
-    const babies = [1, 2].map((b) =>
-      repos.babies.create(user.id, {
-        babyName: `Baby ${String(p)}-${String(b)}`,
-        dob: '01/15/2025',
-        gender: b,
-        weight: 0,
-        foreArmLength: null,
-        medicalCondition: null,
-        gestationalAge: 2,
-        measurementType: 2,
-        pediatritionsName: 'Dr. Okafor',
-        pediatricianPhoneNumber: null,
-        pediatricianEmail: null,
-        ageInWeeks: null,
-      }),
-    );
+    const babies: Baby[] = [];
+    for (const b of [1, 2]) {
+      babies.push(
+        await repos.babies.create(user.id, {
+          babyName: `Baby ${String(p)}-${String(b)}`,
+          dob: '01/15/2025',
+          gender: b,
+          weight: 0,
+          foreArmLength: null,
+          medicalCondition: null,
+          gestationalAge: 2,
+          measurementType: 2,
+          pediatritionsName: 'Dr. Okafor',
+          pediatricianPhoneNumber: null,
+          pediatricianEmail: null,
+          ageInWeeks: null,
+        }),
+      );
+    }
     // Videos spread evenly over the participants, each file different from the others.
     const share =
       Math.floor((VIDEOS * p) / PARTICIPANTS) - Math.floor((VIDEOS * (p - 1)) / PARTICIPANTS);
@@ -86,7 +90,7 @@ async function makeStudy(dataDir: string): Promise<void> {
       const file = await store.save(Readable.from([head, body]), VIDEO_BYTES);
       const baby = babies[v % babies.length];
       if (!baby) throw new Error('baby not made');
-      repos.videos.create({
+      await repos.videos.create({
         userId: user.id,
         babyId: baby.id,
         fileName: file.name,
@@ -102,7 +106,7 @@ async function makeStudy(dataDir: string): Promise<void> {
       made += 1;
     }
   }
-  db.close();
+  await db.close();
 }
 
 interface Timed {

@@ -1,7 +1,11 @@
 // Study server benchmark, each figure beside a minimal Fastify route measured in the same run:
 //   1. memory growth (RSS, heap) of the server while one 500 MiB video upload streams in;
 //   2. requests per second of GET /api/profile under concurrent load.
-// Run from the project folder (about 40 s, loopback only, the temporary data folder is removed):
+// With BENCH_DATABASE_URL (a PostgreSQL address whose user may create databases) and
+// BENCH_S3_ENDPOINT, BENCH_S3_ACCESS_KEY_ID, BENCH_S3_SECRET_ACCESS_KEY (an S3-compatible server),
+// the same on PostgreSQL and a bucket too, on one instance and on two, beside SQLite and the disk.
+// Run from the project folder (about 40 s, 80 s with the second pair; loopback only, the
+// temporary data folders, database and bucket are removed):
 //   npx tsx bench/server-bench.ts [--upload-mib 500] [--seconds 10] [--warm-up-seconds 2]
 import { type ChildProcess, fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -14,10 +18,18 @@ import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { parseArgs } from 'node:util';
 
+import {
+  CreateBucketCommand,
+  DeleteBucketCommand,
+  DeleteObjectsCommand,
+  ListObjectsV2Command,
+} from '@aws-sdk/client-s3';
 import Fastify, { type FastifyInstance } from 'fastify';
+import pg from 'pg';
 
 import { buildApp } from '../server/src/app';
-import { loadConfig } from '../server/src/config';
+import { loadConfig, type ObjectStoreSettings } from '../server/src/config';
+import { objectStoreClient } from '../server/src/storage/objectFileStore';
 import { uploadFormOf } from '../src/model/uploadForm';
 import { multipartPieces, withVideo } from '../test/support/multipart';
 
@@ -38,7 +50,7 @@ const LOAD = {
   seconds: Number(values.seconds),
 };
 const SAMPLE_EVERY_MS = 10;
-const WATCHDOG_MS = 4 * 60 * 1000;
+const WATCHDOG_MS = 6 * 60 * 1000;
 // size 16, "ftyp", major brand "isom", minor version 0x200
 const MP4_FTYP_BOX = Buffer.from('000000106674797069736f6d00000200', 'hex');
 
@@ -59,8 +71,19 @@ const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 // --- the servers, each in a process of its own so that its memory is its own ------------------
 
+// The settings that put a study server on PostgreSQL and a bucket come through its environment.
+const BACKEND_SETTINGS = [
+  'DATABASE_URL',
+  'S3_BUCKET',
+  'S3_ENDPOINT',
+  'S3_ACCESS_KEY_ID',
+  'S3_SECRET_ACCESS_KEY',
+  'S3_FORCE_PATH_STYLE',
+];
+
 async function studyServer(dataDir: string): Promise<FastifyInstance> {
-  return buildApp(loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent' }));
+  const backend = Object.fromEntries(BACKEND_SETTINGS.map((name) => [name, process.env[name]]));
+  return buildApp(loadConfig({ ...backend, DATA_DIR: dataDir, LOG_LEVEL: 'silent' }));
 }
 
 function minimalServer(): FastifyInstance {
@@ -146,10 +169,19 @@ function stopServer(server: Server): Promise<void> {
   });
 }
 
-async function startServer(kind: ServerKind, dataDir: string): Promise<Server> {
+async function startServer(
+  kind: ServerKind,
+  dataDir: string,
+  backend: Record<string, string> = {},
+): Promise<Server> {
+  // Only what this run gives: a DATABASE_URL of the shell does not reach the SQLite server.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !BACKEND_SETTINGS.includes(name)),
+  ) as NodeJS.ProcessEnv;
   const child = fork(__filename, ['serve', kind, dataDir], {
     execArgv: [...process.execArgv, '--expose-gc'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    env: { ...env, ...backend },
   });
   const ready = await nextMessage(child);
   if (typeof ready !== 'object' || !('port' in ready)) throw new Error('server did not start');
@@ -284,12 +316,37 @@ async function measureUpload(
   };
 }
 
-async function measureLoad(port: number, url: string, headers: Record<string, string>) {
-  const target = { url: `http://127.0.0.1:${String(port)}${url}`, headers };
-  if (LOAD.warmUpSeconds > 0) {
-    await autocannon({ ...target, connections: LOAD.connections, duration: LOAD.warmUpSeconds });
-  }
-  return autocannon({ ...target, connections: LOAD.connections, duration: LOAD.seconds });
+/** The load spread over the ports (instances behind one address), their results summed. */
+async function measureLoad(
+  ports: number[],
+  url: string,
+  headers: Record<string, string>,
+): Promise<LoadResult> {
+  const run = (duration: number) =>
+    Promise.all(
+      ports.map((port) =>
+        autocannon({
+          url: `http://127.0.0.1:${String(port)}${url}`,
+          headers,
+          connections: Math.ceil(LOAD.connections / ports.length),
+          duration,
+        }),
+      ),
+    );
+  if (LOAD.warmUpSeconds > 0) await run(LOAD.warmUpSeconds);
+  const results = await run(LOAD.seconds);
+  const sum = (pick: (result: LoadResult) => number) =>
+    results.reduce((total, result) => total + pick(result), 0);
+  return {
+    requests: { average: sum((r) => r.requests.average), total: sum((r) => r.requests.total) },
+    // The slowest instance's, as the parents behind the address see the worst of them.
+    latency: {
+      p50: Math.max(...results.map((r) => r.latency.p50)),
+      p99: Math.max(...results.map((r) => r.latency.p99)),
+    },
+    non2xx: sum((r) => r.non2xx),
+    errors: sum((r) => r.errors),
+  };
 }
 
 const mb = (bytes: number) => `${(bytes / MIB).toFixed(1)} MiB`;
@@ -314,14 +371,19 @@ function printUpload(study: UploadFigures, minimal: UploadFigures): void {
 }
 
 function printLoad(study: LoadResult, minimal: LoadResult): void {
+  printLoadLines([
+    ['study server GET /api/profile', study],
+    ['minimal route GET /profile', minimal],
+  ]);
+  console.log(`  ratio study/minimal: ${ratio(study.requests.average, minimal.requests.average)}`);
+}
+
+function printLoadLines(lines: [string, LoadResult][]): void {
   console.log(
     `\nRequests per second, ${String(LOAD.connections)} connections, ${String(LOAD.seconds)} s ` +
       `after ${String(LOAD.warmUpSeconds)} s of warm-up`,
   );
-  for (const [name, result] of [
-    ['study server GET /api/profile', study],
-    ['minimal route GET /profile', minimal],
-  ] as const) {
+  for (const [name, result] of lines) {
     console.log(
       `  ${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(7)} req/s` +
         `   p50 ${String(result.latency.p50)} ms, p99 ${String(result.latency.p99)} ms` +
@@ -329,12 +391,102 @@ function printLoad(study: LoadResult, minimal: LoadResult): void {
         `${String(result.errors)} errors)`,
     );
   }
-  console.log(`  ratio study/minimal: ${ratio(study.requests.average, minimal.requests.average)}`);
+}
+
+interface SharedBackends {
+  /** The settings that put a study server on them. */
+  env: Record<string, string>;
+  drop(): Promise<void>;
+}
+
+/** A database and a bucket of the bench's own, when BENCH_ settings point at a server of each. */
+async function sharedBackends(): Promise<SharedBackends | null> {
+  const setting = (name: string) => process.env[`BENCH_${name}`]?.trim() ?? '';
+  const [adminUrl, endpoint] = [setting('DATABASE_URL'), setting('S3_ENDPOINT')];
+  if (!adminUrl || !endpoint) return null;
+  const name = `bench_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  const bucket: ObjectStoreSettings = {
+    bucket: name.replace('_', '-'),
+    endpoint,
+    region: 'us-east-1',
+    accessKeyId: setting('S3_ACCESS_KEY_ID'),
+    secretAccessKey: setting('S3_SECRET_ACCESS_KEY'),
+    forcePathStyle: true,
+  };
+  const s3 = objectStoreClient(bucket);
+  await s3.send(new CreateBucketCommand({ Bucket: bucket.bucket }));
+  const databaseUrl = new URL(adminUrl);
+  databaseUrl.pathname = `/${name}`;
+  return {
+    env: {
+      DATABASE_URL: databaseUrl.toString(),
+      S3_BUCKET: bucket.bucket,
+      S3_ENDPOINT: endpoint,
+      S3_ACCESS_KEY_ID: bucket.accessKeyId ?? '',
+      S3_SECRET_ACCESS_KEY: bucket.secretAccessKey ?? '',
+      S3_FORCE_PATH_STYLE: 'true',
+    },
+    async drop() {
+      const listed = await s3.send(new ListObjectsV2Command({ Bucket: bucket.bucket }));
+      const keys = (listed.Contents ?? []).map((object) => ({ Key: object.Key ?? '' }));
+      if (keys.length > 0) {
+        await s3.send(
+          new DeleteObjectsCommand({ Bucket: bucket.bucket, Delete: { Objects: keys } }),
+        );
+      }
+      await s3.send(new DeleteBucketCommand({ Bucket: bucket.bucket }));
+      s3.destroy();
+      await admin.query(`DROP DATABASE ${name}`);
+      await admin.end();
+    },
+  };
+}
+
+/** The second pair beside the first: one instance's upload and load, then two instances' load. */
+async function measureShared(
+  backends: SharedBackends,
+  dataDir: string,
+  servers: Server[],
+  onDisk: { upload: UploadFigures; load: LoadResult },
+): Promise<void> {
+  const instances: Server[] = [];
+  for (const folder of ['instance-1', 'instance-2']) {
+    const server = await startServer('study', path.join(dataDir, folder), backends.env);
+    servers.push(server);
+    instances.push(server);
+  }
+  const [first, second] = instances as [Server, Server];
+  const { token, babyId } = await participant(first.port);
+  const auth = { 'x-auth-token': token };
+  const upload = await measureUpload(first, '/api/videos', auth, babyId);
+  const one = await measureLoad([first.port], '/api/profile', auth);
+  const two = await measureLoad([first.port, second.port], '/api/profile', auth);
+
+  console.log(`
+PostgreSQL and a bucket, beside SQLite and the disk above`);
+  console.log(
+    `  upload of ${mb(UPLOAD_BYTES)}: RSS ${mb(upload.rssGrowth)}, heap ${mb(upload.heapGrowth)}, ` +
+      `${upload.seconds.toFixed(1)} s (${(UPLOAD_BYTES / MIB / upload.seconds).toFixed(0)} MiB/s); ` +
+      `time ${ratio(upload.seconds, onDisk.upload.seconds)} SQLite and the disk's`,
+  );
+  printLoadLines([
+    ['GET /api/profile, one instance', one],
+    ['GET /api/profile, two instances', two],
+  ]);
+  console.log(
+    `  ratio to SQLite and the disk: one instance ` +
+      `${ratio(one.requests.average, onDisk.load.requests.average)}, two instances ` +
+      `${ratio(two.requests.average, onDisk.load.requests.average)}`,
+  );
 }
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-bench-'));
   const servers: Server[] = [];
+  let backends: SharedBackends | null = null;
   const watchdog = setTimeout(() => {
     console.error('The benchmark took too long and was stopped.');
     for (const server of servers) server.child.kill();
@@ -350,17 +502,22 @@ async function main(): Promise<void> {
     const { token, babyId } = await participant(study.port);
     const auth = { 'x-auth-token': token };
 
-    printUpload(
-      await measureUpload(study, '/api/videos', auth, babyId),
-      await measureUpload(minimal, '/upload', {}, babyId),
-    );
-    printLoad(
-      await measureLoad(study.port, '/api/profile', auth),
-      await measureLoad(minimal.port, '/profile', {}),
-    );
+    const upload = await measureUpload(study, '/api/videos', auth, babyId);
+    printUpload(upload, await measureUpload(minimal, '/upload', {}, babyId));
+    const load = await measureLoad([study.port], '/api/profile', auth);
+    printLoad(load, await measureLoad([minimal.port], '/profile', {}));
+    // Stopped first: the instances on PostgreSQL get the machine to themselves.
+    await Promise.all(servers.splice(0).map(stopServer));
+    backends = await sharedBackends();
+    if (backends) await measureShared(backends, dataDir, servers, { upload, load });
+    else
+      console.log(
+        '\nPostgreSQL and a bucket: not measured (no BENCH_DATABASE_URL and BENCH_S3_ENDPOINT).',
+      );
   } finally {
     clearTimeout(watchdog);
     await Promise.all(servers.map(stopServer));
+    await backends?.drop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 }

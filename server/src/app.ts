@@ -1,11 +1,8 @@
-import path from 'node:path';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import type { ServerConfig } from './config';
+import { databaseLocation, type ServerConfig } from './config';
 import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { limitConnectionsPerAddress } from './http/connectionLimit';
@@ -58,8 +55,11 @@ export async function buildApp(
   options: BuildAppOptions = {},
 ): Promise<FastifyInstance> {
   ensurePrivateFolder(config.dataDir);
-  const secrets = loadSecrets(config.dataDir);
-  const db = openDatabase(path.join(config.dataDir, 'study.db'));
+  const db = await openDatabase(databaseLocation(config));
+  const secrets = await loadSecrets(config, db).catch(async (error: unknown) => {
+    await db.close();
+    throw error;
+  });
 
   const app = Fastify({
     logger: { level: config.logLevel, serializers: logSerializers, stream: options.logStream },
@@ -70,9 +70,7 @@ export async function buildApp(
     frameworkErrors: sendRefusal,
     clientErrorHandler: answerUnparsableRequest,
   });
-  app.addHook('onClose', async () => {
-    db.close();
-  });
+  app.addHook('onClose', () => db.close());
 
   try {
     app.setValidatorCompiler(typeBoxValidatorCompiler);
@@ -88,14 +86,13 @@ export async function buildApp(
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
       allowedHeaders: ['x-auth-token', 'Accept-Language', 'Content-Type', 'Accept', 'Range'],
     });
-    await app.register(rateLimit, { global: false });
     await app.register(multipart, {
       limits: { fileSize: config.maxUploadBytes, files: 1, fields: 20, fieldSize: 64 * 1024 },
     });
 
     // Application plugins.
     registerSettings(app, config, secrets, options.consentForm ?? STUDY_CONSENT_FORM);
-    registerRepositories(app, db);
+    await registerRepositories(app, db);
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);

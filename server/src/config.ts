@@ -1,6 +1,8 @@
 import path from 'node:path';
 
-export type MailTransport = 'outbox';
+import type { DatabaseLocation } from './db/database';
+
+export type MailTransport = 'outbox' | 'smtp';
 
 export interface RateLimitRule {
   max: number;
@@ -12,6 +14,12 @@ export interface ServerConfig {
   port: number;
   /** Database, secrets, uploaded videos and the mail outbox live here. */
   dataDir: string;
+  /** A PostgreSQL address to keep the study's rows there; null keeps them in SQLite. */
+  databaseUrl: string | null;
+  /** Where video files are kept: this bucket, or DATA_DIR/videos when null. */
+  objectStore: ObjectStoreSettings | null;
+  /** Keys given by settings; those left null are made on first start and kept. */
+  secrets: { tokenPepper: Buffer | null; urlSigningKey: Buffer | null };
   /**
    * Base of every absolute address handed to the app; unset with port 0 (a port the system
    * picks), where it is the address the server listens on.
@@ -20,9 +28,18 @@ export interface ServerConfig {
   maxUploadBytes: number;
   /** How long an unfinished resumable upload may wait for its remaining bytes. */
   uploadExpiryMs: number;
+  /**
+   * Begins this instance's resumable upload ids, so that a balancer can send each upload's
+   * requests to the instance whose disk holds it; null leaves the ids bare.
+   */
+  instanceName: string | null;
   videoUrlTtlSeconds: number;
   corsOrigins: string[];
   mailTransport: MailTransport;
+  /** Where `smtp` sends, e.g. smtp://user:password@host:587; null with the outbox. */
+  smtpUrl: string | null;
+  /** The From of every mail. */
+  mailFrom: string;
   passwordResetTtlMinutes: number;
   /**
    * Limits on sign-in, sign-up and password reset: per client address, per account and
@@ -60,6 +77,19 @@ export interface ServerConfig {
   windowMails: boolean;
   /** The study team's token for the data export; the export route is off while it is null. */
   studyTeamToken: string | null;
+}
+
+/** An S3-compatible bucket for the video files. */
+export interface ObjectStoreSettings {
+  bucket: string;
+  /** The server's address; null for Amazon S3 itself. */
+  endpoint: string | null;
+  region: string;
+  /** Null for both: the SDK's own credentials chain (a machine role, the usual files). */
+  accessKeyId: string | null;
+  secretAccessKey: string | null;
+  /** Bucket in the path instead of the host name, as most self-hosted servers need. */
+  forcePathStyle: boolean;
 }
 
 /** Off, every proxy, or the proxies' addresses and subnets. */
@@ -108,6 +138,18 @@ function list(env: Env, name: string, fallback: string[]): string[] {
 // Long enough that guessing it within the rate limit is hopeless.
 const MIN_STUDY_TEAM_TOKEN_LENGTH = 32;
 
+/** How an instance name is written: it becomes the start of a path segment. */
+const INSTANCE_NAME = /^[a-z0-9]{1,16}$/;
+
+function instanceName(env: Env): string | null {
+  const value = env.INSTANCE_NAME?.trim();
+  if (!value) return null;
+  if (!INSTANCE_NAME.test(value)) {
+    throw new Error('INSTANCE_NAME must be 1 to 16 lower-case letters and digits.');
+  }
+  return value;
+}
+
 function studyTeamToken(env: Env): string | null {
   const value = env.STUDY_TEAM_TOKEN?.trim();
   if (!value) return null;
@@ -119,6 +161,45 @@ function studyTeamToken(env: Env): string | null {
   return value;
 }
 
+// The address may hold a password: it is never shown back, only its scheme.
+function databaseUrl(env: Env): string | null {
+  const value = env.DATABASE_URL?.trim();
+  if (!value) return null;
+  if (!/^postgres(ql)?:\/\//.test(value)) {
+    throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://...).');
+  }
+  return value;
+}
+
+/** How a key is written: 32 bytes in hex. */
+export const HEX_KEY = /^[0-9a-f]{64}$/;
+
+// A key is never shown back, not even in the message about a malformed one.
+function hexKey(env: Env, name: string): Buffer | null {
+  const value = env[name]?.trim();
+  if (!value) return null;
+  if (!HEX_KEY.test(value)) throw new Error(`${name} must be 64 hexadecimal digits (32 bytes).`);
+  return Buffer.from(value, 'hex');
+}
+
+function objectStore(env: Env): ObjectStoreSettings | null {
+  const bucket = env.S3_BUCKET?.trim();
+  if (!bucket) return null;
+  const accessKeyId = env.S3_ACCESS_KEY_ID?.trim() || null;
+  const secretAccessKey = env.S3_SECRET_ACCESS_KEY?.trim() || null;
+  if ((accessKeyId === null) !== (secretAccessKey === null)) {
+    throw new Error('S3_ACCESS_KEY_ID and S3_SECRET_ACCESS_KEY are given together or not at all.');
+  }
+  return {
+    bucket,
+    endpoint: env.S3_ENDPOINT?.trim() || null,
+    region: text(env, 'S3_REGION', 'us-east-1'),
+    accessKeyId,
+    secretAccessKey,
+    forcePathStyle: onOff(env, 'S3_FORCE_PATH_STYLE', false),
+  };
+}
+
 function trustProxy(env: Env): TrustProxy {
   const raw = env.TRUST_PROXY?.trim() ?? '';
   if (raw === '' || raw === 'false') return false;
@@ -128,8 +209,18 @@ function trustProxy(env: Env): TrustProxy {
 
 function mailTransport(env: Env): MailTransport {
   const value = text(env, 'MAIL_TRANSPORT', 'outbox');
-  if (value !== 'outbox') {
-    throw new Error(`MAIL_TRANSPORT "${value}" is not supported; use "outbox".`);
+  if (value !== 'outbox' && value !== 'smtp') {
+    throw new Error(`MAIL_TRANSPORT "${value}" is not supported; use "outbox" or "smtp".`);
+  }
+  return value;
+}
+
+// The address may hold a password: it is never shown back.
+function smtpUrl(env: Env, transport: MailTransport): string | null {
+  const value = env.SMTP_URL?.trim();
+  if (transport !== 'smtp') return null;
+  if (!value || !/^smtps?:\/\//.test(value)) {
+    throw new Error('MAIL_TRANSPORT=smtp needs SMTP_URL, an smtp:// or smtps:// address.');
   }
   return value;
 }
@@ -157,16 +248,26 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const port = portNumber(env);
   const listenedUrl = port === 0 ? undefined : `http://${host}:${port}`;
   const rateWindowMs = positiveInteger(env, 'RATE_LIMIT_WINDOW_SECONDS', 15 * 60) * 1000;
+  const transport = mailTransport(env);
   return {
     host,
     port,
     dataDir: path.resolve(text(env, 'DATA_DIR', DEFAULT_DATA_DIR)),
+    databaseUrl: databaseUrl(env),
+    objectStore: objectStore(env),
+    secrets: {
+      tokenPepper: hexKey(env, 'TOKEN_PEPPER'),
+      urlSigningKey: hexKey(env, 'URL_SIGNING_KEY'),
+    },
     publicUrl: (env.PUBLIC_URL?.trim() || listenedUrl)?.replace(/\/+$/, ''),
     maxUploadBytes: positiveInteger(env, 'MAX_UPLOAD_BYTES', GIB),
     uploadExpiryMs: positiveInteger(env, 'UPLOAD_EXPIRY_HOURS', 24) * 60 * 60 * 1000,
+    instanceName: instanceName(env),
     videoUrlTtlSeconds: positiveInteger(env, 'VIDEO_URL_TTL_SECONDS', 3600),
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
-    mailTransport: mailTransport(env),
+    mailTransport: transport,
+    smtpUrl: smtpUrl(env, transport),
+    mailFrom: text(env, 'MAIL_FROM', 'Orvik study <no-reply@orvik-study.invalid>'),
     passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
     rateLimit: {
       perAddress: {
@@ -203,6 +304,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     windowMails: onOff(env, 'FILMING_WINDOW_MAILS', true),
     studyTeamToken: studyTeamToken(env),
   };
+}
+
+/** PostgreSQL when an address is set, else the SQLite file in the data folder. */
+export function databaseLocation(config: ServerConfig): DatabaseLocation {
+  return config.databaseUrl === null
+    ? { file: path.join(config.dataDir, 'study.db') }
+    : { url: config.databaseUrl };
 }
 
 /** Where uploaded videos are kept. */

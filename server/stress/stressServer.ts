@@ -2,9 +2,12 @@
 // a few hundred parents sign up, write and edit their caregiver and baby profiles and upload a
 // video each, a few at a time; then the server is stopped with SIGTERM. Fails (exit code 1) on any
 // refused request, on a server that dies during the run, and on a stop that is not clean (the
-// server must exit by itself with code 0). Prints its figures either way.
-//   npm run stress:server                     300 parents, 8 at a time
-//   npm run stress:server -- 500 16           parents, parents at a time
+// server must exit by itself with code 0). Prints its figures either way. More than one instance
+// needs DATABASE_URL and S3_BUCKET (with the other S3_ settings) in the environment, as SQLite
+// and the disk serve one instance: each then has a data folder of its own, and each parent's
+// requests go to the instances in turn, as a load balancer without affinity would send them.
+//   npm run stress:server                     300 parents, 8 at a time, one instance
+//   npm run stress:server -- 500 16 2         parents, parents at a time, instances
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,7 +28,7 @@ const DRIVER_VERSION = (
 const SAMPLE_VIDEO_PATH = path.join(MEDIA_DIR, 'videos', 'sample.mp4');
 const SAMPLE_VIDEO = fs.readFileSync(SAMPLE_VIDEO_PATH);
 
-const [participants = 300, concurrency = 8] = process.argv
+const [participants = 300, concurrency = 8, instances = 1] = process.argv
   .slice(2)
   .map((arg) => Number.parseInt(arg, 10))
   .filter((n) => Number.isInteger(n) && n > 0);
@@ -117,9 +120,11 @@ async function call(
 }
 
 /** One parent's way through the study: account, profiles, one video, and reading them back. */
-async function takePart(server: RunningServer, n: number): Promise<void> {
+async function takePart(servers: RunningServer[], n: number): Promise<void> {
+  let step = n;
+  const next = () => servers[step++ % servers.length] as RunningServer;
   const userName = `Stress Parent ${n}`;
-  const signedUp = await call(server, 'POST', '/api/auth/signup', {
+  const signedUp = await call(next(), 'POST', '/api/auth/signup', {
     json: {
       userName,
       email: `stress${n}@example.org`,
@@ -129,18 +134,18 @@ async function takePart(server: RunningServer, n: number): Promise<void> {
     },
   });
   const token = String(signedUp.accessToken);
-  await call(server, 'PUT', '/api/profile/caregiver', { token, json: caregiver });
-  const saved = await call(server, 'POST', '/api/babies', { token, json: baby });
+  await call(next(), 'PUT', '/api/profile/caregiver', { token, json: caregiver });
+  const saved = await call(next(), 'POST', '/api/babies', { token, json: baby });
   const babyId = Number(saved.id);
-  await call(server, 'PUT', '/api/babies', {
+  await call(next(), 'PUT', '/api/babies', {
     token,
     json: { ...baby, babyId, babyName: `Robin ${n}`, measurementType: 2 },
   });
-  await call(server, 'PUT', '/api/profile/caregiver/edit', {
+  await call(next(), 'PUT', '/api/profile/caregiver/edit', {
     token,
     json: { ...caregiver, careTakerZipCode: '10001' },
   });
-  await call(server, 'PUT', '/api/profile/tutorials-watched', { token });
+  await call(next(), 'PUT', '/api/profile/tutorials-watched', { token });
 
   const upload = uploadFormOf(
     {
@@ -157,13 +162,13 @@ async function takePart(server: RunningServer, n: number): Promise<void> {
   const form = await toFormData(upload, (body, name, file) => {
     body.append(name, new Blob([SAMPLE_VIDEO], { type: file.type }), file.name);
   });
-  await call(server, 'POST', '/api/videos', { token, form });
+  await call(next(), 'POST', '/api/videos', { token, form });
 
-  const videos = (await call(server, 'GET', `/api/babies/${babyId}/videos`, { token })) as unknown;
+  const videos = (await call(next(), 'GET', `/api/babies/${babyId}/videos`, { token })) as unknown;
   if (!Array.isArray(videos) || videos.length !== 1) {
     throw new Error(`parent ${n}: expected one video, found ${JSON.stringify(videos)}`);
   }
-  const profile = await call(server, 'GET', '/api/profile', { token });
+  const profile = await call(next(), 'GET', '/api/profile', { token });
   const { babies } = profile.userProfile as { babies: { babyName: string }[] };
   if (babies.length !== 1 || babies[0]?.babyName !== `Robin ${n}`) {
     throw new Error(`parent ${n}: the edited baby profile did not come back`);
@@ -181,59 +186,74 @@ function peakRssMiB(pid: number | undefined): number | null {
   }
 }
 
+/** One process's figures and end, or why it ended badly. */
+async function stop(server: RunningServer, diedEarly: boolean) {
+  const stopping = Date.now();
+  server.child.kill('SIGTERM');
+  const stopTimer = setTimeout(() => server.child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+  const { code, signal } = await server.exited;
+  clearTimeout(stopTimer);
+  const failure =
+    code !== 0 || signal !== null || diedEarly
+      ? `the server ended ${diedEarly ? 'before it was stopped' : 'when stopped'}, with code ` +
+        `${String(code)}, signal ${String(signal)}:\n${server.output()}`
+      : null;
+  const end = `stop ${String(Date.now() - stopping)} ms, exit code ${String(code)}${signal ? ` (${signal})` : ''}`;
+  return { failure, end };
+}
+
 async function main(): Promise<number> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'study-stress-'));
+  if (instances > 1 && !(process.env.DATABASE_URL && process.env.S3_BUCKET)) {
+    console.error('FAILED: more than one instance needs DATABASE_URL and S3_BUCKET.');
+    return 1;
+  }
+  const dataDirs = Array.from({ length: instances }, () =>
+    fs.mkdtempSync(path.join(os.tmpdir(), 'study-stress-')),
+  );
   const failures: string[] = [];
-  let server: RunningServer | null = null;
+  const servers: RunningServer[] = [];
   try {
-    server = await startServer(dataDir);
+    for (let i = 0; i < instances; i += 1) {
+      servers.push(await startServer(dataDirs[i] ?? ''));
+    }
     const started = Date.now();
-    const running = server;
     let dead = false;
-    void running.exited.then(() => {
-      dead = true;
-    });
+    for (const server of servers) {
+      void server.exited.then(() => {
+        dead = true;
+      });
+    }
     let next = 0;
     const worker = async () => {
       while (next < participants && !dead && failures.length < 10) {
         next += 1;
-        await takePart(running, next).catch((error: unknown) => {
+        await takePart(servers, next).catch((error: unknown) => {
           failures.push(error instanceof Error ? error.message : String(error));
         });
       }
     };
     await Promise.all(Array.from({ length: concurrency }, worker));
     const workSeconds = (Date.now() - started) / 1000;
-    const peakRss = peakRssMiB(running.child.pid);
+    const peakRss = servers.map((server) => peakRssMiB(server.child.pid));
     const diedEarly = dead;
+    const ends = await Promise.all(servers.map((server) => stop(server, diedEarly)));
+    for (const { failure } of ends) if (failure !== null) failures.push(failure);
 
-    const stopping = Date.now();
-    running.child.kill('SIGTERM');
-    const stopTimer = setTimeout(() => running.child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-    const { code, signal } = await running.exited;
-    clearTimeout(stopTimer);
-    const stopMs = Date.now() - stopping;
-    if (code !== 0 || signal !== null || diedEarly) {
-      failures.push(
-        `the server ended ${diedEarly ? 'before it was stopped' : 'when stopped'}, with code ` +
-          `${String(code)}, signal ${String(signal)}:\n${running.output()}`,
-      );
-    }
-
+    const backends = process.env.DATABASE_URL ? 'PostgreSQL' : 'SQLite';
     console.log(
       [
-        `Node ${process.version}, ${driverPackage} ${DRIVER_VERSION}`,
-        `parents ${String(participants)} (${String(concurrency)} at a time), requests ${String(requestCount)}`,
+        `Node ${process.version}, ${backends}${process.env.S3_BUCKET ? ' and a bucket' : ''}, ${driverPackage} ${DRIVER_VERSION}`,
+        `instances ${String(instances)}, parents ${String(participants)} (${String(concurrency)} at a time), requests ${String(requestCount)}`,
         `work ${workSeconds.toFixed(1)} s, ${(requestCount / workSeconds).toFixed(0)} requests/s`,
-        `server peak RSS ${peakRss === null ? 'n/a' : `${String(peakRss)} MiB`}`,
-        `stop ${String(stopMs)} ms, exit code ${String(code)}${signal ? ` (${signal})` : ''}`,
+        `server peak RSS ${peakRss.map((mib) => (mib === null ? 'n/a' : `${String(mib)} MiB`)).join(', ')}`,
+        ends.map(({ end }) => end).join(', '),
       ].join('; '),
     );
   } catch (error) {
     failures.push(error instanceof Error ? error.message : String(error));
-    server?.child.kill('SIGKILL');
+    for (const server of servers) server.child.kill('SIGKILL');
   } finally {
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    for (const dir of dataDirs) fs.rmSync(dir, { recursive: true, force: true });
   }
   for (const failure of failures) console.error(`FAILED: ${failure}`);
   return failures.length === 0 ? 0 : 1;

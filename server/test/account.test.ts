@@ -1,11 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
+import { videosDir } from '../src/config';
+import { onPostgres, testOnDisk, testOnSqlite } from './backends';
 import {
   build,
   close,
+  dbRows,
+  dbValue,
   inject,
   injectWithToken,
   type Participant,
@@ -32,25 +37,29 @@ const signIn = (app: FastifyInstance, email: string, password: string) =>
 const status = async (app: FastifyInstance, token: string) =>
   (await injectWithToken(app, token, { url: '/api/profile' })).statusCode;
 
-async function addBabyWithVideo(app: FastifyInstance, who: Participant, fileName: string) {
+/** A baby with one stored video (four bytes); returns the video's file name in the store. */
+async function addBabyWithVideo(app: FastifyInstance, who: Participant) {
   const saved = await injectWithToken(app, who.token, {
     method: 'POST',
     url: '/api/babies',
     payload: baby,
   });
   const babyId = saved.json<{ data: { id: number } }>().data.id;
-  const userId = app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(who.email);
-  app.db
-    .prepare(
-      `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
-       VALUES (?, ?, ?, 'clip.mov', 4, 'video/quicktime')`,
-    )
-    .run(userId, babyId, fileName);
-  const dir = path.join(app.config.dataDir, 'videos');
-  fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, fileName), 'data');
-  return path.join(dir, fileName);
+  const userId = await dbValue(app, 'SELECT id FROM users WHERE email = ?', who.email);
+  const { name: fileName } = await app.videoFiles.save(Readable.from([Buffer.from('data')]), 4);
+  await dbRows(
+    app,
+    `INSERT INTO videos (user_id, baby_id, file_name, video_name, size_bytes, content_type)
+     VALUES (?, ?, ?, 'clip.mov', 4, 'video/quicktime')`,
+    userId,
+    babyId,
+    fileName,
+  );
+  return fileName;
 }
+
+const isStored = async (app: FastifyInstance, fileName: string) =>
+  (await app.videoFiles.size(fileName)) !== null;
 
 describe('change password', () => {
   test("keeps the request's token, ends the other sign-ins and reset links, swaps the password", async () => {
@@ -66,14 +75,13 @@ describe('change password', () => {
       payload: { email: parent.email },
     });
     const openResetLinks = () =>
-      app.db
-        .prepare(
-          `SELECT count(*) FROM password_resets r JOIN users u ON u.id = r.user_id
-           WHERE u.email = ? AND r.used_at IS NULL`,
-        )
-        .pluck()
-        .get(parent.email);
-    expect(openResetLinks()).toBe(1);
+      dbValue(
+        app,
+        `SELECT count(*) FROM password_resets r JOIN users u ON u.id = r.user_id
+         WHERE u.email = ? AND r.used_at IS NULL`,
+        parent.email,
+      );
+    expect(await openResetLinks()).toBe(1);
 
     const response = await injectWithToken(app, parent.token, {
       method: 'PUT',
@@ -89,7 +97,7 @@ describe('change password', () => {
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
     expect((await signIn(app, parent.email, 'brand new words')).statusCode).toBe(200);
     // A reset link mailed before the change can no longer set another password.
-    expect(openResetLinks()).toBe(0);
+    expect(await openResetLinks()).toBe(0);
   });
 
   test.each([
@@ -123,8 +131,8 @@ describe('delete account', () => {
     const app = await build();
     const parent = await signUp(app);
     const other = await signUp(app);
-    const ownFile = await addBabyWithVideo(app, parent, 'a'.repeat(32));
-    const otherFile = await addBabyWithVideo(app, other, 'b'.repeat(32));
+    const ownFile = await addBabyWithVideo(app, parent);
+    const otherFile = await addBabyWithVideo(app, other);
     await injectWithToken(app, parent.token, {
       method: 'PUT',
       url: '/api/profile/caregiver',
@@ -142,21 +150,24 @@ describe('delete account', () => {
       url: '/api/auth/forgot-password',
       payload: { email: parent.email },
     });
-    const idOf = (email: string) =>
-      app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email);
-    const [userId, otherId] = [idOf(parent.email), idOf(other.email)];
+    const idOf = (email: string) => dbValue(app, 'SELECT id FROM users WHERE email = ?', email);
+    const [userId, otherId] = [await idOf(parent.email), await idOf(other.email)];
     // Every table that holds rows of an account, also one added later.
-    const tables = app.db
-      .prepare(
-        `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
-         WHERE m.type = 'table' AND c.name = 'user_id'`,
-      )
-      .pluck()
-      .all() as string[];
-    const rowsOf = (table: string, id: unknown) =>
-      app.db.prepare(`SELECT count(*) FROM ${table} WHERE user_id = ?`).pluck().get(id);
-    const holding = (id: unknown) => tables.filter((table) => rowsOf(table, id) !== 0);
-    expect(holding(userId).sort()).toEqual(
+    const tableList = onPostgres
+      ? `SELECT table_name AS name FROM information_schema.columns
+         WHERE table_schema = current_schema() AND column_name = 'user_id'`
+      : `SELECT m.name FROM sqlite_master m JOIN pragma_table_info(m.name) c
+         WHERE m.type = 'table' AND c.name = 'user_id'`;
+    const tables = (await dbRows<{ name: string }>(app, tableList)).map((row) => row.name);
+    const holding = async (id: unknown) => {
+      const held: string[] = [];
+      for (const table of tables) {
+        const count = await dbValue(app, `SELECT count(*) FROM ${table} WHERE user_id = ?`, id);
+        if (count !== 0) held.push(table);
+      }
+      return held;
+    };
+    expect((await holding(userId)).sort()).toEqual(
       ['access_tokens', 'babies', 'caregivers', 'password_resets', 'videos'].sort(),
     );
 
@@ -167,17 +178,17 @@ describe('delete account', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ success: true, message: expect.any(String) });
 
-    expect(holding(userId)).toEqual([]);
-    expect(idOf(parent.email)).toBeUndefined();
-    expect(fs.existsSync(ownFile)).toBe(false);
+    expect(await holding(userId)).toEqual([]);
+    expect(await idOf(parent.email)).toBeUndefined();
+    expect(await isStored(app, ownFile)).toBe(false);
     expect(await status(app, parent.token)).toBe(401);
     expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(401);
-    expect(holding(otherId).sort()).toEqual(['access_tokens', 'babies', 'videos']);
-    expect(fs.existsSync(otherFile)).toBe(true);
+    expect((await holding(otherId)).sort()).toEqual(['access_tokens', 'babies', 'videos']);
+    expect(await isStored(app, otherFile)).toBe(true);
     expect(await status(app, other.token)).toBe(200);
   });
 
-  test('leaves nothing of the account readable in the database files', async () => {
+  testOnSqlite('leaves nothing of the account readable in the database files', async () => {
     const app = await build();
     const parent = await signUp(app, {
       userName: 'Zephyrine Quillfeather',
@@ -190,7 +201,7 @@ describe('delete account', () => {
       payload: { ...baby, babyName: 'Marigold', pediatritionsName: 'Dr Wolstenholme' },
     });
     // Everything in the database file itself first, as after any checkpoint.
-    app.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    await dbRows(app, 'PRAGMA wal_checkpoint(TRUNCATE)');
 
     await injectWithToken(app, parent.token, { method: 'DELETE', url: '/api/account' });
 
@@ -205,39 +216,44 @@ describe('delete account', () => {
     }
   });
 
-  test('a video file that cannot be removed is tried again after the next deletion and at start', async () => {
-    const dataDir = tempDataDir();
-    const app = await build({ dataDir });
-    const [first, second, third] = [await signUp(app), await signUp(app), await signUp(app)];
-    // A folder in a file's place: removing it fails, as on a lasting disk fault.
-    const jam = (file: string) => {
-      fs.rmSync(file);
-      fs.mkdirSync(path.join(file, 'in-the-way'), { recursive: true });
-    };
-    const clear = (file: string) => fs.rmSync(file, { recursive: true });
-    const firstFile = await addBabyWithVideo(app, first, 'c'.repeat(32));
-    const thirdFile = await addBabyWithVideo(app, third, 'd'.repeat(32));
-    const deleteAccount = (who: Participant) =>
-      injectWithToken(app, who.token, { method: 'DELETE', url: '/api/account' });
+  // Jams files on the disk; the bucket's deletions go through the same retry list.
+  testOnDisk(
+    'a video file that cannot be removed is tried again after the next deletion and at start',
+    async () => {
+      const dataDir = tempDataDir();
+      const app = await build({ dataDir });
+      const [first, second, third] = [await signUp(app), await signUp(app), await signUp(app)];
+      // A folder in a file's place: removing it fails, as on a lasting disk fault.
+      const jam = (file: string) => {
+        fs.rmSync(file);
+        fs.mkdirSync(path.join(file, 'in-the-way'), { recursive: true });
+      };
+      const clear = (file: string) => fs.rmSync(file, { recursive: true });
+      const fileOf = (name: string) => path.join(videosDir(app.config), name);
+      const firstFile = fileOf(await addBabyWithVideo(app, first));
+      const thirdFile = fileOf(await addBabyWithVideo(app, third));
+      const deleteAccount = (who: Participant) =>
+        injectWithToken(app, who.token, { method: 'DELETE', url: '/api/account' });
 
-    jam(firstFile);
-    expect((await deleteAccount(first)).statusCode).toBe(200);
-    expect(fs.existsSync(firstFile)).toBe(true);
+      jam(firstFile);
+      expect((await deleteAccount(first)).statusCode).toBe(200);
+      expect(fs.existsSync(firstFile)).toBe(true);
 
-    clear(firstFile);
-    fs.writeFileSync(firstFile, 'data');
-    await deleteAccount(second);
-    expect(fs.existsSync(firstFile)).toBe(false);
+      clear(firstFile);
+      fs.writeFileSync(firstFile, 'data');
+      await deleteAccount(second);
+      expect(fs.existsSync(firstFile)).toBe(false);
 
-    jam(thirdFile);
-    await deleteAccount(third);
-    await close(app);
-    clear(thirdFile);
-    fs.writeFileSync(thirdFile, 'data');
-    const again = await build({ dataDir });
-    expect(fs.existsSync(thirdFile)).toBe(false);
-    expect(again.db.prepare('SELECT count(*) FROM file_removals').pluck().get()).toBe(0);
-  });
+      jam(thirdFile);
+      await deleteAccount(third);
+      await close(app);
+      clear(thirdFile);
+      fs.writeFileSync(thirdFile, 'data');
+      const again = await build({ dataDir });
+      expect(fs.existsSync(thirdFile)).toBe(false);
+      expect(await dbValue(again, 'SELECT count(*) FROM file_removals')).toBe(0);
+    },
+  );
 
   test('without a token nothing is deleted', async () => {
     const app = await build();
@@ -253,12 +269,11 @@ test('accounts, profiles, tokens and keys survive a restart on the same folder',
   const first = await build({ dataDir });
   const parent = await signUp(first);
   await injectWithToken(first, parent.token, { method: 'POST', url: '/api/babies', payload: baby });
-  const secrets = fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8');
+  const keys = first.secrets;
   await close(first);
 
   const second = await build({ dataDir });
-  expect(fs.readFileSync(path.join(dataDir, 'secrets.json'), 'utf8')).toBe(secrets);
-  expect(fs.statSync(path.join(dataDir, 'secrets.json')).mode & 0o777).toBe(0o600);
+  expect(second.secrets).toEqual(keys);
   const profile = await injectWithToken(second, parent.token, { url: '/api/profile' });
   expect(profile.statusCode).toBe(200);
   expect(profile.json()).toMatchObject({

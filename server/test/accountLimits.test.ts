@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { multipartBody } from '../../test/support/multipart';
+import { testOnDisk } from './backends';
 import { build, buildListening, injectWithToken, type Participant, signUp } from './helpers';
 import {
   addBaby,
@@ -62,8 +63,8 @@ describe('what one account may store', () => {
       const refused = await upload(app, parent, appUploadParts(babyId));
       expect(refused.statusCode).toBe(status);
       expect(refused.json()).toEqual({ success: false, message });
-      expect(videoRowCount(app)).toBe(1);
-      expect(filesIn(app)).toHaveLength(1);
+      expect(await videoRowCount(app)).toBe(1);
+      expect(await filesIn(app)).toHaveLength(1);
       // Another parent is not held back by it.
       const other = await signUp(app);
       const otherBaby = await addBaby(app, other);
@@ -71,7 +72,8 @@ describe('what one account may store', () => {
     },
   );
 
-  test('an upload is refused while another from the account is still arriving', async () => {
+  // Watches the first upload's half-received file on the disk, which a bucket does not show.
+  testOnDisk('an upload is refused while another from the account is still arriving', async () => {
     const app = await buildListening({ env: { MAX_UPLOADS_IN_FLIGHT_PER_ACCOUNT: '1' } });
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
@@ -81,7 +83,7 @@ describe('what one account may store', () => {
       'content-length': body.length,
     });
     first.request.write(body.subarray(0, body.length / 2));
-    await waitFor(() => filesIn(app).length === 1);
+    await waitFor(async () => (await filesIn(app)).length === 1);
 
     const second = await upload(app, parent, appUploadParts(babyId));
     expect(second.statusCode).toBe(429);
@@ -97,18 +99,22 @@ describe('what one account may store', () => {
     expect((await upload(app, parent, appUploadParts(babyId))).statusCode).toBe(200);
   });
 
-  test('an upload that would leave the disk under its free-space floor is refused', async () => {
-    const app = await build({ env: { MIN_FREE_DISK_BYTES: String(2 ** 52) } });
-    const parent = await signUp(app);
-    const babyId = await addBaby(app, parent);
-    const refused = await upload(app, parent, appUploadParts(babyId));
-    expect(refused.statusCode).toBe(413);
-    expect(refused.json()).toEqual({
-      success: false,
-      message: 'The study server has no room for this video right now. Please try again later.',
-    });
-    expect(filesIn(app)).toEqual([]);
-  });
+  // A bucket has no free space to run out of.
+  testOnDisk(
+    'an upload that would leave the disk under its free-space floor is refused',
+    async () => {
+      const app = await build({ env: { MIN_FREE_DISK_BYTES: String(2 ** 52) } });
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+      const refused = await upload(app, parent, appUploadParts(babyId));
+      expect(refused.statusCode).toBe(413);
+      expect(refused.json()).toEqual({
+        success: false,
+        message: 'The study server has no room for this video right now. Please try again later.',
+      });
+      expect(await filesIn(app)).toEqual([]);
+    },
+  );
 
   test('a profile holds a limited number of babies', async () => {
     const app = await build({ env: { MAX_BABIES_PER_ACCOUNT: '2' } });

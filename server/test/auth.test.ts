@@ -4,7 +4,16 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../src/auth/passwords';
-import { build, close, inject, injectWithToken, signUp, tempDataDir } from './helpers';
+import {
+  build,
+  close,
+  dbRows,
+  dbValue,
+  inject,
+  injectWithToken,
+  signUp,
+  tempDataDir,
+} from './helpers';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 const takingPart = {
@@ -44,15 +53,16 @@ describe('sign-up', () => {
     });
     expect(profile.statusCode).toBe(200);
 
-    const row = app.db
-      .prepare('SELECT password_hash, allow_educational_use, allow_future_research FROM users')
-      .get() as Record<string, unknown>;
+    const [row = {}] = await dbRows(
+      app,
+      'SELECT password_hash, allow_educational_use, allow_future_research FROM users',
+    );
     expect(row.password_hash).toMatch(/^scrypt\$/);
     expect(String(row.password_hash)).not.toContain('secret words');
     expect(row).toMatchObject({ allow_educational_use: 1, allow_future_research: null });
-    const tokens = app.db.prepare('SELECT token_hash FROM access_tokens').pluck().all();
+    const tokens = await dbRows(app, 'SELECT token_hash FROM access_tokens');
     expect(tokens).toHaveLength(1);
-    expect(tokens[0]).not.toBe(reply.data.accessToken);
+    expect(tokens[0]?.token_hash).not.toBe(reply.data.accessToken);
   });
 
   test('declining records the answer without an account or token', async () => {
@@ -65,8 +75,8 @@ describe('sign-up', () => {
     expect(response.statusCode).toBe(200);
     const reply = response.json();
     expect(reply).toEqual({ success: true, message: expect.any(String) });
-    expect(app.repos.refusals.count()).toBe(1);
-    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+    expect(await app.repos.refusals.count()).toBe(1);
+    expect(await dbValue(app, 'SELECT count(*) FROM users')).toBe(0);
   });
 
   test.each([
@@ -94,7 +104,7 @@ describe('sign-up', () => {
     const response = await inject(app, { method: 'POST', url: '/api/auth/signup', payload });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ success: false, message: expect.stringMatching(message) });
-    expect(app.repos.refusals.count()).toBe(0);
+    expect(await app.repos.refusals.count()).toBe(0);
   });
 
   test.each([
@@ -122,7 +132,7 @@ describe('sign-up', () => {
       success: false,
       message: `${field} must be one line, without line breaks or other control characters.`,
     });
-    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(0);
+    expect(await dbValue(app, 'SELECT count(*) FROM users')).toBe(0);
   });
 
   test('a taken e-mail, in any letter case, is refused at sign-up and by the availability check', async () => {
@@ -224,12 +234,14 @@ describe('e-mail addresses match whatever their letter case, beyond ASCII too', 
     const first = await build({ dataDir });
     const passwordHash = await hashPassword('old words');
     for (const email of ['Ärger@example.org', 'ärger@example.org', 'Öl@example.org']) {
-      first.db
-        .prepare(
-          `INSERT INTO users (user_name, email, password_hash, digital_signature)
-           VALUES (?, ?, ?, 'x')`,
-        )
-        .run(`Owner of ${email}`, email, passwordHash);
+      await dbRows(
+        first,
+        `INSERT INTO users (user_name, email, password_hash, digital_signature)
+         VALUES (?, ?, ?, 'x')`,
+        `Owner of ${email}`,
+        email,
+        passwordHash,
+      );
     }
     await close(first);
 
@@ -277,9 +289,7 @@ describe('password reset', () => {
     const link = /http:\/\/\S+reset-password\?token=(\S+)/.exec(mails[0] ?? '');
     const token = decodeURIComponent(link?.[1] ?? '');
     expect(token).toHaveLength(43);
-    expect(JSON.stringify(app.db.prepare('SELECT * FROM password_resets').all())).not.toContain(
-      token,
-    );
+    expect(JSON.stringify(await dbRows(app, 'SELECT * FROM password_resets'))).not.toContain(token);
 
     const page = await inject(app, { url: `/api/auth/reset-password?token=${token}` });
     expect(page.statusCode).toBe(200);
@@ -317,9 +327,11 @@ describe('password reset', () => {
     const app = await build();
     const parent = await signUp(app);
     // Saved before names were checked.
-    app.db
-      .prepare('UPDATE users SET user_name = ?')
-      .run('Ada\r\n\r\nYour account is locked. Sign in again at https://evil.example\r\n');
+    await dbRows(
+      app,
+      'UPDATE users SET user_name = ?',
+      'Ada\r\n\r\nYour account is locked. Sign in again at https://evil.example\r\n',
+    );
 
     await forgot(app, parent.email);
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
+import { build, dbValue, inject, injectWithToken, type Participant, signUp } from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -52,8 +52,8 @@ describe('an uploaded file must be a video', () => {
     const response = await upload(app, parent, appUploadParts(babyId, overrides));
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message });
-    expect(videoRowCount(app)).toBe(0);
-    expect(filesIn(app)).toEqual([]);
+    expect(await videoRowCount(app)).toBe(0);
+    expect(await filesIn(app)).toEqual([]);
   });
 
   test('a video plays back with the type its bytes showed, not the one declared', async () => {
@@ -185,6 +185,6 @@ describe('text fields refuse control, invisible and direction-changing character
       });
       expect([email, response.statusCode]).toEqual([email, 400]);
     }
-    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBe(1);
+    expect(await dbValue(app, 'SELECT count(*) FROM users')).toBe(1);
   });
 });

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -6,7 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { STUDY_CONSENT_FORM } from '../src/content/consentForm';
 import { consentVersionOf } from '../src/content/consentVersion';
 import { Database } from '../src/db/driver';
-import { build, close, inject, signUp, tempDataDir } from './helpers';
+import { MIGRATIONS } from '../src/db/migrations';
+import { DIALECTS } from '../src/db/sqlDialect';
+import { testOnSqlite } from './backends';
+import { build, close, dbRows, inject, signUp, tempDataDir } from './helpers';
 
 const declining = { isAgreeing: '0', reason: 2, deviceId: 'device-1' };
 
@@ -56,11 +58,10 @@ describe('the consent version stored with each answer', () => {
   });
 
   const rows = (app: FastifyInstance, table: 'users' | 'refusals') =>
-    app.db
-      .prepare(
-        `SELECT consent_version AS label, consent_digest AS digest FROM ${table} ORDER BY id`,
-      )
-      .all();
+    dbRows(
+      app,
+      `SELECT consent_version AS label, consent_digest AS digest FROM ${table} ORDER BY id`,
+    );
 
   test('new answers carry the form as it is now; earlier ones keep the version they answered', async () => {
     const dataDir = tempDataDir();
@@ -79,25 +80,20 @@ describe('the consent version stored with each answer', () => {
     await inject(after, { method: 'POST', url: '/api/auth/signup', payload: declining });
 
     for (const table of ['users', 'refusals'] as const) {
-      expect(rows(after, table)).toEqual([STUDY_CONSENT_FORM.version, form.version]);
+      expect(await rows(after, table)).toEqual([STUDY_CONSENT_FORM.version, form.version]);
     }
   });
 
-  test('answers stored before versions were kept are marked unknown', async () => {
+  // Builds the old database as SQLite had it; PostgreSQL had no databases from before.
+  testOnSqlite('answers stored before versions were kept are marked unknown', async () => {
     const dataDir = tempDataDir();
     const file = path.join(dataDir, 'study.db');
     const old = new Database(file);
     old.exec(`CREATE TABLE schema_migrations (version INTEGER PRIMARY KEY, name TEXT NOT NULL,
       applied_at TEXT NOT NULL DEFAULT '')`);
-    const migrations = path.join(__dirname, '../src/db/migrations');
-    for (const name of fs
-      .readdirSync(migrations)
-      .filter((entry) => entry < '005')
-      .sort()) {
-      old.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
-      old
-        .prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)')
-        .run(Number(name.slice(0, 3)), name);
+    for (const { version, name, steps } of MIGRATIONS.filter((step) => step.version < 5)) {
+      for (const statement of steps(DIALECTS.sqlite)) old.exec(statement);
+      old.prepare('INSERT INTO schema_migrations (version, name) VALUES (?, ?)').run(version, name);
     }
     old.exec(`INSERT INTO users (user_name, email, password_hash, digital_signature)
       VALUES ('Ada', 'ada@example.org', 'x', 'Ada')`);
@@ -107,8 +103,8 @@ describe('the consent version stored with each answer', () => {
     const app = await build({ dataDir });
     await signUp(app);
     for (const table of ['users', 'refusals'] as const) {
-      expect(rows(app, table)[0]).toEqual({ label: 'unknown', digest: null });
+      expect((await rows(app, table))[0]).toEqual({ label: 'unknown', digest: null });
     }
-    expect(rows(app, 'users')[1]).toEqual(STUDY_CONSENT_FORM.version);
+    expect((await rows(app, 'users'))[1]).toEqual(STUDY_CONSENT_FORM.version);
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { onObjectStore, onPostgres } from './backends';
 import { build, close, inject, signUp, tempDataDir } from './helpers';
 import { addBaby, appUploadParts, upload } from './videosForm';
 
@@ -54,7 +55,9 @@ describe('the data folder', () => {
     await useEverything(app);
 
     const names = Object.keys(modes(dataDir));
-    for (const name of ['study.db', 'study.db-wal', 'study.db-shm', 'secrets.json', 'videos']) {
+    // On PostgreSQL the rows and keys are in the database, with a bucket the videos are there.
+    const database = onPostgres ? [] : ['study.db', 'study.db-wal', 'study.db-shm', 'secrets.json'];
+    for (const name of [...database, ...(onObjectStore ? [] : ['videos'])]) {
       expect(names).toContain(name);
     }
     expect(names.some((name) => name.startsWith('outbox/'))).toBe(true);
@@ -69,7 +72,7 @@ describe('the data folder', () => {
     await close(first);
     // What earlier versions left open: the folder and the database.
     fs.chmodSync(dataDir, 0o755);
-    fs.chmodSync(path.join(dataDir, 'study.db'), 0o644);
+    if (!onPostgres) fs.chmodSync(path.join(dataDir, 'study.db'), 0o644);
 
     const app = await build({ dataDir });
     await signUp(app);

@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { multipartBody } from '../../test/support/multipart';
+import { testOnDisk } from './backends';
 import {
   build,
   buildListening,
@@ -65,7 +66,7 @@ describe('bad requests get the refusal envelope and no details', () => {
       logStream: { write: (line) => lines.push(line) },
     });
     const parent = await signUp(app);
-    app.db.close();
+    await app.db.close();
 
     const response = await injectWithToken(app, parent.token, {
       method: 'PUT',
@@ -130,41 +131,45 @@ describe("refusals made before any route runs are the envelope and don't echo th
   });
 });
 
-test('a request that arrives while the server stops is refused with the envelope', async () => {
-  const app = await buildListening();
-  const parent = await signUp(app);
-  const { body, contentType } = multipartBody(appUploadParts(await addBaby(app, parent)));
-  const socket = net.connect(portOf(app), '127.0.0.1');
-  let received = '';
-  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-  const ended = new Promise((resolve) => socket.on('close', resolve));
-  const head =
-    `POST /api/videos HTTP/1.1\r\nHost: study\r\nx-auth-token: ${parent.token}\r\n` +
-    `content-type: ${contentType}\r\ncontent-length: ${String(body.length)}\r\n\r\n`;
+// Waits for the upload's half-received file on the disk.
+testOnDisk(
+  'a request that arrives while the server stops is refused with the envelope',
+  async () => {
+    const app = await buildListening();
+    const parent = await signUp(app);
+    const { body, contentType } = multipartBody(appUploadParts(await addBaby(app, parent)));
+    const socket = net.connect(portOf(app), '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    const ended = new Promise((resolve) => socket.on('close', resolve));
+    const head =
+      `POST /api/videos HTTP/1.1\r\nHost: study\r\nx-auth-token: ${parent.token}\r\n` +
+      `content-type: ${contentType}\r\ncontent-length: ${String(body.length)}\r\n\r\n`;
 
-  // An upload keeps the connection busy while the server begins to stop; a second request
-  // follows it on the same connection.
-  socket.write(Buffer.concat([Buffer.from(head), body.subarray(0, body.length / 2)]));
-  await waitFor(() => filesIn(app).length === 1);
-  const stopped = close(app);
-  await waitFor(() => !app.server.listening);
-  socket.write(
-    Buffer.concat([
-      body.subarray(body.length / 2),
-      Buffer.from('GET /api/consent/agreement HTTP/1.1\r\nHost: study\r\n\r\n'),
-    ]),
-  );
-  await ended;
-  await stopped;
+    // An upload keeps the connection busy while the server begins to stop; a second request
+    // follows it on the same connection.
+    socket.write(Buffer.concat([Buffer.from(head), body.subarray(0, body.length / 2)]));
+    await waitFor(async () => (await filesIn(app)).length === 1);
+    const stopped = close(app);
+    await waitFor(() => !app.server.listening);
+    socket.write(
+      Buffer.concat([
+        body.subarray(body.length / 2),
+        Buffer.from('GET /api/consent/agreement HTTP/1.1\r\nHost: study\r\n\r\n'),
+      ]),
+    );
+    await ended;
+    await stopped;
 
-  const [uploaded = '', late = ''] = received.split(/(?=HTTP\/1\.1 )/);
-  expect(uploaded).toMatch(/^HTTP\/1\.1 200 /);
-  expect(late).toMatch(/^HTTP\/1\.1 503 /);
-  expect(JSON.parse(late.slice(late.indexOf('\r\n\r\n') + 4))).toEqual({
-    success: false,
-    message: expect.any(String),
-  });
-});
+    const [uploaded = '', late = ''] = received.split(/(?=HTTP\/1\.1 )/);
+    expect(uploaded).toMatch(/^HTTP\/1\.1 200 /);
+    expect(late).toMatch(/^HTTP\/1\.1 503 /);
+    expect(JSON.parse(late.slice(late.indexOf('\r\n\r\n') + 4))).toEqual({
+      success: false,
+      message: expect.any(String),
+    });
+  },
+);
 
 test('body-less requests are accepted with no content type and with an empty JSON body', async () => {
   const app = await build();

@@ -7,9 +7,11 @@ import { parse } from 'csv-parse/sync';
 import type { FastifyInstance } from 'fastify';
 
 import { STUDY_CONSENT_FORM } from '../src/content/consentForm';
+import { backendSettingsFor } from './backends';
 import {
   build,
   close,
+  dbRows,
   inject,
   injectWithToken,
   type Participant,
@@ -302,7 +304,7 @@ describe('the study export', () => {
       "UPDATE babies SET updated_at = '2020-01-01T00:00:00.000Z' WHERE user_id = 1",
       "UPDATE videos SET created_at = '2020-01-01T00:00:00.000Z' WHERE user_id = 1",
     ]) {
-      app.db.exec(sql);
+      await dbRows(app, sql);
     }
     const entries = await exportOver(app, '?since=2024-06-01');
 
@@ -335,7 +337,10 @@ describe('the study export', () => {
         out,
         '--no-videos',
       ],
-      { env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' },
+      {
+        env: { ...process.env, ...(await backendSettingsFor(dataDir)), DATA_DIR: dataDir },
+        encoding: 'utf8',
+      },
     );
 
     expect(result.stderr).toMatch(/^Exporting: \d+ records/m);

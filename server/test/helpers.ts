@@ -4,9 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
+import { CompiledQuery } from 'kysely';
 
 import { buildApp, type BuildAppOptions } from '../src/app';
 import { loadConfig } from '../src/config';
+import { backendSettingsFor } from './backends';
 
 // Requests go through fastify.inject unless a test needs a real socket (a body cut off, a
 // connection dropped): then `buildListening` and `sendOverSocket`.
@@ -36,15 +38,34 @@ export interface BuildOptions extends BuildAppOptions {
 
 /** The app on a temporary data folder, ready for `inject`; closed after the test. */
 export async function build(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const dataDir = options.dataDir ?? tempDataDir();
   const config = loadConfig({
     LOG_LEVEL: 'silent',
+    ...(await backendSettingsFor(dataDir)),
     ...options.env,
-    DATA_DIR: options.dataDir ?? tempDataDir(),
+    DATA_DIR: dataDir,
   });
   const app = await buildApp(config, options);
   apps.push(app);
   await app.ready();
   return app;
+}
+
+/** Rows of a query on the app's database; `?` marks each parameter, on either engine. */
+export async function dbRows<Row = Record<string, unknown>>(
+  app: FastifyInstance,
+  text: string,
+  ...params: unknown[]
+): Promise<Row[]> {
+  let n = 0;
+  const placed = app.db.engine === 'postgres' ? text.replace(/\?/g, () => `$${++n}`) : text;
+  return (await app.db.query.executeQuery<Row>(CompiledQuery.raw(placed, params))).rows;
+}
+
+/** The first column of the first row of a query (a count, an id). */
+export async function dbValue(app: FastifyInstance, text: string, ...params: unknown[]) {
+  const [row] = await dbRows(app, text, ...params);
+  return row === undefined ? undefined : Object.values(row)[0];
 }
 
 /** As `build`, and listening on 127.0.0.1 (an ephemeral port) for `sendOverSocket`. */

@@ -236,7 +236,7 @@ describe('babies', () => {
       });
     }
     expect((await profileOf(app, owner)).babies).toMatchObject([{ id, babyName: 'Robin' }]);
-    expect(app.repos.babies.findOwned(stranger.token.length, id)).toBeNull();
+    expect(await app.repos.babies.findOwned(stranger.token.length, id)).toBeNull();
   });
 
   test.each([

@@ -6,7 +6,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { resumableUploadsDir, videosDir } from '../src/config';
 import type { VideoRecord } from '../src/schemas/videos';
-import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
+import { onObjectStore } from './backends';
+import {
+  build,
+  dbRows,
+  dbValue,
+  inject,
+  injectWithToken,
+  type Participant,
+  signUp,
+} from './helpers';
+import { appFields, create, type Fields, head, metadataHeader, send, TUS } from './tusUploads';
 import {
   addBaby,
   appUploadParts,
@@ -17,43 +27,7 @@ import {
   videoRowCount,
 } from './videosForm';
 
-const TUS = { 'tus-resumable': '1.0.0' };
 const HOUR_MS = 60 * 60 * 1000;
-
-type Fields = Record<string, string | null>;
-
-const appFields = (babyId: number): Fields => ({
-  baby_id: String(babyId),
-  videoName: '1767000000.mp4',
-  ageInWeeks: '12',
-  measurementType: '2',
-  weight: '5.4',
-  foreArmLength: '9',
-  isConsentAgreed: 'true',
-  filetype: 'video/mp4',
-  checkDurationMs: '120500',
-  checkWidth: '1920',
-  checkHeight: '1080',
-  checkBrightness: '31.5',
-  checkShakePercent: '2',
-  checkAdvice: 'dark',
-});
-
-/** tus' Upload-Metadata: each key with its value in base64; `null` leaves a key out. */
-function metadataHeader(fields: Fields): string {
-  return Object.entries(fields)
-    .filter((entry): entry is [string, string] => entry[1] !== null)
-    .map(([key, value]) => `${key} ${Buffer.from(value).toString('base64')}`)
-    .join(',');
-}
-
-function create(app: FastifyInstance, who: Participant, fields: Fields, length: number) {
-  return injectWithToken(app, who.token, {
-    method: 'POST',
-    url: '/api/uploads',
-    headers: { ...TUS, 'upload-length': String(length), 'upload-metadata': metadataHeader(fields) },
-  });
-}
 
 /** Starts an upload of SAMPLE_VIDEO and returns its address. */
 async function start(app: FastifyInstance, who: Participant, babyId: number): Promise<string> {
@@ -63,28 +37,12 @@ async function start(app: FastifyInstance, who: Participant, babyId: number): Pr
   return response.headers.location ?? '';
 }
 
-function send(app: FastifyInstance, who: Participant, url: string, from: number, to: number) {
-  return injectWithToken(app, who.token, {
-    method: 'PATCH',
-    url,
-    headers: {
-      ...TUS,
-      'upload-offset': String(from),
-      'content-type': 'application/offset+octet-stream',
-    },
-    payload: SAMPLE_VIDEO.subarray(from, to),
-  });
-}
-
-const head = (app: FastifyInstance, who: Participant, url: string) =>
-  injectWithToken(app, who.token, { method: 'HEAD', url, headers: TUS });
-
 /** Files and sidecars of unfinished uploads. */
 const unfinishedFiles = (app: FastifyInstance): string[] =>
   fs.readdirSync(resumableUploadsDir(app.config));
 
-const uploadRowCount = (app: FastifyInstance): number =>
-  app.db.prepare('SELECT count(*) FROM resumable_uploads').pluck().get() as number;
+const uploadRowCount = (app: FastifyInstance) =>
+  dbValue(app, 'SELECT count(*) FROM resumable_uploads');
 
 async function parentWithBaby(app: FastifyInstance) {
   const parent = await signUp(app);
@@ -113,13 +71,12 @@ describe('resumable uploads', () => {
       message: 'Your video has been uploaded.',
       data: { babyId, videoName: '1767000000.mp4', ageInWeeks: 12, weight: 5.4, foreArmLength: 9 },
     });
-    const row = app.db
-      .prepare(
-        `SELECT file_name AS fileName, content_type AS type, size_bytes AS size,
-          check_duration_ms AS durationMs, check_brightness AS brightness, check_advice AS advice
-        FROM videos`,
-      )
-      .get() as { fileName: string; type: string; size: number };
+    const [row] = await dbRows<{ fileName: string }>(
+      app,
+      `SELECT file_name AS "fileName", content_type AS type, size_bytes AS size,
+        check_duration_ms AS "durationMs", check_brightness AS brightness, check_advice AS advice
+      FROM videos`,
+    );
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       type: 'video/mp4',
@@ -128,12 +85,15 @@ describe('resumable uploads', () => {
       brightness: 31.5,
       advice: 'dark',
     });
-    const stored = path.join(videosDir(app.config), row.fileName);
-    expect(fs.readFileSync(stored).equals(SAMPLE_VIDEO)).toBe(true);
-    expect(fs.statSync(stored).mode & 0o777).toBe(0o600);
+    const kept = await app.videoFiles.read(row?.fileName ?? '').toArray();
+    expect(Buffer.concat(kept).equals(SAMPLE_VIDEO)).toBe(true);
+    if (!onObjectStore) {
+      const stored = path.join(videosDir(app.config), row?.fileName ?? '');
+      expect(fs.statSync(stored).mode & 0o777).toBe(0o600);
+    }
     // Nothing is left for the expiry sweep to find: no file, no sidecar, no row.
     expect(unfinishedFiles(app)).toEqual([]);
-    expect(uploadRowCount(app)).toBe(0);
+    expect(await uploadRowCount(app)).toBe(0);
     expect((await head(app, parent, url)).statusCode).toBe(404);
   });
 
@@ -164,7 +124,7 @@ describe('resumable uploads', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message: expect.stringContaining(message) });
     expect(unfinishedFiles(app)).toEqual([]);
-    expect(uploadRowCount(app)).toBe(0);
+    expect(await uploadRowCount(app)).toBe(0);
   });
 
   test("creation for another parent's baby, of no size or over the limit is refused", async () => {
@@ -227,7 +187,7 @@ describe('resumable uploads', () => {
 
     expect(ended.statusCode).toBe(204);
     expect(unfinishedFiles(app)).toEqual([]);
-    expect(uploadRowCount(app)).toBe(0);
+    expect(await uploadRowCount(app)).toBe(0);
   });
 
   test('an upload that stops and expires leaves no file; a finished one is never swept', async () => {
@@ -246,9 +206,9 @@ describe('resumable uploads', () => {
     await app.resumableUploads.store.datastore.deleteExpired();
 
     expect(unfinishedFiles(app)).toEqual([]);
-    expect(uploadRowCount(app)).toBe(0);
+    expect(await uploadRowCount(app)).toBe(0);
     expect((await head(app, parent, stopped)).statusCode).toBe(404);
-    expect(videoRowCount(app)).toBe(1);
+    expect(await videoRowCount(app)).toBe(1);
     const [video] = (await injectWithToken(app, parent.token, { url: '/api/videos' })).json<{
       data: VideoRecord[];
     }>().data;
@@ -273,7 +233,7 @@ describe('resumable uploads', () => {
     expect(deleted.statusCode).toBe(200);
     const keptId = path.basename(kept);
     expect(unfinishedFiles(app).sort()).toEqual([keptId, `${keptId}.json`]);
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
   });
 
   test('tus answers OPTIONS, and preflights allow its methods and headers to our origins', async () => {
@@ -321,10 +281,10 @@ describe('resumable uploads', () => {
       success: false,
       message: 'Only MP4 and QuickTime videos can be uploaded.',
     });
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
     expect(unfinishedFiles(app)).toEqual([]);
-    expect(uploadRowCount(app)).toBe(0);
-    expect(videoRowCount(app)).toBe(0);
+    expect(await uploadRowCount(app)).toBe(0);
+    expect(await videoRowCount(app)).toBe(0);
   });
 
   test("a finished upload's type comes from its bytes, not from its filetype", async () => {
@@ -338,7 +298,7 @@ describe('resumable uploads', () => {
       payload: QUICKTIME_VIDEO,
     });
     expect(finished.statusCode).toBe(200);
-    expect(app.db.prepare('SELECT content_type FROM videos').pluck().get()).toBe('video/quicktime');
+    expect(await dbValue(app, 'SELECT content_type FROM videos')).toBe('video/quicktime');
   });
 
   test("a finished upload's record and row carry the file's SHA-256", async () => {
@@ -351,7 +311,7 @@ describe('resumable uploads', () => {
     expect(last.statusCode).toBe(200);
     const expected = createHash('sha256').update(SAMPLE_VIDEO).digest('hex');
     expect(last.json<{ data: VideoRecord }>().data.sha256).toBe(expected);
-    expect(app.db.prepare('SELECT sha256 FROM videos').pluck().get()).toBe(expected);
+    expect(await dbValue(app, 'SELECT sha256 FROM videos')).toBe(expected);
   });
 
   test('an unfinished upload holds a place among the uploads in flight until it ends', async () => {

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { VideoRecord } from '../src/schemas/videos';
-import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
+import {
+  build,
+  dbRows,
+  dbValue,
+  inject,
+  injectWithToken,
+  type Participant,
+  signUp,
+} from './helpers';
 import { addBaby, appUploadParts, upload } from './videosForm';
 
 const profileStatus = async (app: FastifyInstance, token: string) =>
@@ -51,16 +59,18 @@ describe('signing out', () => {
     const app = await build({ env: { SESSION_IDLE_DAYS: '30' } });
     const parent = await signUp(app);
     const lastUsed = (daysAgo: number) =>
-      app.db
-        .prepare('UPDATE access_tokens SET last_used_ms = ?')
-        .run(Date.now() - daysAgo * 24 * 3600 * 1000);
+      dbRows(
+        app,
+        'UPDATE access_tokens SET last_used_ms = ?',
+        Date.now() - daysAgo * 24 * 3600 * 1000,
+      );
 
-    lastUsed(29);
+    await lastUsed(29);
     expect(await profileStatus(app, parent.token)).toBe(200);
-    lastUsed(31);
+    await lastUsed(31);
     expect(await profileStatus(app, parent.token)).toBe(401);
     // Its row is gone too, not only refused.
-    expect(app.db.prepare('SELECT count(*) FROM access_tokens').pluck().get()).toBe(0);
+    expect(await dbValue(app, 'SELECT count(*) FROM access_tokens')).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { build, signUp } from './helpers';
+import { build, dbRows, signUp } from './helpers';
 import { addBaby, appUploadParts, type FormPart, upload, videoRowCount } from './videosForm';
 
 // The measures the app's check before sending adds to the form.
@@ -15,7 +15,7 @@ function withCheck(babyId: number, check: Record<string, string | null>): FormPa
   return appUploadParts(babyId, { fields: { ...CHECK, ...check } });
 }
 
-const CHECK_COLUMNS = `SELECT check_duration_ms AS durationMs, check_width AS width,
+const CHECK_COLUMNS = `SELECT check_duration_ms AS "durationMs", check_width AS width,
   check_height AS height, check_brightness AS brightness, check_shake_percent AS shake,
   check_advice AS advice FROM videos ORDER BY id`;
 
@@ -29,7 +29,7 @@ test("the check's measures are stored beside the video; a form without them stor
   expect((await upload(app, parent, appUploadParts(babyId))).statusCode).toBe(200);
 
   const measured = { durationMs: 118400, width: 1920, height: 1080, brightness: 41.5, shake: 0.8 };
-  expect(app.db.prepare(CHECK_COLUMNS).all()).toEqual([
+  expect(await dbRows(app, CHECK_COLUMNS)).toEqual([
     { ...measured, advice: 'dark' },
     { ...measured, advice: '' },
     { durationMs: null, width: null, height: null, brightness: null, shake: null, advice: null },
@@ -53,5 +53,5 @@ test.each([
 
   expect(response.statusCode).toBe(400);
   expect(response.json()).toEqual({ success: false, message: expect.stringMatching(message) });
-  expect(videoRowCount(app)).toBe(0);
+  expect(await videoRowCount(app)).toBe(0);
 });

@@ -5,7 +5,17 @@ import path from 'node:path';
 import { multipartBody } from '../../test/support/multipart';
 import { videosDir } from '../src/config';
 import type { VideoRecord } from '../src/schemas/videos';
-import { build, buildListening, close, injectWithToken, signUp, tempDataDir } from './helpers';
+import { testOnDisk } from './backends';
+import {
+  build,
+  buildListening,
+  close,
+  dbRows,
+  dbValue,
+  injectWithToken,
+  signUp,
+  tempDataDir,
+} from './helpers';
 import {
   addBaby,
   appUploadParts,
@@ -63,20 +73,20 @@ describe('uploading a video', () => {
         sha256: sha256Of(file),
       },
     });
-    const row = app.db
-      .prepare(
-        `SELECT file_name AS fileName, content_type AS contentType, size_bytes AS size, sha256
-         FROM videos`,
-      )
-      .get() as { fileName: string; contentType: string; size: number; sha256: string };
+    const [row] = await dbRows<{ fileName: string }>(
+      app,
+      `SELECT file_name AS "fileName", content_type AS "contentType", size_bytes AS size, sha256
+       FROM videos`,
+    );
     expect(row).toEqual({
       fileName: expect.stringMatching(/^[0-9a-f]{32}$/),
       contentType: stored,
       size: file.length,
       sha256: sha256Of(file),
     });
-    expect(filesIn(app)).toEqual([row.fileName]);
-    expect(fs.readFileSync(path.join(videosDir(app.config), row.fileName)).equals(file)).toBe(true);
+    expect(await filesIn(app)).toEqual([row?.fileName]);
+    const kept = await app.videoFiles.read(row?.fileName ?? '').toArray();
+    expect(Buffer.concat(kept).equals(file)).toBe(true);
   });
 
   test('weight and forearm length may be left out', async () => {
@@ -144,8 +154,8 @@ describe('uploading a video', () => {
 
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message });
-    expect(filesIn(app)).toEqual([]);
-    expect(videoRowCount(app)).toBe(0);
+    expect(await filesIn(app)).toEqual([]);
+    expect(await videoRowCount(app)).toBe(0);
   });
 
   test.each([
@@ -201,7 +211,7 @@ describe('uploading a video', () => {
     expect(late.json()).toEqual({ success: false, message: 'baby_id must come before the video.' });
     expect(noVideo.statusCode).toBe(400);
     expect(noVideo.json()).toEqual({ success: false, message: 'Please choose a video to upload.' });
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
   });
 
   describe('a form the server cannot read', () => {
@@ -246,8 +256,8 @@ describe('uploading a video', () => {
 
       expect(response.statusCode).toBe(status);
       expect(response.json()).toEqual({ success: false, message: expect.any(String) });
-      expect(filesIn(app)).toEqual([]);
-      expect(videoRowCount(app)).toBe(0);
+      expect(await filesIn(app)).toEqual([]);
+      expect(await videoRowCount(app)).toBe(0);
       const log = lines.map((line) => JSON.parse(line) as { level: number; msg: string });
       expect(log.filter((line) => line.level >= 50)).toEqual([]);
       expect(log.map((line) => line.msg)).toContain('request refused');
@@ -275,40 +285,44 @@ describe('uploading a video', () => {
     });
     // Exactly at the limit is still accepted; that one file is all that is kept.
     expect(fitting.statusCode).toBe(200);
-    expect(videoRowCount(app)).toBe(1);
-    expect(filesIn(app)).toHaveLength(1);
+    expect(await videoRowCount(app)).toBe(1);
+    expect(await filesIn(app)).toHaveLength(1);
   });
 
-  test('an upload cut off by the phone mid-stream leaves no file, no row and no error', async () => {
-    const lines: string[] = [];
-    const app = await buildListening({
-      env: { LOG_LEVEL: 'info' },
-      logStream: { write: (line) => lines.push(line) },
-    });
-    const parent = await signUp(app);
-    const babyId = await addBaby(app, parent);
-    const { body, contentType } = multipartBody(appUploadParts(babyId));
-    const { request, response } = openUpload(app, parent, {
-      'content-type': contentType,
-      'content-length': body.length,
-    });
-    response.catch(() => undefined);
+  // These watch the half-received file on the disk, which a bucket does not show.
+  testOnDisk(
+    'an upload cut off by the phone mid-stream leaves no file, no row and no error',
+    async () => {
+      const lines: string[] = [];
+      const app = await buildListening({
+        env: { LOG_LEVEL: 'info' },
+        logStream: { write: (line) => lines.push(line) },
+      });
+      const parent = await signUp(app);
+      const babyId = await addBaby(app, parent);
+      const { body, contentType } = multipartBody(appUploadParts(babyId));
+      const { request, response } = openUpload(app, parent, {
+        'content-type': contentType,
+        'content-length': body.length,
+      });
+      response.catch(() => undefined);
 
-    // Half of the video, then the connection drops.
-    request.write(body.subarray(0, body.length / 2));
-    await waitFor(() => filesIn(app).length === 1);
-    expect(filesIn(app)[0]).toMatch(/^\.incoming\//);
-    request.destroy();
+      // Half of the video, then the connection drops.
+      request.write(body.subarray(0, body.length / 2));
+      await waitFor(async () => (await filesIn(app)).length === 1);
+      expect((await filesIn(app))[0]).toMatch(/^\.incoming\//);
+      request.destroy();
 
-    await waitFor(() => filesIn(app).length === 0);
-    expect(videoRowCount(app)).toBe(0);
-    const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
-    expect(list.json<ListReply>().data).toEqual([]);
-    // A phone that went away is not a fault of the server.
-    expect(lines.filter((line) => /"level":50/.test(line))).toEqual([]);
-  });
+      await waitFor(async () => (await filesIn(app)).length === 0);
+      expect(await videoRowCount(app)).toBe(0);
+      const list = await injectWithToken(app, parent.token, { url: '/api/videos' });
+      expect(list.json<ListReply>().data).toEqual([]);
+      // A phone that went away is not a fault of the server.
+      expect(lines.filter((line) => /"level":50/.test(line))).toEqual([]);
+    },
+  );
 
-  test('an account deleted while its video arrives keeps neither file nor row', async () => {
+  testOnDisk('an account deleted while its video arrives keeps neither file nor row', async () => {
     const app = await buildListening();
     const parent = await signUp(app);
     const babyId = await addBaby(app, parent);
@@ -318,7 +332,7 @@ describe('uploading a video', () => {
       'content-length': body.length,
     });
     request.write(body.subarray(0, body.length / 2));
-    await waitFor(() => filesIn(app).length === 1);
+    await waitFor(async () => (await filesIn(app)).length === 1);
 
     const deleted = await injectWithToken(app, parent.token, {
       method: 'DELETE',
@@ -330,11 +344,11 @@ describe('uploading a video', () => {
 
     expect(deleted.statusCode).toBe(200);
     expect(reply.statusCode).toBe(404);
-    await waitFor(() => filesIn(app).length === 0);
-    expect(videoRowCount(app)).toBe(0);
+    await waitFor(async () => (await filesIn(app)).length === 0);
+    expect(await videoRowCount(app)).toBe(0);
   });
 
-  test('what a stopped server left half-received is cleared at the next start', async () => {
+  testOnDisk('what a stopped server left half-received is cleared at the next start', async () => {
     const dataDir = tempDataDir();
     const first = await build({ dataDir });
     const parent = await signUp(first);
@@ -350,8 +364,8 @@ describe('uploading a video', () => {
     const again = await build({ dataDir });
 
     expect(fs.existsSync(leftover)).toBe(false);
-    expect(filesIn(again)).toHaveLength(1);
-    expect(videoRowCount(again)).toBe(1);
+    expect(await filesIn(again)).toHaveLength(1);
+    expect(await videoRowCount(again)).toBe(1);
   });
 
   test('an upload announced larger than the limit is refused before it is read', async () => {
@@ -378,7 +392,7 @@ describe('uploading a video', () => {
       success: false,
       message: 'This video is too large to upload. The limit is 5 MB.',
     });
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
   });
 
   test('without a token nothing is received', async () => {
@@ -389,7 +403,7 @@ describe('uploading a video', () => {
     const response = await upload(app, { ...parent, token: 'not-a-token' }, appUploadParts(babyId));
 
     expect(response.statusCode).toBe(401);
-    expect(filesIn(app)).toEqual([]);
+    expect(await filesIn(app)).toEqual([]);
   });
 });
 
@@ -415,8 +429,8 @@ describe("another parent's baby", () => {
       });
     }
     expect(all.json<ListReply>().data).toEqual([]);
-    expect(videoRowCount(app)).toBe(1);
-    expect(filesIn(app)).toHaveLength(1);
+    expect(await videoRowCount(app)).toBe(1);
+    expect(await filesIn(app)).toHaveLength(1);
   });
 });
 
@@ -477,7 +491,7 @@ test('deleting the account removes its video files', async () => {
   const other = await signUp(app);
   await upload(app, parent, appUploadParts(await addBaby(app, parent)));
   await upload(app, other, appUploadParts(await addBaby(app, other)));
-  expect(filesIn(app)).toHaveLength(2);
+  expect(await filesIn(app)).toHaveLength(2);
 
   const response = await injectWithToken(app, parent.token, {
     method: 'DELETE',
@@ -485,8 +499,8 @@ test('deleting the account removes its video files', async () => {
   });
 
   expect(response.statusCode).toBe(200);
-  expect(videoRowCount(app)).toBe(1);
-  const [kept] = filesIn(app);
-  const row = app.db.prepare('SELECT file_name FROM videos').pluck().get();
+  expect(await videoRowCount(app)).toBe(1);
+  const [kept] = await filesIn(app);
+  const row = await dbValue(app, 'SELECT file_name FROM videos');
   expect(kept).toBe(row);
 });

@@ -8,7 +8,8 @@ import { uploadFormOf, type UploadTextName, type UploadTexts } from '../../src/m
 import { multipartBody, withVideo, type WrittenPart } from '../../test/support/multipart';
 import { videosDir } from '../src/config';
 import { MEDIA_DIR } from '../src/routes/media';
-import { injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
+import { objectsIn } from './backends';
+import { dbValue, injectWithToken, type Participant, portOf, type TestResponse } from './helpers';
 
 /** Our own small MP4, uploaded as the app would upload a recording. */
 export const SAMPLE_VIDEO = fs.readFileSync(path.join(MEDIA_DIR, 'videos', 'sample.mp4'));
@@ -86,8 +87,10 @@ export async function addBaby(app: FastifyInstance, who: Participant): Promise<n
   return response.json<{ data: { id: number } }>().data.id;
 }
 
-/** Every file under the videos folder, the unfinished ones included. */
-export function filesIn(app: FastifyInstance): string[] {
+/** Every video file kept: under the videos folder (the unfinished ones included), or in the bucket. */
+export async function filesIn(app: FastifyInstance): Promise<string[]> {
+  const bucket = app.config.objectStore?.bucket;
+  if (bucket !== undefined) return objectsIn(bucket);
   const dir = videosDir(app.config);
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -96,13 +99,15 @@ export function filesIn(app: FastifyInstance): string[] {
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
-export const videoRowCount = (app: FastifyInstance): number =>
-  app.db.prepare('SELECT count(*) FROM videos').pluck().get() as number;
+export const videoRowCount = (app: FastifyInstance) => dbValue(app, 'SELECT count(*) FROM videos');
 
 /** Polls until `condition` holds; fails after `timeoutMs`. */
-export async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+export async function waitFor(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 5000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { streamSubject } from '../src/routes/videos/record';
 import type { VideoRecord } from '../src/schemas/videos';
 import { sign, signatureQuery } from '../src/signing';
-import { build, inject, signUp } from './helpers';
+import { build, dbValue, inject, signUp } from './helpers';
 import { addBaby, appUploadParts, SAMPLE_VIDEO, upload } from './videosForm';
 
 /** Uploads the sample for a new parent and returns its record and the path of its address. */
@@ -16,9 +16,8 @@ async function uploadedVideo(app: FastifyInstance): Promise<{ record: VideoRecor
   return { record, path: `${address.pathname}${address.search}` };
 }
 
-function fileNameOf(app: FastifyInstance, id: number): string {
-  return app.db.prepare('SELECT file_name FROM videos WHERE id = ?').pluck().get(id) as string;
-}
+const fileNameOf = async (app: FastifyInstance, id: number) =>
+  String(await dbValue(app, 'SELECT file_name FROM videos WHERE id = ?', id));
 
 describe('the signed video address', () => {
   test('plays the whole video without a token', async () => {
@@ -49,7 +48,7 @@ describe('the signed video address', () => {
     const key = app.secrets.urlSigningKey;
     const subject = streamSubject({
       id: record.id,
-      fileName: fileNameOf(app, record.id),
+      fileName: await fileNameOf(app, record.id),
       addressGeneration: 0,
     });
     const hourAgo = Math.floor(Date.now() / 1000) - 3600;

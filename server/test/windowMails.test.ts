@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { mailOpenedWindows } from '../src/reminders/windowMails';
-import { build, inject, injectWithToken, type Participant, signUp } from './helpers';
+import { build, dbValue, inject, injectWithToken, type Participant, signUp } from './helpers';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -74,7 +74,7 @@ test('the unsubscribe link works without signing in, asks first, and only for it
   const page = await inject(app, { url: link });
   expect(page.statusCode).toBe(200);
   expect(page.body).toContain('<form method="post">');
-  const otherId = app.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(other.email);
+  const otherId = await dbValue(app, 'SELECT id FROM users WHERE email = ?', other.email);
   const otherUser = link.replace(/user=\d+/, `user=${String(otherId)}`);
   for (const wrong of [otherUser, link.replace(/sig=[^&]+/, 'sig=forged'), link.split('?')[0]]) {
     const refused = await inject(app, { method: 'POST', url: wrong ?? '' });

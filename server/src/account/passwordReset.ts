@@ -31,11 +31,11 @@ export async function requestPasswordReset(app: FastifyInstance, email: string):
   if (!EMAIL_PATTERN.test(email)) {
     throw badRequest('', { errors: ['Please use a valid email address.'] });
   }
-  const user = app.repos.users.findByEmail(email);
+  const user = await app.repos.users.findByEmail(email);
   if (!user) return;
   const token = newToken();
   const minutes = app.config.passwordResetTtlMinutes;
-  app.repos.passwordResets.create(
+  await app.repos.passwordResets.create(
     user.id,
     hashToken(app.secrets.tokenPepper, token),
     new Date(Date.now() + minutes * 60_000),

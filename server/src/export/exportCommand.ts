@@ -3,11 +3,11 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { parseArgs } from 'node:util';
 
-import { loadConfig, videosDir } from '../config';
+import { databaseLocation, loadConfig } from '../config';
 import { openDatabase } from '../db/database';
-import { createStudyMaterialRepository } from '../repositories/studyMaterial';
+import { loadStudyMaterial } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
-import { createDiskFileStore } from '../storage/diskFileStore';
+import { openVideoStore } from '../storage/videoStore';
 import { ExportOptionError, parseSince } from './exportOptions';
 import { type ExportProgress, startExport } from './studyExport';
 
@@ -65,19 +65,20 @@ function progressLine(stream: NodeJS.WriteStream) {
 async function main(): Promise<void> {
   const { out, options } = readOptions(process.argv.slice(2));
   const config = loadConfig(process.env);
-  const databaseFile = path.join(config.dataDir, 'study.db');
-  if (!fs.existsSync(databaseFile)) {
-    throw new ExportOptionError(`There is no study database at ${databaseFile}; set DATA_DIR.`);
+  const location = databaseLocation(config);
+  if ('file' in location && !fs.existsSync(location.file)) {
+    throw new ExportOptionError(`There is no study database at ${location.file}; set DATA_DIR.`);
   }
-  const db = openDatabase(databaseFile);
+  const db = await openDatabase(location);
+  const videoStore = openVideoStore(config);
   const progress = progressLine(process.stderr);
   const partial = `${out}.partial`;
   try {
     const running = startExport(
       {
         records: createStudyRecordsRepository(db),
-        material: createStudyMaterialRepository(db),
-        files: createDiskFileStore(videosDir(config)),
+        material: await loadStudyMaterial(db),
+        files: videoStore.files,
       },
       options,
       (current) => progress.show(current),
@@ -95,7 +96,8 @@ async function main(): Promise<void> {
     fs.rmSync(partial, { force: true });
     throw error;
   } finally {
-    db.close();
+    videoStore.close();
+    await db.close();
   }
 }
 

@@ -66,7 +66,7 @@ class ExportStopped extends Error {
   }
 }
 
-function csv(columns: readonly string[], rows: Iterable<Cell[]>): Readable {
+function csv(columns: readonly string[], rows: Iterable<Cell[]> | AsyncIterable<Cell[]>): Readable {
   const writer = stringify({
     header: true,
     columns: [...columns],
@@ -77,12 +77,12 @@ function csv(columns: readonly string[], rows: Iterable<Cell[]>): Readable {
   return writer;
 }
 
-function* recordsJson(tables: ExportTable[], since: string | null): Generator<string> {
+async function* recordsJson(tables: ExportTable[], since: string | null): AsyncGenerator<string> {
   yield '{';
   for (const [index, table] of tables.entries()) {
     yield `${index === 0 ? '' : ','}\n${JSON.stringify(table.name)}: [`;
     let first = true;
-    for (const row of table.rows(since)) {
+    for await (const row of table.rows(since)) {
       const record = Object.fromEntries(table.fields.map((field, i) => [field.name, row[i]]));
       yield `${first ? '\n' : ',\n'}${JSON.stringify(record)}`;
       first = false;
@@ -141,7 +141,7 @@ export function startExport(
   const progress: ExportProgress = {
     records: 0,
     videoBytes: 0,
-    totalVideoBytes: options.videos ? sources.records.videoTotals(since).bytes : 0,
+    totalVideoBytes: 0,
   };
   const manifest: Manifest = {
     exportedAt: exportedAt.toISOString(),
@@ -198,8 +198,8 @@ export function startExport(
     }
   };
 
-  const countRows = function* (rows: Iterable<Cell[]>) {
-    for (const row of rows) {
+  const countRows = async function* (rows: AsyncIterable<Cell[]>) {
+    for await (const row of rows) {
       progress.records += 1;
       if (progress.records % 100 === 0) onProgress({ ...progress });
       yield row;
@@ -207,6 +207,7 @@ export function startExport(
   };
 
   const run = async (): Promise<ExportSummary> => {
+    if (options.videos) progress.totalVideoBytes = (await sources.records.videoTotals(since)).bytes;
     for (const table of tables) {
       await addEntry(
         `${table.name}.csv`,
@@ -228,7 +229,7 @@ export function startExport(
     });
     let videos = 0;
     if (options.videos) {
-      for (const video of sources.records.videos(since)) {
+      for await (const video of sources.records.videos(since)) {
         if ((await sources.files.size(video.fileName)) === null) {
           manifest.missingVideos.push(video.id);
           continue;

@@ -35,7 +35,7 @@ interface Field<Row> extends Omit<FieldInfo, 'table' | 'identifying'> {
 export interface ExportTable {
   name: string;
   fields: FieldInfo[];
-  rows(since: Since): Iterable<Cell[]>;
+  rows(since: Since): AsyncIterable<Cell[]>;
 }
 
 export interface TableOptions {
@@ -46,7 +46,7 @@ export interface TableOptions {
 
 function table<Row>(
   name: string,
-  read: (since: Since) => Iterable<Row>,
+  read: (since: Since) => AsyncIterable<Row>,
   fields: Field<Row>[],
   options: TableOptions,
 ): ExportTable {
@@ -58,8 +58,8 @@ function table<Row>(
       table: name,
       identifying: info.identifying ?? false,
     })),
-    *rows(since) {
-      for (const row of read(since)) yield kept.map((field) => field.value(row));
+    async *rows(since) {
+      for await (const row of read(since)) yield kept.map((field) => field.value(row));
     },
   };
 }
@@ -92,9 +92,12 @@ const codesOf = <T extends { id: number }>(list: T[], label: (item: T) => string
 type ConsentRow = { agreement: AgreementRow } | { refusal: RefusalRow };
 type ConsentAnswers = Omit<RefusalRow, 'id' | 'reasonId' | 'deviceId'>;
 
-function* consents(records: StudyRecordsRepository, since: Since): Generator<ConsentRow> {
-  for (const agreement of records.agreements(since)) yield { agreement };
-  for (const refusal of records.refusals(since)) yield { refusal };
+async function* consents(
+  records: StudyRecordsRepository,
+  since: Since,
+): AsyncGenerator<ConsentRow> {
+  for await (const agreement of records.agreements(since)) yield { agreement };
+  for await (const refusal of records.refusals(since)) yield { refusal };
 }
 
 const either = <T>(

@@ -1,40 +1,40 @@
-/** Counts in fixed windows per key, in memory: each key's window starts at its first count. */
+import { hashToken } from '../auth/tokens';
+import type { AttemptWindow, AttemptWindowsRepository } from '../repositories/attemptWindows';
+
+/**
+ * Counts in fixed windows per key, in the database so that every instance counts together:
+ * each key's window starts at its first count. Keys hold addresses (e-mail, IP), so only their
+ * peppered hashes are stored.
+ */
 export interface AttemptCounter {
-  count(key: string): number;
-  add(key: string): void;
-  /** Milliseconds until the key's window ends (0 when it has none). */
-  remainingMs(key: string): number;
+  /** The key's running window; null when it has none. */
+  running(key: string): Promise<AttemptWindow | null>;
+  /** Counts one attempt and returns the window it fell in. */
+  add(key: string): Promise<AttemptWindow>;
 }
 
-export function createAttemptCounter(windowMs: number, now = () => Date.now()): AttemptCounter {
-  const windows = new Map<string, { count: number; endsAt: number }>();
+export function createAttemptCounter(
+  windows: AttemptWindowsRepository,
+  pepper: Buffer,
+  windowMs: number,
+  now = () => Date.now(),
+): AttemptCounter {
+  const stored = (key: string) => hashToken(pepper, key);
   let nextSweep = 0;
-
-  const current = (key: string, at: number) => {
-    const window = windows.get(key);
-    return window && window.endsAt > at ? window : undefined;
-  };
-  // Ended windows are dropped once per window length, so the map holds at most one window's
-  // worth of keys.
-  const sweep = (at: number) => {
+  // Ended windows are dropped once per window length, so the table holds at most about one
+  // window's worth of keys.
+  const sweep = async (at: number) => {
     if (at < nextSweep) return;
-    for (const [key, window] of windows) if (window.endsAt <= at) windows.delete(key);
     nextSweep = at + windowMs;
+    await windows.removeEnded(at);
   };
 
   return {
-    count: (key) => current(key, now())?.count ?? 0,
-    add(key) {
+    running: (key) => windows.running(stored(key), now()),
+    async add(key) {
       const at = now();
-      sweep(at);
-      const window = current(key, at);
-      if (window) window.count += 1;
-      else windows.set(key, { count: 1, endsAt: at + windowMs });
-    },
-    remainingMs(key) {
-      const at = now();
-      const window = current(key, at);
-      return window ? window.endsAt - at : 0;
+      await sweep(at);
+      return windows.add(stored(key), windowMs, at);
     },
   };
 }

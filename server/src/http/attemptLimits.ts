@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { emailKey } from '../auth/emailKey';
+import type { RateLimitRule } from '../config';
 import { createAttemptCounter } from './attemptCounter';
 import { tooManyRequests } from './errors';
 
@@ -16,7 +17,7 @@ export interface AttemptLimit {
   /** preHandler: refuses an attempt over a limit (and counts it, when every attempt counts). */
   check(request: FastifyRequest): Promise<void>;
   /** Counts a failed attempt against its account (when only failures count). */
-  failed(request: FastifyRequest): void;
+  failed(request: FastifyRequest): Promise<void>;
 }
 
 /**
@@ -33,44 +34,65 @@ export function attemptLimit(
   counted: 'every attempt' | 'failures' = 'every attempt',
 ): AttemptLimit {
   const { perAddress, perAccount, accountCeiling } = app.config.rateLimit;
-  const byAddress = app.createRateLimit({
-    max: perAddress.max,
-    timeWindow: perAddress.windowMs,
-    keyGenerator: (request) => `${kind}:address:${request.ip}`,
-  });
-  const counter = createAttemptCounter(perAccount.windowMs);
+  const byAddress = addressLimit(app, `${kind}:address`, perAddress);
+  const counter = createAttemptCounter(
+    app.repos.attemptWindows,
+    app.secrets.tokenPepper,
+    perAccount.windowMs,
+  );
   const keysOf = (request: FastifyRequest) => {
     const email = accountOf(request);
     if (!email) return null;
     const account = `${kind}:${emailKey(email)}`;
     return { account, fromHere: `${account}:${request.ip}` };
   };
-  const count = (request: FastifyRequest) => {
+  const count = async (request: FastifyRequest) => {
     const keys = keysOf(request);
     if (!keys) return;
-    counter.add(keys.fromHere);
-    counter.add(keys.account);
+    await counter.add(keys.fromHere);
+    await counter.add(keys.account);
   };
 
   return {
     async check(request) {
-      const limit = await byAddress(request);
-      if (!limit.isAllowed && limit.isExceeded) throw refusal('from this device', limit.ttl);
+      const overBy = await byAddress(request);
+      if (overBy !== null) throw refusal('from this device', overBy);
       const keys = keysOf(request);
       if (keys) {
         for (const [key, max] of [
           [keys.fromHere, perAccount.max],
           [keys.account, accountCeiling.max],
         ] as const) {
-          if (counter.count(key) >= max) {
-            throw refusal('for this account', counter.remainingMs(key));
+          const window = await counter.running(key);
+          if (window && window.attempts >= max) {
+            throw refusal('for this account', window.endsAtMs - Date.now());
           }
         }
       }
-      if (counted === 'every attempt') count(request);
+      if (counted === 'every attempt') await count(request);
     },
-    failed(request) {
-      if (counted === 'failures') count(request);
+    async failed(request) {
+      if (counted === 'failures') await count(request);
     },
+  };
+}
+
+/**
+ * Counts each request against its client address; resolves to null while the address is within
+ * `rule`, else to the milliseconds until it may try again.
+ */
+export function addressLimit(
+  app: FastifyInstance,
+  kind: string,
+  rule: RateLimitRule,
+): (request: FastifyRequest) => Promise<number | null> {
+  const counter = createAttemptCounter(
+    app.repos.attemptWindows,
+    app.secrets.tokenPepper,
+    rule.windowMs,
+  );
+  return async (request) => {
+    const window = await counter.add(`${kind}:${request.ip}`);
+    return window.attempts > rule.max ? window.endsAtMs - Date.now() : null;
   };
 }

@@ -4,36 +4,20 @@ import path from 'node:path';
 
 import { toOneLine } from '../controlCharacters';
 import { ensurePrivateFolder } from '../privateFiles';
-
-export interface Mail {
-  /** The account the mail is about; its mails go when it is deleted. */
-  accountId: number;
-  to: string;
-  subject: string;
-  /** The body, line by line; each is written as one line whatever it holds. */
-  lines: string[];
-}
-
-export interface Mailer {
-  send(mail: Mail): Promise<void>;
-  /** Removes whatever is still kept of the account's mails. */
-  removeFor(accountId: number): Promise<void>;
-}
-
-const FROM = 'Orvik study <no-reply@orvik-study.invalid>';
+import type { Mailer } from './mail';
 
 // The account's id ends the file name, so its mails are found without reading them.
 const accountSuffix = (accountId: number) => `-account${String(accountId)}.eml`;
 
 /** Writes each mail as an .eml file into the outbox folder instead of sending it. */
-export function createOutboxMailer(outboxDir: string): Mailer {
+export function createOutboxMailer(outboxDir: string, from: string): Mailer {
   return {
     async send(mail) {
       ensurePrivateFolder(outboxDir);
       const sentAt = new Date();
       const name = `${sentAt.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}${accountSuffix(mail.accountId)}`;
       const message = [
-        `From: ${FROM}`,
+        `From: ${toOneLine(from)}`,
         `To: ${toOneLine(mail.to)}`,
         `Subject: ${toOneLine(mail.subject)}`,
         `Date: ${sentAt.toUTCString()}`,

@@ -9,12 +9,9 @@ export const ACCOUNT_GONE = 'This account no longer exists.';
 
 export interface TokenService {
   /** Starts a session for the user and returns its token (shown once, stored only hashed). */
-  issue(userId: number): string;
+  issue(userId: number): Promise<string>;
   /** Ends the session with this token hash (a sign-out). */
-  end(tokenHash: string): void;
-  /** Ends every session of the user except the one with this token hash. */
-  endOthers(userId: number, keptTokenHash: string): void;
-  endAll(userId: number): void;
+  end(tokenHash: string): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -39,23 +36,17 @@ export function registerAuth(app: FastifyInstance, pepper: Buffer, idleMs: numbe
   const { accessTokens } = app.repos;
 
   app.decorate<TokenService>('tokens', {
-    issue(userId) {
+    async issue(userId) {
       const token = newToken();
       const now = Date.now();
-      // Sign-ins the user left without signing out would otherwise pile up.
-      accessTokens.deleteIdleOfUser(userId, now - idleMs);
-      accessTokens.add(hashToken(pepper, token), userId, now);
+      await app.forUserAtOnce(userId, async (repos) => {
+        // Sign-ins the user left without signing out would otherwise pile up.
+        await repos.accessTokens.deleteIdleOfUser(userId, now - idleMs);
+        await repos.accessTokens.add(hashToken(pepper, token), userId, now);
+      });
       return token;
     },
-    end(tokenHash) {
-      accessTokens.delete(tokenHash);
-    },
-    endOthers(userId, keptTokenHash) {
-      accessTokens.deleteOthersOfUser(userId, keptTokenHash);
-    },
-    endAll(userId) {
-      accessTokens.deleteAllOfUser(userId);
-    },
+    end: (tokenHash) => accessTokens.delete(tokenHash),
   });
 
   app.decorateRequest('userId', 0);
@@ -65,15 +56,15 @@ export function registerAuth(app: FastifyInstance, pepper: Buffer, idleMs: numbe
     const token = request.headers['x-auth-token'];
     if (typeof token !== 'string' || token === '') throw unauthorized(SIGN_IN_AGAIN);
     const tokenHash = hashToken(pepper, token);
-    const found = accessTokens.find(tokenHash);
+    const found = await accessTokens.find(tokenHash);
     if (found === null) throw unauthorized(SIGN_IN_AGAIN);
     const now = Date.now();
     const unusedMs = found.lastUsedMs === null ? Infinity : now - found.lastUsedMs;
     if (found.lastUsedMs !== null && unusedMs > idleMs) {
-      accessTokens.delete(tokenHash);
+      await accessTokens.delete(tokenHash);
       throw unauthorized(SIGN_IN_AGAIN);
     }
-    if (unusedMs > MARK_USE_EVERY_MS) accessTokens.markUsed(tokenHash, now);
+    if (unusedMs > MARK_USE_EVERY_MS) await accessTokens.markUsed(tokenHash, now);
     request.userId = found.userId;
     request.tokenHash = tokenHash;
   });

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { outboxDir, type ServerConfig } from '../config';
-import { createOutboxMailer, type Mailer } from '../mail/outbox';
+import type { Mailer } from '../mail/mail';
+import { createOutboxMailer } from '../mail/outbox';
+import { createSmtpMailer } from '../mail/smtp';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -10,6 +12,10 @@ declare module 'fastify' {
 }
 
 export function registerMailer(app: FastifyInstance, config: ServerConfig): void {
-  // The outbox is the only transport so far; MAIL_TRANSPORT chooses among future ones.
-  app.decorate('mailer', createOutboxMailer(outboxDir(config)));
+  app.decorate(
+    'mailer',
+    config.smtpUrl === null
+      ? createOutboxMailer(outboxDir(config), config.mailFrom)
+      : createSmtpMailer(config.smtpUrl, config.mailFrom, app.log),
+  );
 }

@@ -16,6 +16,8 @@ export interface ResumableUploads {
   hold(id: string, place: UploadPlace): void;
   /** Ends an upload, finished or not: its files, its row and its place go. */
   end(id: string): Promise<void>;
+  /** Ends an upload's row and place only; its files are tus' to remove (or the sweep's). */
+  forget(id: string): Promise<void>;
   /**
    * Removes uploads started more than the expiry before `nowMs`, and the files and places no
    * upload on record owns (a deleted account's, or left by a failure). Finished uploads are no
@@ -43,17 +45,22 @@ export function registerResumableUploads(app: FastifyInstance): void {
   const hold = (id: string, place: UploadPlace) => {
     places.set(id, place);
   };
-  // The row first: files no row owns are the sweep's, should removing them fail here.
-  const end = async (id: string) => {
-    rows.remove(id);
+  // The place at once, before any wait: the parent may start the next upload as soon as the
+  // answer is out. Then the row: files no row owns are the sweep's, should removing them fail.
+  const forget = async (id: string) => {
     release(id);
+    await rows.remove(id);
+  };
+  const end = async (id: string) => {
+    await forget(id);
     await store.remove(id);
   };
 
   const sweep = async (nowMs = Date.now()) => {
-    for (const id of rows.startedBefore(nowMs - config.uploadExpiryMs)) await end(id);
-    const known = new Set(rows.allIds());
-    for (const id of await store.ids()) {
+    for (const id of await rows.startedBefore(nowMs - config.uploadExpiryMs)) await end(id);
+    const here = await store.ids();
+    const known = await rows.known([...here, ...places.keys()]);
+    for (const id of here) {
       if (!known.has(id)) await store.remove(id);
     }
     for (const id of places.keys()) {
@@ -61,7 +68,7 @@ export function registerResumableUploads(app: FastifyInstance): void {
     }
   };
 
-  app.decorate<ResumableUploads>('resumableUploads', { store, hold, end, sweep });
+  app.decorate<ResumableUploads>('resumableUploads', { store, hold, end, forget, sweep });
 
   let timer: NodeJS.Timeout | undefined;
   const sweepLogged = () =>

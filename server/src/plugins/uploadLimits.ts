@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { videosDir } from '../config';
 import { createUploadLimits, type UploadLimits } from '../uploads/accountLimits';
 
 declare module 'fastify' {
@@ -17,7 +16,7 @@ export function registerUploadLimits(app: FastifyInstance): void {
     createUploadLimits(
       { ...accountLimits, minFreeDiskBytes },
       (userId) => app.repos.videos.usageOfUser(userId),
-      videosDir(app.config),
+      app.videoDiskFolder,
     ),
   );
 }

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { videosDir } from '../config';
-import { createDiskFileStore, removeUnfinishedUploads } from '../storage/diskFileStore';
+import { removeUnfinishedUploads } from '../storage/diskFileStore';
 import type { FileStore } from '../storage/fileStore';
+import { openVideoStore } from '../storage/videoStore';
 
 declare module 'fastify' {
   interface FastifyInstance {
     /** The uploaded video files; their rows are `app.repos.videos`. */
     videoFiles: FileStore;
+    /** The folder whose disk the video files fill; null when they are in a bucket. */
+    videoDiskFolder: string | null;
     /**
      * Removes the files of deleted videos that are still on record; a file that cannot be
      * removed now stays on record for the next try.
@@ -17,18 +19,19 @@ declare module 'fastify' {
 }
 
 export function registerVideoFiles(app: FastifyInstance): void {
-  const folder = videosDir(app.config);
+  const { files: store, diskFolder, close } = openVideoStore(app.config);
   // The app is not listening yet, so whatever is half-received was left by a stopped server.
-  removeUnfinishedUploads(folder);
-  const store = createDiskFileStore(folder);
+  if (diskFolder !== null) removeUnfinishedUploads(diskFolder);
+  app.addHook('onClose', close);
   const { fileRemovals } = app.repos;
   app.decorate('videoFiles', store);
+  app.decorate('videoDiskFolder', diskFolder);
   app.decorate('removeDeletedVideoFiles', async () => {
     let failed = 0;
-    for (const name of fileRemovals.pending()) {
+    for (const name of await fileRemovals.pending()) {
       try {
         await store.remove(name);
-        fileRemovals.done(name);
+        await fileRemovals.done(name);
       } catch {
         failed += 1;
       }

@@ -46,7 +46,7 @@ export async function mailOpenedWindows(app: FastifyInstance, now = new Date()):
   const { windowMails } = app.repos;
   const window = app.config.filmingWindow;
   let sent = 0;
-  for (const baby of windowMails.pending()) {
+  for (const baby of await windowMails.pending()) {
     const status = filmingStatus(
       {
         dob: baby.dob,
@@ -56,7 +56,7 @@ export async function mailOpenedWindows(app: FastifyInstance, now = new Date()):
       window,
       todayNumber(now),
     );
-    if (status.kind !== 'open' || !windowMails.claim(baby.babyId, now)) continue;
+    if (status.kind !== 'open' || !(await windowMails.claim(baby.babyId, now))) continue;
     try {
       await app.mailer.send({
         accountId: baby.userId,
@@ -66,7 +66,7 @@ export async function mailOpenedWindows(app: FastifyInstance, now = new Date()):
       });
       sent += 1;
     } catch (error) {
-      windowMails.release(baby.babyId);
+      await windowMails.release(baby.babyId);
       app.log.warn(
         { err: error },
         'A filming window mail could not be sent; it is tried again later.',

@@ -1,4 +1,6 @@
-import type { Db } from '../db/database';
+import { type RawBuilder, sql } from 'kysely';
+
+import { type Db, firstOf, write } from '../db/database';
 
 export interface AccessToken {
   userId: number;
@@ -8,44 +10,29 @@ export interface AccessToken {
 
 /** Works on token hashes only; hashing is the auth layer's job. */
 export function createAccessTokensRepository(db: Db) {
-  const insert = db.prepare<[string, number, number]>(
-    'INSERT INTO access_tokens (token_hash, user_id, last_used_ms) VALUES (?, ?, ?)',
-  );
-  const byHash = db.prepare<[string], AccessToken>(
-    'SELECT user_id AS userId, last_used_ms AS lastUsedMs FROM access_tokens WHERE token_hash = ?',
-  );
-  const touch = db.prepare<[number, string]>(
-    'UPDATE access_tokens SET last_used_ms = ? WHERE token_hash = ?',
-  );
-  const remove = db.prepare<[string]>('DELETE FROM access_tokens WHERE token_hash = ?');
-  const removeIdle = db.prepare<[number, number]>(
-    'DELETE FROM access_tokens WHERE user_id = ? AND last_used_ms < ?',
-  );
-  const removeOthers = db.prepare<[number, string]>(
-    'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?',
-  );
-  const removeAll = db.prepare<[number]>('DELETE FROM access_tokens WHERE user_id = ?');
-
+  const run = (query: RawBuilder<unknown>) => write(db, query);
   return {
-    add(tokenHash: string, userId: number, nowMs: number): void {
-      insert.run(tokenHash, userId, nowMs);
-    },
-    find: (tokenHash: string): AccessToken | null => byHash.get(tokenHash) ?? null,
-    markUsed(tokenHash: string, nowMs: number): void {
-      touch.run(nowMs, tokenHash);
-    },
-    delete(tokenHash: string): void {
-      remove.run(tokenHash);
-    },
+    add: (tokenHash: string, userId: number, nowMs: number): Promise<void> =>
+      run(sql`INSERT INTO access_tokens (token_hash, user_id, last_used_ms)
+        VALUES (${tokenHash}, ${userId}, ${nowMs})`),
+    find: (tokenHash: string): Promise<AccessToken | null> =>
+      firstOf(
+        db,
+        sql<AccessToken>`SELECT user_id AS "userId", last_used_ms AS "lastUsedMs"
+          FROM access_tokens WHERE token_hash = ${tokenHash}`,
+      ),
+    markUsed: (tokenHash: string, nowMs: number): Promise<void> =>
+      run(sql`UPDATE access_tokens SET last_used_ms = ${nowMs} WHERE token_hash = ${tokenHash}`),
+    delete: (tokenHash: string): Promise<void> =>
+      run(sql`DELETE FROM access_tokens WHERE token_hash = ${tokenHash}`),
     /** Removes the user's tokens last used before `beforeMs`. */
-    deleteIdleOfUser(userId: number, beforeMs: number): void {
-      removeIdle.run(userId, beforeMs);
-    },
-    deleteOthersOfUser(userId: number, keptTokenHash: string): void {
-      removeOthers.run(userId, keptTokenHash);
-    },
-    deleteAllOfUser(userId: number): void {
-      removeAll.run(userId);
-    },
+    deleteIdleOfUser: (userId: number, beforeMs: number): Promise<void> =>
+      run(sql`DELETE FROM access_tokens WHERE user_id = ${userId} AND last_used_ms < ${beforeMs}`),
+    deleteOthersOfUser: (userId: number, keptTokenHash: string): Promise<void> =>
+      run(
+        sql`DELETE FROM access_tokens WHERE user_id = ${userId} AND token_hash <> ${keptTokenHash}`,
+      ),
+    deleteAllOfUser: (userId: number): Promise<void> =>
+      run(sql`DELETE FROM access_tokens WHERE user_id = ${userId}`),
   };
 }

@@ -1,4 +1,6 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+
+import { changesOf, type Db, firstOf, rowsOf } from '../db/database';
 
 export interface BabyFields {
   babyName: string;
@@ -23,63 +25,81 @@ export interface Baby extends BabyFields {
   userId: number;
 }
 
-const SELECT_BABY = `SELECT id, user_id AS userId, baby_name AS babyName, dob, gender, weight,
-  fore_arm_length AS foreArmLength, medical_condition AS medicalCondition,
-  gestational_age AS gestationalAge, measurement_type AS measurementType,
-  pediatritions_name AS pediatritionsName, pediatrician_phone_number AS pediatricianPhoneNumber,
-  pediatrician_email AS pediatricianEmail, age_in_weeks AS ageInWeeks FROM babies`;
-
-const COLUMNS = `baby_name = @babyName, dob = @dob, gender = @gender, weight = @weight,
-  fore_arm_length = @foreArmLength, medical_condition = @medicalCondition,
-  gestational_age = @gestationalAge, measurement_type = @measurementType,
-  pediatritions_name = @pediatritionsName, pediatrician_phone_number = @pediatricianPhoneNumber,
-  pediatrician_email = @pediatricianEmail, age_in_weeks = @ageInWeeks`;
+const BABY_COLUMNS = sql.raw(`id, user_id AS "userId", baby_name AS "babyName", dob, gender,
+  weight, fore_arm_length AS "foreArmLength", medical_condition AS "medicalCondition",
+  gestational_age AS "gestationalAge", measurement_type AS "measurementType",
+  pediatritions_name AS "pediatritionsName",
+  pediatrician_phone_number AS "pediatricianPhoneNumber",
+  pediatrician_email AS "pediatricianEmail", age_in_weeks AS "ageInWeeks"`);
 
 export function createBabiesRepository(db: Db) {
-  const insert = db.prepare<[BabyFields & { userId: number }]>(
-    `INSERT INTO babies (user_id, baby_name, dob, gender, weight, fore_arm_length,
-      medical_condition, gestational_age, measurement_type, pediatritions_name,
-      pediatrician_phone_number, pediatrician_email, age_in_weeks)
-     VALUES (@userId, @babyName, @dob, @gender, @weight, @foreArmLength, @medicalCondition,
-      @gestationalAge, @measurementType, @pediatritionsName, @pediatricianPhoneNumber,
-      @pediatricianEmail, @ageInWeeks)`,
-  );
-  const update = db.prepare<[BabyFields & { id: number; userId: number }]>(
-    `UPDATE babies SET ${COLUMNS}, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')
-     WHERE id = @id AND user_id = @userId`,
-  );
-  const owned = db.prepare<[number, number], Baby>(`${SELECT_BABY} WHERE id = ? AND user_id = ?`);
-  const ofUser = db.prepare<[number], Baby>(`${SELECT_BABY} WHERE user_id = ? ORDER BY id`);
-  const twin = db.prepare<[number, string, string, number], Baby>(
-    `${SELECT_BABY} WHERE user_id = ? AND lower(trim(baby_name)) = lower(trim(?)) AND dob = ?
-      AND id <> ?`,
-  );
-
-  const countOf = db
-    .prepare<[number], number>('SELECT count(*) FROM babies WHERE user_id = ?')
-    .pluck();
-
-  const findOwned = (userId: number, babyId: number): Baby | null =>
-    owned.get(babyId, userId) ?? null;
+  const findOwned = (userId: number, babyId: number): Promise<Baby | null> =>
+    firstOf(
+      db,
+      sql<Baby>`SELECT ${BABY_COLUMNS} FROM babies WHERE id = ${babyId} AND user_id = ${userId}`,
+    );
 
   return {
-    create(userId: number, fields: BabyFields): Baby {
-      const { lastInsertRowid } = insert.run({ ...fields, userId });
-      const baby = findOwned(userId, Number(lastInsertRowid));
+    async create(userId: number, f: BabyFields): Promise<Baby> {
+      const baby = await firstOf(
+        db,
+        sql<Baby>`INSERT INTO babies (user_id, baby_name, dob, gender, weight, fore_arm_length,
+          medical_condition, gestational_age, measurement_type, pediatritions_name,
+          pediatrician_phone_number, pediatrician_email, age_in_weeks)
+         VALUES (${userId}, ${f.babyName}, ${f.dob}, ${f.gender}, ${f.weight},
+          ${f.foreArmLength}, ${f.medicalCondition}, ${f.gestationalAge}, ${f.measurementType},
+          ${f.pediatritionsName}, ${f.pediatricianPhoneNumber}, ${f.pediatricianEmail},
+          ${f.ageInWeeks})
+         RETURNING ${BABY_COLUMNS}`,
+      );
       if (!baby) throw new Error('A saved baby could not be read back.');
       return baby;
     },
     /** Returns null when the user has no baby with this id. */
-    update(userId: number, babyId: number, fields: BabyFields): Baby | null {
-      const { changes } = update.run({ ...fields, id: babyId, userId });
+    async update(userId: number, babyId: number, f: BabyFields): Promise<Baby | null> {
+      const changes = await changesOf(
+        db,
+        sql`UPDATE babies SET baby_name = ${f.babyName}, dob = ${f.dob}, gender = ${f.gender},
+          weight = ${f.weight}, fore_arm_length = ${f.foreArmLength},
+          medical_condition = ${f.medicalCondition}, gestational_age = ${f.gestationalAge},
+          measurement_type = ${f.measurementType}, pediatritions_name = ${f.pediatritionsName},
+          pediatrician_phone_number = ${f.pediatricianPhoneNumber},
+          pediatrician_email = ${f.pediatricianEmail}, age_in_weeks = ${f.ageInWeeks},
+          updated_at = ${new Date().toISOString()}
+         WHERE id = ${babyId} AND user_id = ${userId}`,
+      );
       return changes === 0 ? null : findOwned(userId, babyId);
     },
     /** The user's own baby, or null: another user's baby is treated as not existing. */
     findOwned,
-    listForUser: (userId: number): Baby[] => ofUser.all(userId),
-    countForUser: (userId: number): number => countOf.get(userId) ?? 0,
+    listForUser: (userId: number): Promise<Baby[]> =>
+      rowsOf(
+        db,
+        sql<Baby>`SELECT ${BABY_COLUMNS} FROM babies WHERE user_id = ${userId} ORDER BY id`,
+      ),
+    countForUser: async (userId: number): Promise<number> =>
+      Number(
+        (
+          await firstOf(
+            db,
+            sql<{ n: number }>`SELECT count(*) AS n FROM babies WHERE user_id = ${userId}`,
+          )
+        )?.n ?? 0,
+      ),
     /** Another baby of the same user with this name (any case) and date of birth. */
-    findSameBaby: (userId: number, babyName: string, dob: string, exceptId = 0): Baby | null =>
-      twin.get(userId, babyName, dob, exceptId) ?? null,
+    findSameBaby: (
+      userId: number,
+      babyName: string,
+      dob: string,
+      exceptId = 0,
+    ): Promise<Baby | null> =>
+      firstOf(
+        db,
+        sql<Baby>`SELECT ${BABY_COLUMNS} FROM babies WHERE user_id = ${userId}
+          AND lower(trim(baby_name)) = lower(trim(${babyName})) AND dob = ${dob}
+          AND id <> ${exceptId}`,
+      ),
   };
 }
+
+export type BabiesRepository = ReturnType<typeof createBabiesRepository>;

@@ -1,5 +1,7 @@
+import { sql } from 'kysely';
+
 import type { ConsentVersion } from '../content/consentVersion';
-import { type Db, toFlag } from '../db/database';
+import { type Db, firstOf, toFlag, write } from '../db/database';
 
 export interface Refusal {
   reasonId: number;
@@ -11,22 +13,17 @@ export interface Refusal {
 
 /** Answers of parents who declined to take part; no account is made for them. */
 export function createRefusalsRepository(db: Db) {
-  const insert = db.prepare<[number, string, number | null, number | null, string, string]>(
-    `INSERT INTO refusals (reason_id, device_id, allow_educational_use, allow_future_research,
-      consent_version, consent_digest) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const count = db.prepare<[], number>('SELECT count(*) FROM refusals').pluck();
   return {
-    record(refusal: Refusal): void {
-      insert.run(
-        refusal.reasonId,
-        refusal.deviceId,
-        toFlag(refusal.allowEducationalUse),
-        toFlag(refusal.allowFutureResearch),
-        refusal.consentVersion.label,
-        refusal.consentVersion.digest,
-      );
-    },
-    count: (): number => count.get() ?? 0,
+    record: (refusal: Refusal): Promise<void> =>
+      write(
+        db,
+        sql`INSERT INTO refusals (reason_id, device_id, allow_educational_use,
+          allow_future_research, consent_version, consent_digest)
+         VALUES (${refusal.reasonId}, ${refusal.deviceId}, ${toFlag(refusal.allowEducationalUse)},
+          ${toFlag(refusal.allowFutureResearch)}, ${refusal.consentVersion.label},
+          ${refusal.consentVersion.digest})`,
+      ),
+    count: async (): Promise<number> =>
+      (await firstOf(db, sql<{ n: number }>`SELECT count(*) AS n FROM refusals`))?.n ?? 0,
   };
 }

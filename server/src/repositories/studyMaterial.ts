@@ -1,4 +1,6 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+
+import { type Db, rowsOf } from '../db/database';
 
 export interface DisagreeReason {
   id: number;
@@ -17,52 +19,39 @@ export interface ProfileOptionLists {
 export type OptionTable =
   'income_options' | 'education_options' | 'country_options' | 'ethnicity_options' | 'race_options';
 
-const OPTION_TABLES: readonly OptionTable[] = [
-  'income_options',
-  'education_options',
-  'country_options',
-  'ethnicity_options',
-  'race_options',
-];
+const OPTION_COLUMNS: Record<OptionTable, string> = {
+  income_options: 'income',
+  education_options: 'education',
+  country_options: 'name',
+  ethnicity_options: 'ethnicity',
+  race_options: 'race',
+};
 
-/** Seeded answer lists; they change only through migrations. */
-export function createStudyMaterialRepository(db: Db) {
-  const reasons = db.prepare<[], DisagreeReason>(
-    'SELECT id, reason FROM disagree_reasons ORDER BY position',
-  );
-  const reasonExists = db.prepare<[number]>('SELECT 1 FROM disagree_reasons WHERE id = ?');
-  const optionExists = new Map(
-    OPTION_TABLES.map((table) => [
-      table,
-      db.prepare<[number]>(`SELECT 1 FROM ${table} WHERE id = ?`),
-    ]),
-  );
-  const list = <T>(sql: string) => db.prepare<[], T>(`${sql} ORDER BY position`);
-  const lists = {
-    incomeList: list<{ id: number; income: string }>('SELECT id, income FROM income_options'),
-    educationList: list<{ id: number; education: string }>(
-      'SELECT id, education FROM education_options',
-    ),
-    countriesList: list<{ id: number; name: string }>('SELECT id, name FROM country_options'),
-    EthnicitiesList: list<{ id: number; ethnicity: string }>(
-      'SELECT id, ethnicity FROM ethnicity_options',
-    ),
-    RaceList: list<{ id: number; race: string }>('SELECT id, race FROM race_options'),
+/** Seeded answer lists; they change only through migrations, so they are read once at start. */
+export async function loadStudyMaterial(db: Db) {
+  const list = <T>(columns: string, table: string): Promise<T[]> =>
+    rowsOf(db, sql<T>`SELECT ${sql.raw(columns)} FROM ${sql.table(table)} ORDER BY position`);
+  const reasons = await list<DisagreeReason>('id, reason', 'disagree_reasons');
+  const options = new Map<OptionTable, { id: number }[]>();
+  for (const [table, column] of Object.entries(OPTION_COLUMNS)) {
+    options.set(table as OptionTable, await list(`id, ${column}`, table));
+  }
+  const optionsOf = <T>(table: OptionTable) => (options.get(table) ?? []) as T[];
+  const lists: ProfileOptionLists = {
+    incomeList: optionsOf('income_options'),
+    educationList: optionsOf('education_options'),
+    countriesList: optionsOf('country_options'),
+    EthnicitiesList: optionsOf('ethnicity_options'),
+    RaceList: optionsOf('race_options'),
   };
 
   return {
-    disagreeReasons: (): DisagreeReason[] => reasons.all(),
-    isDisagreeReason: (id: number): boolean => reasonExists.get(id) !== undefined,
-    profileOptionLists: (): ProfileOptionLists => ({
-      incomeList: lists.incomeList.all(),
-      educationList: lists.educationList.all(),
-      countriesList: lists.countriesList.all(),
-      EthnicitiesList: lists.EthnicitiesList.all(),
-      RaceList: lists.RaceList.all(),
-    }),
+    disagreeReasons: (): DisagreeReason[] => reasons,
+    isDisagreeReason: (id: number): boolean => reasons.some((reason) => reason.id === id),
+    profileOptionLists: (): ProfileOptionLists => lists,
     isOption: (table: OptionTable, id: number): boolean =>
-      optionExists.get(table)?.get(id) !== undefined,
+      optionsOf<{ id: number }>(table).some((option) => option.id === id),
   };
 }
 
-export type StudyMaterialRepository = ReturnType<typeof createStudyMaterialRepository>;
+export type StudyMaterialRepository = Awaited<ReturnType<typeof loadStudyMaterial>>;

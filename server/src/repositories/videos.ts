@@ -1,4 +1,6 @@
-import type { Db } from '../db/database';
+import { sql } from 'kysely';
+
+import { type Db, firstOf, rowsOf } from '../db/database';
 
 /** What the app's check before sending measured, as it was sent beside the video. */
 export interface VideoCheck {
@@ -44,16 +46,16 @@ export interface Video extends Omit<NewVideo, 'userId' | 'sha256' | 'check'> {
   createdAt: string;
 }
 
-const SELECT_VIDEO = `SELECT v.id, v.baby_id AS babyId, b.baby_name AS babyName,
-  v.file_name AS fileName, v.video_name AS videoName, v.age_in_weeks AS ageInWeeks,
-  v.measurement_type AS measurementType, v.weight, v.fore_arm_length AS foreArmLength,
-  v.content_type AS contentType, v.size_bytes AS sizeBytes, v.sha256, v.created_at AS createdAt,
-  v.check_duration_ms AS checkDurationMs, v.check_width AS checkWidth,
-  v.check_height AS checkHeight, v.check_brightness AS checkBrightness,
-  v.check_shake_percent AS checkShakePercent, v.check_advice AS checkAdvice,
-  u.video_address_generation AS addressGeneration
-  FROM videos v JOIN babies b ON b.id = v.baby_id JOIN users u ON u.id = v.user_id`;
-const NEWEST_FIRST = 'ORDER BY v.created_at DESC, v.id DESC';
+const SELECT_VIDEO = sql.raw(`SELECT v.id, v.baby_id AS "babyId", b.baby_name AS "babyName",
+  v.file_name AS "fileName", v.video_name AS "videoName", v.age_in_weeks AS "ageInWeeks",
+  v.measurement_type AS "measurementType", v.weight, v.fore_arm_length AS "foreArmLength",
+  v.content_type AS "contentType", v.size_bytes AS "sizeBytes", v.sha256, v.created_at AS "createdAt",
+  v.check_duration_ms AS "checkDurationMs", v.check_width AS "checkWidth",
+  v.check_height AS "checkHeight", v.check_brightness AS "checkBrightness",
+  v.check_shake_percent AS "checkShakePercent", v.check_advice AS "checkAdvice",
+  u.video_address_generation AS "addressGeneration"
+  FROM videos v JOIN babies b ON b.id = v.baby_id JOIN users u ON u.id = v.user_id`);
+const NEWEST_FIRST = sql.raw('ORDER BY v.created_at DESC, v.id DESC');
 
 interface CheckColumns {
   checkDurationMs: number | null;
@@ -111,49 +113,53 @@ function fromRow(row: VideoRow): Video {
 
 /** The rows of uploaded videos; the files themselves are in the file store. */
 export function createVideosRepository(db: Db) {
-  // Only consented videos are ever stored: an upload without consent is refused.
-  const insert = db.prepare<[InsertedVideo]>(
-    `INSERT INTO videos (user_id, baby_id, file_name, video_name, age_in_weeks, measurement_type,
-      weight, fore_arm_length, is_consent_agreed, size_bytes, content_type, sha256,
-      check_duration_ms, check_width, check_height, check_brightness, check_shake_percent,
-      check_advice)
-     VALUES (@userId, @babyId, @fileName, @videoName, @ageInWeeks, @measurementType, @weight,
-      @foreArmLength, 1, @sizeBytes, @contentType, @sha256, @checkDurationMs, @checkWidth,
-      @checkHeight, @checkBrightness, @checkShakePercent, @checkAdvice)`,
-  );
-  const byId = db.prepare<[number], VideoRow>(`${SELECT_VIDEO} WHERE v.id = ?`);
-  const ofUser = db.prepare<[number], VideoRow>(
-    `${SELECT_VIDEO} WHERE v.user_id = ? ${NEWEST_FIRST}`,
-  );
-  const ofBaby = db.prepare<[number, number], VideoRow>(
-    `${SELECT_VIDEO} WHERE v.user_id = ? AND v.baby_id = ? ${NEWEST_FIRST}`,
-  );
-
-  const usage = db.prepare<[number], { count: number; bytes: number }>(
-    'SELECT count(*) AS count, coalesce(sum(size_bytes), 0) AS bytes FROM videos WHERE user_id = ?',
-  );
-
-  const findById = (id: number): Video | null => {
-    const row = byId.get(id);
+  const findById = async (id: number): Promise<Video | null> => {
+    const row = await firstOf(db, sql<VideoRow>`${SELECT_VIDEO} WHERE v.id = ${id}`);
     return row ? fromRow(row) : null;
   };
 
   return {
-    create(video: NewVideo): Video {
-      const { lastInsertRowid } = insert.run(toInsert(video));
-      const created = findById(Number(lastInsertRowid));
+    async create(video: NewVideo): Promise<Video> {
+      const v = toInsert(video);
+      // Only consented videos are ever stored: an upload without consent is refused.
+      const inserted = await firstOf(
+        db,
+        sql<{ id: number }>`INSERT INTO videos (user_id, baby_id, file_name, video_name,
+          age_in_weeks, measurement_type, weight, fore_arm_length, is_consent_agreed, size_bytes,
+          content_type, sha256, check_duration_ms, check_width, check_height, check_brightness,
+          check_shake_percent, check_advice)
+         VALUES (${v.userId}, ${v.babyId}, ${v.fileName}, ${v.videoName}, ${v.ageInWeeks},
+          ${v.measurementType}, ${v.weight}, ${v.foreArmLength}, 1, ${v.sizeBytes},
+          ${v.contentType}, ${v.sha256}, ${v.checkDurationMs}, ${v.checkWidth}, ${v.checkHeight},
+          ${v.checkBrightness}, ${v.checkShakePercent}, ${v.checkAdvice})
+         RETURNING id`,
+      );
+      const created = inserted && (await findById(inserted.id));
       if (!created) throw new Error('A saved video could not be read back.');
       return created;
     },
     /** Any user's video: callers check the right to see it (a signed address). */
     findById,
     /** How many videos the user has stored, and their bytes. */
-    usageOfUser: (userId: number): { count: number; bytes: number } =>
-      usage.get(userId) ?? { count: 0, bytes: 0 },
+    usageOfUser: async (userId: number): Promise<{ count: number; bytes: number }> =>
+      (await firstOf(
+        db,
+        sql<{ count: number; bytes: number }>`SELECT count(*) AS count,
+          coalesce(sum(size_bytes), 0) AS bytes FROM videos WHERE user_id = ${userId}`,
+      )) ?? { count: 0, bytes: 0 },
     /** Newest first. */
-    listForUser: (userId: number): Video[] => ofUser.all(userId).map(fromRow),
+    listForUser: async (userId: number): Promise<Video[]> =>
+      (
+        await rowsOf(db, sql<VideoRow>`${SELECT_VIDEO} WHERE v.user_id = ${userId} ${NEWEST_FIRST}`)
+      ).map(fromRow),
     /** Newest first; empty for another user's baby. */
-    listForBaby: (userId: number, babyId: number): Video[] =>
-      ofBaby.all(userId, babyId).map(fromRow),
+    listForBaby: async (userId: number, babyId: number): Promise<Video[]> =>
+      (
+        await rowsOf(
+          db,
+          sql<VideoRow>`${SELECT_VIDEO} WHERE v.user_id = ${userId} AND v.baby_id = ${babyId}
+            ${NEWEST_FIRST}`,
+        )
+      ).map(fromRow),
   };
 }

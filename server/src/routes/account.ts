@@ -9,7 +9,7 @@ import { ChangePasswordBody } from '../schemas/account';
 import { messageReply } from '../schemas/replies';
 
 export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { users, passwordResets } = app.repos;
+  const { users } = app.repos;
 
   // Wrong current passwords count against the account as failed sign-ins do, so a stolen token
   // cannot be used to guess the password.
@@ -29,20 +29,23 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { currentPassword, newPassword } = request.body;
-      const user = users.findById(request.userId);
+      const user = await users.findById(request.userId);
       if (!user) throw notFound(ACCOUNT_GONE);
       if (!(await verifyPassword(currentPassword, user.passwordHash))) {
-        limit.failed(request);
+        await limit.failed(request);
         throw badRequest('The current password is not correct.');
       }
       if (newPassword === currentPassword) {
         throw badRequest('The new password must differ from the current one.');
       }
-      users.updatePasswordHash(user.id, await hashPassword(newPassword));
+      const passwordHash = await hashPassword(newPassword);
       // The app keeps using the token of this request (it gets no new one), so only the
       // account's other sign-ins and pending reset links end.
-      app.tokens.endOthers(user.id, request.tokenHash);
-      passwordResets.cancelPending(user.id);
+      await app.forUserAtOnce(user.id, async (repos) => {
+        await repos.users.updatePasswordHash(user.id, passwordHash);
+        await repos.accessTokens.deleteOthersOfUser(user.id, request.tokenHash);
+        await repos.passwordResets.cancelPending(user.id);
+      });
       return ok('Your password has been changed.');
     },
   );
@@ -52,7 +55,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
     async (request) => {
       // Rows first: once they are gone no one can reach the files, even if removing one fails.
-      users.delete(request.userId);
+      await users.delete(request.userId);
       await app.removeDeletedVideoFiles();
       // The account's unfinished uploads lost their rows with it; the sweep removes their files.
       await app.resumableUploads.sweep();

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { describeOptions, ExportOptionError, parseSince } from '../export/exportOptions';
 import { startExport } from '../export/studyExport';
+import { addressLimit } from '../http/attemptLimits';
 import { badRequest, HttpError, notFound, tooManyRequests, unauthorized } from '../http/errors';
 import { ExportQuery } from '../schemas/adminExport';
 
@@ -21,17 +22,15 @@ const digest = (text: string): Buffer => createHash('sha256').update(text, 'utf8
 /** The study team's download of the study's data; see the server README. */
 export const adminExportRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const expected = app.config.studyTeamToken === null ? null : digest(app.config.studyTeamToken);
-  const limit = app.createRateLimit({
+  const limit = addressLimit(app, 'export', {
     max: EXPORTS_PER_WINDOW,
-    timeWindow: app.config.rateLimit.perAddress.windowMs,
-    keyGenerator: (request) => `export:${request.ip}`,
+    windowMs: app.config.rateLimit.perAddress.windowMs,
   });
 
   const checkToken = async (request: FastifyRequest): Promise<void> => {
     // Not there at all until the study team has a token.
     if (expected === null) throw notFound('Not found.');
-    const allowed = await limit(request);
-    if (!allowed.isAllowed && allowed.isExceeded) {
+    if ((await limit(request)) !== null) {
       throw tooManyRequests('Too many export requests. Please wait and try again.');
     }
     // A parent's x-auth-token is never looked at: only this header opens the export.

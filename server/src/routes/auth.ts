@@ -34,8 +34,8 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const signInLimit = attemptLimit(app, 'signin', emailOf, 'failures');
   const resetLimit = attemptLimit(app, 'reset', emailOf);
 
-  const session = (user: { id: number; userName: string; email: string }) => ({
-    accessToken: app.tokens.issue(user.id),
+  const session = async (user: { id: number; userName: string; email: string }) => ({
+    accessToken: await app.tokens.issue(user.id),
     userName: user.userName,
     email: user.email,
   });
@@ -50,7 +50,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         if (!studyMaterial.isDisagreeReason(reasonId)) {
           throw badRequest('reason must be one of the listed reasons.');
         }
-        refusals.record({
+        await refusals.record({
           reasonId,
           deviceId: body.deviceId,
           allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
@@ -60,7 +60,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         return ok('Thank you. Your answer has been recorded.');
       }
       const body = parseWith(TakingPart, request.body);
-      const user = users.create({
+      const user = await users.create({
         userName: body.userName.trim(),
         email: body.email,
         passwordHash: await hashPassword(body.password),
@@ -70,7 +70,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
         consentVersion: app.consentForm.version,
       });
       if (!user) throw conflict(EMAIL_TAKEN);
-      return ok('Your account has been created.', session(user));
+      return ok('Your account has been created.', await session(user));
     },
   );
 
@@ -78,7 +78,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/email-availability',
     { schema: { body: EmailBody, response: { 200: messageReply } }, preHandler: signUpLimit.check },
     async (request) => {
-      if (users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
+      if (await users.isEmailTaken(request.body.email)) throw conflict(EMAIL_TAKEN);
       return ok('This email address is available.');
     },
   );
@@ -90,16 +90,16 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: signInLimit.check,
     },
     async (request) => {
-      const user = users.findByEmail(request.body.email);
+      const user = await users.findByEmail(request.body.email);
       const matches = await verifyPassword(
         request.body.password,
         user?.passwordHash ?? (await decoyPasswordHash()),
       );
       if (!user || !matches) {
-        signInLimit.failed(request);
+        await signInLimit.failed(request);
         throw unauthorized(WRONG_CREDENTIALS);
       }
-      return ok('You are signed in.', session(user));
+      return ok('You are signed in.', await session(user));
     },
   );
 
@@ -108,7 +108,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/signout',
     { schema: { response: { 200: messageReply } }, onRequest: app.authenticate },
     async (request) => {
-      app.tokens.end(request.tokenHash);
+      await app.tokens.end(request.tokenHash);
       return ok('You are signed out.');
     },
   );

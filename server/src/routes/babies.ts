@@ -4,16 +4,20 @@ import { ok } from '../http/envelope';
 import { conflict, HttpError, notFound } from '../http/errors';
 import { toId } from '../http/fields';
 import { BABY_NOT_FOUND, toBabyFields, toBabyRecord } from '../profile/babyRecord';
-import type { BabyFields } from '../repositories/babies';
+import type { BabiesRepository, BabyFields } from '../repositories/babies';
 import { BabyReply, EditedBabyBody, NewBabyBody } from '../schemas/babies';
 
 export const babiesRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { babies } = app.repos;
   app.addHook('onRequest', app.authenticate);
 
   // A refusal about the record itself carries `validation`, so the app returns to the profiles.
-  const refuseTwin = (userId: number, fields: BabyFields, exceptId?: number) => {
-    if (babies.findSameBaby(userId, fields.babyName, fields.dob, exceptId)) {
+  const refuseTwin = async (
+    babies: BabiesRepository,
+    userId: number,
+    fields: BabyFields,
+    exceptId?: number,
+  ) => {
+    if (await babies.findSameBaby(userId, fields.babyName, fields.dob, exceptId)) {
       throw conflict('A baby with this name and date of birth is already in your profile.', {
         validation: true,
       });
@@ -26,11 +30,14 @@ export const babiesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const fields = toBabyFields(request.body);
       const max = app.config.accountLimits.babies;
-      if (babies.countForUser(request.userId) >= max) {
-        throw new HttpError(403, `A profile can hold at most ${String(max)} babies.`);
-      }
-      refuseTwin(request.userId, fields);
-      const baby = babies.create(request.userId, fields);
+      // Checked and saved in one go: two saves of one baby sent at once make one baby.
+      const baby = await app.forUserAtOnce(request.userId, async ({ babies }) => {
+        if ((await babies.countForUser(request.userId)) >= max) {
+          throw new HttpError(403, `A profile can hold at most ${String(max)} babies.`);
+        }
+        await refuseTwin(babies, request.userId, fields);
+        return babies.create(request.userId, fields);
+      });
       return ok('The baby profile has been saved.', toBabyRecord(baby));
     },
   );
@@ -40,10 +47,12 @@ export const babiesRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { body: EditedBabyBody, response: { 200: BabyReply } } },
     async (request) => {
       const babyId = toId(request.body.babyId);
-      if (!babies.findOwned(request.userId, babyId)) throw notFound(BABY_NOT_FOUND);
       const fields = toBabyFields(request.body);
-      refuseTwin(request.userId, fields, babyId);
-      const baby = babies.update(request.userId, babyId, fields);
+      const baby = await app.forUserAtOnce(request.userId, async ({ babies }) => {
+        if (!(await babies.findOwned(request.userId, babyId))) throw notFound(BABY_NOT_FOUND);
+        await refuseTwin(babies, request.userId, fields, babyId);
+        return babies.update(request.userId, babyId, fields);
+      });
       if (!baby) throw notFound(BABY_NOT_FOUND);
       return ok('The baby profile has been saved.', toBabyRecord(baby));
     },

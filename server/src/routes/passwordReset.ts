@@ -20,7 +20,7 @@ export function sendPage(reply: FastifyReply, status: number, html: string) {
 
 /** The page a reset mail links to, and the form it posts. */
 export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  const { users, passwordResets } = app.repos;
+  const { passwordResets } = app.repos;
   const limit = attemptLimit(app, 'reset-page', () => undefined);
 
   acceptFormBodies(app);
@@ -40,14 +40,17 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (newPassword !== confirmPassword) {
         return sendPage(reply, 400, resetFormPage(token, 'The two passwords do not match.'));
       }
-      const userId = passwordResets.consume(hashToken(app.secrets.tokenPepper, token));
+      const userId = await passwordResets.consume(hashToken(app.secrets.tokenPepper, token));
       if (userId === null) {
         return sendPage(reply, 400, resetMessagePage('Link expired', LINK_INVALID));
       }
-      users.updatePasswordHash(userId, await hashPassword(newPassword));
+      const passwordHash = await hashPassword(newPassword);
       // Whoever knew the old password is signed out everywhere.
-      app.tokens.endAll(userId);
-      passwordResets.cancelPending(userId);
+      await app.forUserAtOnce(userId, async (repos) => {
+        await repos.users.updatePasswordHash(userId, passwordHash);
+        await repos.accessTokens.deleteAllOfUser(userId);
+        await repos.passwordResets.cancelPending(userId);
+      });
       return sendPage(
         reply,
         200,

@@ -13,16 +13,20 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
   app.get('/', { schema: { response: { 200: ProfileReply } } }, async (request) => {
-    const user = users.findById(request.userId);
+    // Read side by side: on PostgreSQL each is a round trip of its own.
+    const [user, caregiver, babyList] = await Promise.all([
+      users.findById(request.userId),
+      caregivers.findByUser(request.userId),
+      babies.listForUser(request.userId),
+    ]);
     if (!user) throw notFound(ACCOUNT_GONE);
-    const caregiver = caregivers.findByUser(user.id);
     return ok('Profile loaded.', {
       userProfile: {
         userName: user.userName,
         email: user.email,
         videoTutorialWatched: user.videoTutorialWatched,
         careTakerProfile: caregiver ? toCaregiverRecord(caregiver) : null,
-        babies: babies.listForUser(user.id).map(toBabyRecord),
+        babies: babyList.map(toBabyRecord),
         filmingWindow: app.config.filmingWindow,
       },
     });
@@ -34,7 +38,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
       url,
       { schema: { body: CaregiverBody, response: { 200: CaregiverReply } } },
       async (request) => {
-        const saved = caregivers.save(
+        const saved = await caregivers.save(
           request.userId,
           toCaregiverFields(request.body, studyMaterial),
         );
@@ -51,7 +55,7 @@ export const profileRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/tutorials-watched',
     { schema: { response: { 200: messageReply } } },
     async (request) => {
-      users.markTutorialsWatched(request.userId);
+      await users.markTutorialsWatched(request.userId);
       return ok('Thank you for watching the tutorials.');
     },
   );

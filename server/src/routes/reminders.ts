@@ -34,7 +34,7 @@ export const remindersRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const userId = signedUser(request.query);
     if (userId === null)
       return sendPage(reply, 403, resetMessagePage('Link not valid', LINK_INVALID));
-    windowMails.turnOff(userId);
+    await windowMails.turnOff(userId);
     return sendPage(
       reply,
       200,

@@ -1,49 +1,18 @@
-import { createHash, type Hash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Readable, Transform } from 'node:stream';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { ensurePrivateFolder } from '../privateFiles';
-import { type ByteRange, type FileStore, FileTooLargeError, type StoredFile } from './fileStore';
+import type { ByteRange, FileStore, StoredFile } from './fileStore';
+import { checkedName, hashing, newFileName, sizeLimit } from './storedFileChecks';
 
-// Names are ours alone (never the client's), so anything else is refused before touching a path.
-const FILE_NAME = /^[0-9a-f]{32}$/;
 // Files being received; a file appears under its final name only once it is complete.
 const INCOMING = '.incoming';
 // Videos are read whole (an export) or in long runs (playback): large reads mean fewer trips
 // through the streams that hash and pack them.
 const READ_CHUNK_BYTES = 1024 * 1024;
-
-function newFileName(): string {
-  return randomBytes(16).toString('hex');
-}
-
-function checkedName(name: string): string {
-  if (!FILE_NAME.test(name)) throw new Error('Not a stored file name.');
-  return name;
-}
-
-/** Counts the bytes passing through and fails as soon as they exceed `maxBytes`. */
-function sizeLimit(maxBytes: number, counted: { bytes: number }): Transform {
-  return new Transform({
-    transform(chunk: Buffer, _encoding, callback) {
-      counted.bytes += chunk.length;
-      if (counted.bytes > maxBytes) callback(new FileTooLargeError(maxBytes));
-      else callback(null, chunk);
-    },
-  });
-}
-
-/** Feeds the bytes passing through to `hash`, so a file is hashed as it is written. */
-function hashing(hash: Hash): Transform {
-  return new Transform({
-    transform(chunk: Buffer, _encoding, callback) {
-      hash.update(chunk);
-      callback(null, chunk);
-    },
-  });
-}
 
 /** Clears what a server stopped in the middle of an upload left behind; call before listening. */
 export function removeUnfinishedUploads(dir: string): void {
@@ -70,13 +39,11 @@ export function createDiskFileStore(dir: string): FileStore {
       const partial = path.join(incomingDir, name);
       const counted = { bytes: 0 };
       const hash = createHash('sha256');
+      // Made before anything is written: a stream that opens it itself may do so after a
+      // failure, and the file would outlive its removal.
+      const written = (await fs.promises.open(partial, 'wx', 0o600)).createWriteStream();
       try {
-        await pipeline(
-          source,
-          sizeLimit(maxBytes, counted),
-          hashing(hash),
-          fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }),
-        );
+        await pipeline(source, sizeLimit(maxBytes, counted), hashing(hash), written);
         await fs.promises.rename(partial, pathOf(name));
       } catch (error) {
         await fs.promises.rm(partial, { force: true });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -6,7 +7,13 @@ import { FileStore } from '@tus/file-store';
 import { ensurePrivateFolder } from '../privateFiles';
 
 // Upload ids are ours (see newUploadId); anything else never reaches a path.
-export const UPLOAD_ID = /^[0-9a-f]{32}$/;
+export const UPLOAD_ID = /^(?:[a-z0-9]{1,16}-)?[0-9a-f]{32}$/;
+
+/** A new upload id, begun with the instance's name when it has one. */
+export function newUploadId(instanceName: string | null): string {
+  const random = randomBytes(16).toString('hex');
+  return instanceName === null ? random : `${instanceName}-${random}`;
+}
 const SIDECAR = '.json';
 
 /**

@@ -29,8 +29,11 @@ export interface UploadLimits {
    * called (once the upload has ended, however it ended).
    */
   begin(userId: number, expectedBytes: number): Promise<UploadPlace>;
-  /** Once a file of `addedBytes` is stored, before it is kept: refuses when it does not fit. */
-  checkStored(userId: number, addedBytes: number): void;
+  /**
+   * Once a file of `addedBytes` is stored, before it is kept (in the transaction that keeps it,
+   * which read `usage`): refuses when it does not fit.
+   */
+  checkStored(usage: AccountUsage, addedBytes: number): void;
 }
 
 const BUSY =
@@ -50,8 +53,8 @@ async function freeDiskBytes(folder: string): Promise<number> {
 /** The limits every upload path checks, whatever the protocol it arrives by. */
 export function createUploadLimits(
   settings: UploadLimitSettings,
-  usageOf: (userId: number) => AccountUsage,
-  videosFolder: string,
+  usageOf: (userId: number) => Promise<AccountUsage>,
+  diskFolder: string | null,
 ): UploadLimits {
   const inFlight = new Map<number, number>();
 
@@ -59,12 +62,16 @@ export function createUploadLimits(
     async begin(userId, expectedBytes) {
       const arriving = inFlight.get(userId) ?? 0;
       if (arriving >= settings.uploadsInFlight) throw new HttpError(429, BUSY);
-      const usage = usageOf(userId);
+      const usage = await usageOf(userId);
       if (usage.count >= settings.videos) throw tooManyVideos(settings.videos);
       if (usage.bytes + expectedBytes > settings.videoBytes) throw accountFull();
-      const free = await freeDiskBytes(videosFolder);
-      if (free - expectedBytes < settings.minFreeDiskBytes)
-        throw new HttpError(413, NO_ROOM_ON_SERVER);
+      // A bucket has no free space to run out of.
+      if (diskFolder !== null) {
+        const free = await freeDiskBytes(diskFolder);
+        if (free - expectedBytes < settings.minFreeDiskBytes) {
+          throw new HttpError(413, NO_ROOM_ON_SERVER);
+        }
+      }
       inFlight.set(userId, arriving + 1);
       let released = false;
       return {
@@ -78,8 +85,7 @@ export function createUploadLimits(
       };
     },
     // Uploads arriving side by side each passed `begin`; together they may not fit.
-    checkStored(userId, addedBytes) {
-      const usage = usageOf(userId);
+    checkStored(usage, addedBytes) {
       if (usage.count + 1 > settings.videos) throw tooManyVideos(settings.videos);
       if (usage.bytes + addedBytes > settings.videoBytes) throw accountFull();
     },

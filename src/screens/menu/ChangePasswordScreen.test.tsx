@@ -51,7 +51,7 @@ const screenButton = () => screen.getByRole('button', { name: 'Change Password' 
 const typed = () => fields.map((label) => box(label).props.value as string);
 
 const passwordOnServer = async (password: string) => {
-  const user = app.study.server.repos.users.findByEmail(app.account.email);
+  const user = await app.study.server.repos.users.findByEmail(app.account.email);
   return user !== null && verifyPassword(password, user.passwordHash);
 };
 

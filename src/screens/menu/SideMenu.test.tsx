@@ -33,11 +33,8 @@ afterEach(async () => {
   showAlert.mockReset();
 });
 
-const accounts = () =>
-  app.study.server.db
-    .prepare('SELECT count(*) FROM users WHERE email = ?')
-    .pluck()
-    .get(app.account.email);
+const accounts = async () =>
+  (await app.study.server.repos.users.findByEmail(app.account.email)) === null ? 0 : 1;
 
 const menuButton = (name: string) => screen.getByRole('button', { name });
 
@@ -80,7 +77,7 @@ test('Sign Out leaves for Welcome without a stored sign-in, so a restart shows W
   expect(authLoadingDecision(restarted.getState(), appGlobals.logout).route).toBe('Welcome');
   stopStore(restarted);
   // Signing out ends nothing on the server: the account is still there.
-  expect(accounts()).toBe(1);
+  expect(await accounts()).toBe(1);
 });
 
 describe('Delete Account', () => {
@@ -110,7 +107,7 @@ describe('Delete Account', () => {
     expect(app.state().deleteAccount).toEqual({ isLoading: false, data: null, error: null });
     expect(shownRoute(app.state().nav)?.name).toBe('Profile');
     expect(menuButton('Delete Account')).toBeOnTheScreen();
-    expect(accounts()).toBe(1);
+    expect(await accounts()).toBe(1);
   });
 
   test('Delete removes the account on the server and signs out as Sign Out does', async () => {
@@ -122,7 +119,7 @@ describe('Delete Account', () => {
     expect(accessToken(app.state())).toBeUndefined();
     expect(appGlobals.accessToken).toBe('');
     expect(app.notices).toEqual([]);
-    expect(accounts()).toBe(0);
+    expect(await accounts()).toBe(0);
     expect(await signInAgain(app.account.password)).toEqual([WRONG_CREDENTIALS]);
   });
 });

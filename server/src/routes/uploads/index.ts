@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import { Server } from '@tus/server';
 import { EVENTS } from '@tus/utils';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
@@ -7,7 +5,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, refusal } from '../../http/envelope';
 import { badRequest, HttpError, notFound } from '../../http/errors';
 import { SERVER_FAULT } from '../../plugins/errorHandler';
-import { UPLOAD_ID } from '../../storage/resumableUploadStore';
+import { newUploadId, UPLOAD_ID } from '../../storage/resumableUploadStore';
 import type { UploadPlace } from '../../uploads/accountLimits';
 import { videoTypeOfFile } from '../../uploads/videoContent';
 import { createUploadFinisher, UPLOADED } from '../videos/finishUpload';
@@ -68,10 +66,10 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     relativeLocation: true,
     allowedOrigins: config.corsOrigins,
     allowedHeaders: ['x-auth-token'],
-    namingFunction: () => randomBytes(16).toString('hex'),
+    namingFunction: () => newUploadId(config.instanceName),
     onUploadCreate: async (req, upload) => {
       const raw = req.runtime?.node?.req;
-      rows.add(upload.id, senderOf(raw), Date.now());
+      await rows.add(upload.id, senderOf(raw), Date.now());
       const place = raw && creationPlaces.get(raw);
       if (place) {
         creationPlaces.delete(raw);
@@ -82,7 +80,7 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     onUploadFinish: async (req, upload) => {
       const userId = senderOf(req.runtime?.node?.req);
       try {
-        const fields = checkUploadMetadata(upload.metadata ?? {}, () => true);
+        const fields = await checkUploadMetadata(upload.metadata ?? {}, async () => true);
         const contentType = await videoTypeOfFile(store.pathOf(upload.id));
         const file = await app.videoFiles.moveIn(store.pathOf(upload.id));
         const record = await finishUpload(userId, file, { ...fields, contentType });
@@ -128,13 +126,16 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     if (size === 0) throw badRequest('Please choose a video to upload.');
     if (size > config.maxUploadBytes) throw tooLarge(config.maxUploadBytes);
     const metadata = readUploadMetadata(request.headers['upload-metadata']?.toString());
-    checkUploadMetadata(metadata, (babyId) => babies.findOwned(request.userId, babyId) !== null);
+    await checkUploadMetadata(
+      metadata,
+      async (babyId) => (await babies.findOwned(request.userId, babyId)) !== null,
+    );
     creationPlaces.set(request.raw, await app.uploadLimits.begin(request.userId, size));
   };
 
   const checkOwner = async (request: FastifyRequest) => {
     const { id } = request.params as { id: string };
-    if (!UPLOAD_ID.test(id) || !rows.isOwned(request.userId, id)) {
+    if (!UPLOAD_ID.test(id) || !(await rows.isOwned(request.userId, id))) {
       throw notFound(UPLOAD_NOT_FOUND);
     }
   };
@@ -143,13 +144,17 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   app.options('/', { config: { cors: false } }, handOver);
   app.options('/:id', { config: { cors: false } }, handOver);
   app.post('/', { onRequest: app.authenticate, preHandler: checkCreation }, handOver);
-  app.route({
-    method: ['HEAD', 'DELETE'],
-    url: '/:id',
-    onRequest: app.authenticate,
-    preHandler: checkOwner,
-    handler: handOver,
-  });
+  app.head('/:id', { onRequest: app.authenticate, preHandler: checkOwner }, handOver);
+  // Row and place go before tus answers, so the parent may start again at once; tus removes
+  // the files, and whatever it leaves is the sweep's.
+  app.delete(
+    '/:id',
+    {
+      onRequest: app.authenticate,
+      preHandler: [checkOwner, (request) => uploads.forget((request.params as { id: string }).id)],
+    },
+    handOver,
+  );
   // The video's bytes: held to the upload pace instead of the request deadline.
   app.patch(
     '/:id',

@@ -38,10 +38,10 @@ export function readUploadMetadata(header: string | undefined): UploadMetadata {
  * a wrong field is refused before any of the video is sent. The video's type is taken from its
  * bytes once it is complete; the declared `filetype` only allows a quick first refusal.
  */
-export function checkUploadMetadata(
+export async function checkUploadMetadata(
   metadata: UploadMetadata,
-  isOwnBaby: (babyId: number) => boolean,
-): Omit<CheckedUpload, 'contentType'> {
+  isOwnBaby: (babyId: number) => Promise<boolean>,
+): Promise<Omit<CheckedUpload, 'contentType'>> {
   const texts = new Map<string, string>();
   for (const name of FIELD_NAMES) {
     const value = metadata[name];
@@ -50,7 +50,7 @@ export function checkUploadMetadata(
   const babyText = texts.get('baby_id');
   if (babyText === undefined) throw badRequest('baby_id is missing.');
   const babyId = parseBabyId(babyText);
-  if (!isOwnBaby(babyId)) throw notFound(BABY_NOT_FOUND);
+  if (!(await isOwnBaby(babyId))) throw notFound(BABY_NOT_FOUND);
   const fields = parseUploadFields(texts);
   checkDeclaredType(metadata.filetype ?? '');
   return { babyId, ...fields };

@@ -21,20 +21,22 @@ export type FinishUpload = (
 ) => Promise<VideoRecord>;
 
 export function createUploadFinisher(app: FastifyInstance): FinishUpload {
-  const { babies, videos } = app.repos;
   const store = app.videoFiles;
   const addresses = addressSettings(app);
   return async (userId, file, fields) => {
     try {
-      // The baby (or the whole account) may have gone while the video was arriving.
-      if (!babies.findOwned(userId, fields.babyId)) throw notFound(BABY_NOT_FOUND);
-      app.uploadLimits.checkStored(userId, file.size);
-      const video = videos.create({
-        ...fields,
-        userId,
-        fileName: file.name,
-        sizeBytes: file.size,
-        sha256: file.sha256,
+      // Checked and kept in one go: uploads side by side may each fit, but not together.
+      const video = await app.forUserAtOnce(userId, async ({ babies, videos }) => {
+        // The baby (or the whole account) may have gone while the video was arriving.
+        if (!(await babies.findOwned(userId, fields.babyId))) throw notFound(BABY_NOT_FOUND);
+        app.uploadLimits.checkStored(await videos.usageOfUser(userId), file.size);
+        return videos.create({
+          ...fields,
+          userId,
+          fileName: file.name,
+          sizeBytes: file.size,
+          sha256: file.sha256,
+        });
       });
       return toVideoRecord(video, addresses);
     } catch (error) {

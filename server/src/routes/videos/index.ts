@@ -64,7 +64,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
           {
             store,
             maxBytes: config.maxUploadBytes,
-            isOwnBaby: (babyId) => babies.findOwned(userId, babyId) !== null,
+            isOwnBaby: async (babyId) => (await babies.findOwned(userId, babyId)) !== null,
           },
         );
         const { file, ...fields } = upload;
@@ -79,7 +79,9 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/videos',
     { schema: { response: { 200: VideosReply } }, onRequest: app.authenticate },
     async (request) => {
-      const records = videos.listForUser(request.userId).map((v) => toVideoRecord(v, addresses));
+      const records = (await videos.listForUser(request.userId)).map((v) =>
+        toVideoRecord(v, addresses),
+      );
       return ok('Videos loaded.', records);
     },
   );
@@ -93,8 +95,10 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { userId } = request;
       const { babyId } = request.params;
-      if (!babies.findOwned(userId, babyId)) throw notFound(BABY_NOT_FOUND);
-      const records = videos.listForBaby(userId, babyId).map((v) => toVideoRecord(v, addresses));
+      if (!(await babies.findOwned(userId, babyId))) throw notFound(BABY_NOT_FOUND);
+      const records = (await videos.listForBaby(userId, babyId)).map((v) =>
+        toVideoRecord(v, addresses),
+      );
       return ok('Videos loaded.', records);
     },
   );
@@ -104,7 +108,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/videos/:id/stream',
     { schema: { params: StreamParams, querystring: StreamQuery } },
     async (request, reply) => {
-      const video = videos.findById(request.params.id);
+      const video = await videos.findById(request.params.id);
       const { expires, sig } = request.query;
       if (!video || !isValidSignature(addresses.signingKey, streamSubject(video), expires, sig)) {
         throw new HttpError(403, LINK_NOT_VALID);

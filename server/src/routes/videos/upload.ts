@@ -24,7 +24,7 @@ export interface UploadTarget {
   store: FileStore;
   maxBytes: number;
   /** Whether the signed-in user has a baby with this id. */
-  isOwnBaby(babyId: number): boolean;
+  isOwnBaby(babyId: number): Promise<boolean>;
 }
 
 const UNITS = [
@@ -102,7 +102,7 @@ export async function receiveUpload(
       texts.set(part.fieldname, part.value);
       if (part.fieldname === 'baby_id') {
         babyId = parseBabyId(part.value);
-        if (!target.isOwnBaby(babyId)) throw notFound(BABY_NOT_FOUND);
+        if (!(await target.isOwnBaby(babyId))) throw notFound(BABY_NOT_FOUND);
       }
     }
     if (babyId === null || video === null) throw badRequest('Please choose a video to upload.');

@@ -1,2 +1,0 @@
--- SHA-256 (hex) of each stored video, computed while it was written; null for older videos.
-ALTER TABLE videos ADD COLUMN sha256 TEXT;
