@@ -1,10 +1,13 @@
 import { fireEvent, screen, type userEvent } from '@testing-library/react-native';
 
+import { BABY_PROFILE_FORM } from '@/forms/formNames';
+import type { FormValues } from '@/forms/formSlice';
+import { formatDate } from '@/model/dateText';
 import { getBabiesList } from '@/state/selectors';
 
 import { saveProfiles } from './profileFixtures';
 import { recordActions } from './renderWithProviders';
-import { buttonNamed, chooseOption, typeIn } from './screenQueries';
+import { buttonNamed, chooseOption, holdInForm, typeIn } from './screenQueries';
 import { openRoute, renderSignedIn } from './signedInApp';
 import type { JoinedApp } from './studyServer';
 
@@ -20,6 +23,15 @@ export const BORN = daysAgo(60);
 export const WEEKS = 'Age In Weeks';
 export const LEAVE_MESSAGE = 'This action cannot be undone and all the data will be removed.';
 
+// The form's values once fillRequired has run.
+export const REQUIRED_FILLED: FormValues = {
+  name: 'Ola Lind',
+  dob: formatDate(BORN),
+  gender: 'Male',
+  pediatrician: 'Dr Vik',
+  age: 'Full Term (37-41 weeks)',
+};
+
 // The phone's picker in its modal: turn to the day, then Confirm.
 export async function pickDate(user: User, day: Date) {
   await user.press(buttonNamed('Date Of Birth'));
@@ -30,11 +42,13 @@ export async function pickDate(user: User, day: Date) {
   await user.press(buttonNamed('Confirm'));
 }
 
-export async function openNewBaby(app: JoinedApp) {
+// Opens the form empty, or `filled` with every required field as fillRequired leaves them.
+export async function openNewBaby(app: JoinedApp, { filled = false } = {}) {
   await saveProfiles(app, { caregiver: true });
   const { user } = await renderSignedIn(app);
   const actions = recordActions(app.store);
   await openRoute(app, 'BabyProfile');
+  if (filled) await holdInForm(app.store, BABY_PROFILE_FORM, REQUIRED_FILLED);
   return { actions, user };
 }
 

@@ -1,4 +1,8 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import type { AppStore } from '@/app/storeTypes';
+import type { FormName } from '@/forms/formNames';
+import { changeField, type FormValues } from '@/forms/formSlice';
 
 // Screen lookups shared by the profile screen tests: by accessible name and role, as a screen
 // reader finds them. Fields are also found under the loading overlay.
@@ -25,6 +29,16 @@ export async function chooseOption(field: string, option: string) {
   const user = userEvent.setup();
   await user.press(screen.getByRole('combobox', { name: field }));
   await user.press(screen.getByRole('option', { name: option }));
+}
+
+// The open form holding these values as a parent's typing and picking leaves them, each the change
+// its field sends: for tests whose behaviour starts from a filled form, not the filling itself.
+export async function holdInForm(store: AppStore, form: FormName, values: FormValues) {
+  await act(async () => {
+    for (const [field, value] of Object.entries(values)) {
+      store.dispatch(changeField({ form, field, value }));
+    }
+  });
 }
 
 // The recorded actions of one type, with what they carried.

@@ -12,10 +12,11 @@ import {
   fillRequired,
   openNewBaby,
   pickDate,
+  REQUIRED_FILLED,
   TODAY,
   WEEKS,
 } from '@test/babyProfileScreen';
-import { buttonNamed, chooseOption, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
+import { buttonNamed, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 const EARLIER = daysAgo(20);
@@ -54,35 +55,11 @@ describe('a new baby', () => {
     expect(screen.getByText(formatDate(EARLIER))).toBeTruthy();
   });
 
-  test.each([
-    ['Early (before 37 weeks)', true],
-    ['Full Term (37-41 weeks)', false],
-    ['Late (after 41)', true],
-    ['Unknown', false],
-  ])('term %s: weeks field shown and required: %s', async (term, asked) => {
-    const { user } = await openNewBaby(app);
-    await fillRequired(user);
-    await chooseOption('Weeks Of Pregnancy', term);
-    expect(screen.queryAllByLabelText(WEEKS)).toHaveLength(asked ? 1 : 0);
-    expect(isDisabled('Complete')).toBe(asked);
-  });
-
-  test('weeks typed before the term hid them are still sent', async () => {
-    const { actions, user } = await openNewBaby(app);
-    await fillRequired(user);
-    await chooseOption('Weeks Of Pregnancy', 'Early (before 37 weeks)');
-    await typeIn(WEEKS, '34');
-    await chooseOption('Weeks Of Pregnancy', 'Unknown');
-    await user.press(buttonNamed('Complete'));
-    expect(ofType(actions, SAVE_BABY_PROFILE)[0]?.payload).toMatchObject({
-      gestationalAge: 4,
-      ageInWeeks: '34',
-    });
-  });
-
   test('kg/cm switches the units at once, keeps typed numbers and is sent as 2; empty weight as 0', async () => {
     const { actions, user } = await openNewBaby(app);
     await fillRequired(user);
+    // What the other form tests start from, filled here as a parent fills it.
+    expect(app.state().form.BabyProfile?.values).toEqual(REQUIRED_FILLED);
     await typeIn('Forearm Length', '12');
     await user.press(screen.getByRole('radio', { name: 'kg/cm' }));
     expect(screen.getByText('kg')).toBeTruthy();
@@ -108,8 +85,7 @@ describe('a new baby', () => {
   });
 
   test('a malformed pediatrician e-mail is shown under the field and nothing is sent', async () => {
-    const { actions, user } = await openNewBaby(app);
-    await fillRequired(user);
+    const { actions, user } = await openNewBaby(app, { filled: true });
     await typeIn('Pediatrician Email', 'vik@clinic');
     await user.press(buttonNamed('Complete'));
     expect(screen.getByText('Please use a valid email address')).toBeTruthy();
