@@ -96,8 +96,8 @@ export async function buildApp(
     registerAuth(app, secrets.tokenPepper, config.sessionIdleMs);
     registerMailer(app, config);
     registerVideoFiles(app);
-    registerResumableUploads(app);
     registerUploadLimits(app);
+    registerResumableUploads(app);
 
     // Route plugins: one line per resource.
     await app.register(authRoutes, { prefix: '/api/auth' });

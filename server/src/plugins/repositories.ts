@@ -11,6 +11,7 @@ import { createRefusalsRepository } from '../repositories/refusals';
 import { createResumableUploadsRepository } from '../repositories/resumableUploads';
 import { loadStudyMaterial, type StudyMaterialRepository } from '../repositories/studyMaterial';
 import { createStudyRecordsRepository } from '../repositories/studyRecords';
+import { createUploadPlacesRepository } from '../repositories/uploadPlaces';
 import { addMissingEmailKeys, createUsersRepository } from '../repositories/users';
 import { createVideosRepository } from '../repositories/videos';
 import { createWindowMailsRepository } from '../repositories/windowMails';
@@ -28,6 +29,7 @@ function createRepositories(db: Db, studyMaterial: StudyMaterialRepository) {
     videos: createVideosRepository(db),
     fileRemovals: createFileRemovalsRepository(db),
     resumableUploads: createResumableUploadsRepository(db),
+    uploadPlaces: createUploadPlacesRepository(db),
     windowMails: createWindowMailsRepository(db),
     studyRecords: createStudyRecordsRepository(db),
   };

@@ -15,7 +15,12 @@ export function registerUploadLimits(app: FastifyInstance): void {
     'uploadLimits',
     createUploadLimits(
       { ...accountLimits, minFreeDiskBytes },
-      (userId) => app.repos.videos.usageOfUser(userId),
+      {
+        usageOf: (userId) => app.repos.videos.usageOfUser(userId),
+        places: app.repos.uploadPlaces,
+        onRenewalFailed: (error) =>
+          app.log.error({ err: error }, 'renewing an upload place failed'),
+      },
       app.videoDiskFolder,
     ),
   );

@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import fs from 'node:fs/promises';
 
 import { HttpError } from '../http/errors';
+import type { UploadPlacesRepository } from '../repositories/uploadPlaces';
 
 export interface UploadLimitSettings {
   /** Stored video bytes and videos one account may hold. */
@@ -17,18 +19,34 @@ export interface AccountUsage {
   bytes: number;
 }
 
+/**
+ * How long a place outlives its instance's last renewal: an instance that dies mid-upload
+ * leaves its places in the database, and they stop counting after this.
+ */
+export const UPLOAD_PLACE_LEASE_MS = 2 * 60 * 1000;
+// Several renewals per lease, so a slow database write or a busy moment does not lose a place.
+const RENEW_EVERY_MS = 30 * 1000;
+
 /** One of an account's places for uploads in flight, held until released. */
 export interface UploadPlace {
-  release(): void;
+  /**
+   * Hands the place to a resumable upload: it is no longer renewed, and lasts under the
+   * upload's id until `untilMs` (the upload's expiry) or `releaseUpload(uploadId)`.
+   */
+  holdFor(uploadId: string, untilMs: number): Promise<void>;
+  release(): Promise<void>;
 }
 
 export interface UploadLimits {
   /**
    * Before any of a video arrives: refuses when the account or the disk has no room for
    * `expectedBytes` more, else holds one of the account's upload places until `release` is
-   * called (once the upload has ended, however it ended).
+   * called (once the upload has ended, however it ended). The places are counted in the
+   * database, across every instance on it; those lapsed at `nowMs` do not count.
    */
-  begin(userId: number, expectedBytes: number): Promise<UploadPlace>;
+  begin(userId: number, expectedBytes: number, nowMs?: number): Promise<UploadPlace>;
+  /** Frees the place a resumable upload holds (see `holdFor`). */
+  releaseUpload(uploadId: string): Promise<void>;
   /**
    * Once a file of `addedBytes` is stored, before it is kept (in the transaction that keeps it,
    * which read `usage`): refuses when it does not fit.
@@ -53,15 +71,36 @@ async function freeDiskBytes(folder: string): Promise<number> {
 /** The limits every upload path checks, whatever the protocol it arrives by. */
 export function createUploadLimits(
   settings: UploadLimitSettings,
-  usageOf: (userId: number) => Promise<AccountUsage>,
+  deps: {
+    usageOf: (userId: number) => Promise<AccountUsage>;
+    places: UploadPlacesRepository;
+    onRenewalFailed: (error: unknown) => void;
+  },
   diskFolder: string | null,
 ): UploadLimits {
-  const inFlight = new Map<number, number>();
+  const { usageOf, places } = deps;
+
+  // Renewed while this instance holds it; it stops with the instance.
+  const held = (id: string): UploadPlace => {
+    const renewing = setInterval(() => {
+      places.keepUntil(id, Date.now() + UPLOAD_PLACE_LEASE_MS).catch(deps.onRenewalFailed);
+    }, RENEW_EVERY_MS);
+    renewing.unref();
+    let over = false;
+    const end = async (work: () => Promise<void>) => {
+      clearInterval(renewing);
+      if (over) return;
+      over = true;
+      await work();
+    };
+    return {
+      holdFor: (uploadId, untilMs) => end(() => places.rename(id, uploadId, untilMs)),
+      release: () => end(() => places.remove(id)),
+    };
+  };
 
   return {
-    async begin(userId, expectedBytes) {
-      const arriving = inFlight.get(userId) ?? 0;
-      if (arriving >= settings.uploadsInFlight) throw new HttpError(429, BUSY);
+    async begin(userId, expectedBytes, nowMs = Date.now()) {
       const usage = await usageOf(userId);
       if (usage.count >= settings.videos) throw tooManyVideos(settings.videos);
       if (usage.bytes + expectedBytes > settings.videoBytes) throw accountFull();
@@ -72,18 +111,13 @@ export function createUploadLimits(
           throw new HttpError(413, NO_ROOM_ON_SERVER);
         }
       }
-      inFlight.set(userId, arriving + 1);
-      let released = false;
-      return {
-        release() {
-          if (released) return;
-          released = true;
-          const left = (inFlight.get(userId) ?? 1) - 1;
-          if (left === 0) inFlight.delete(userId);
-          else inFlight.set(userId, left);
-        },
-      };
+      const place = { id: randomUUID(), userId, expiresAtMs: nowMs + UPLOAD_PLACE_LEASE_MS };
+      if (!(await places.take(place, settings.uploadsInFlight, nowMs))) {
+        throw new HttpError(429, BUSY);
+      }
+      return held(place.id);
     },
+    releaseUpload: (uploadId) => places.remove(uploadId),
     // Uploads arriving side by side each passed `begin`; together they may not fit.
     checkStored(usage, addedBytes) {
       if (usage.count + 1 > settings.videos) throw tooManyVideos(settings.videos);

@@ -10,6 +10,7 @@ import { migration as videoCheck } from './008_video_check';
 import { migration as windowMails } from './009_window_mails';
 import { migration as resumableUploads } from './010_resumable_uploads';
 import { migration as sharedState } from './011_shared_state';
+import { migration as uploadPlaces } from './012_upload_places';
 
 /** The schema's steps by version; a version, once released, never changes. */
 export const MIGRATIONS: readonly { version: number; name: string; steps: Migration }[] = [
@@ -24,4 +25,5 @@ export const MIGRATIONS: readonly { version: number; name: string; steps: Migrat
   { version: 9, name: '009_window_mails', steps: windowMails },
   { version: 10, name: '010_resumable_uploads', steps: resumableUploads },
   { version: 11, name: '011_shared_state', steps: sharedState },
+  { version: 12, name: '012_upload_places', steps: uploadPlaces },
 ];

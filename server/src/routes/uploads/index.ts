@@ -69,11 +69,13 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     namingFunction: () => newUploadId(config.instanceName),
     onUploadCreate: async (req, upload) => {
       const raw = req.runtime?.node?.req;
-      await rows.add(upload.id, senderOf(raw), Date.now());
+      const createdAtMs = Date.now();
+      await rows.add(upload.id, senderOf(raw), createdAtMs);
       const place = raw && creationPlaces.get(raw);
       if (place) {
         creationPlaces.delete(raw);
-        uploads.hold(upload.id, place);
+        // The upload may wait for its bytes until it expires, its place with it.
+        await place.holdFor(upload.id, createdAtMs + config.uploadExpiryMs);
       }
       return {};
     },
@@ -112,8 +114,9 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
       reply.raw.destroy();
     } finally {
       // A creation tus refused never got an id to hold its place.
-      creationPlaces.get(request.raw)?.release();
+      const place = creationPlaces.get(request.raw);
       creationPlaces.delete(request.raw);
+      await place?.release();
     }
   };
 

@@ -70,7 +70,7 @@ export const videosRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const { file, ...fields } = upload;
         return ok(UPLOADED, await finishUpload(userId, file, fields));
       } finally {
-        place?.release();
+        await place?.release();
       }
     },
   );
