@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts.web';
@@ -6,6 +6,8 @@ import type { AlertOptions } from '@/platform/alertTypes';
 import { frontDialog, pressDialogButton } from '@/platform/dialogQueue';
 
 import { DialogHost } from './DialogHost';
+
+const user = userEvent.setup();
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');
@@ -70,13 +72,13 @@ test('a button closes the dialog, then acts; the next queued dialog follows', as
   await render(<DialogHost />);
   await show(first);
   await show(notice({ message: 'Second', buttons: [] }));
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await user.press(screen.getByRole('button', { name: 'OK' }));
   expect(first.buttons[0]?.onPress).toHaveBeenCalledTimes(1);
   expect(first.onDismiss).not.toHaveBeenCalled();
   expect(screen.queryByText('Saved.')).toBeNull();
   // A dialog given no buttons still gets one to close it.
   expect(screen.getByText('Second')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await user.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
 
@@ -88,7 +90,7 @@ test.each([
   await render(<DialogHost />);
   await show(options);
   if (how === 'backdrop')
-    await fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+    await user.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   else await act(async () => screen.getByTestId('dialog-modal').props.onRequestClose());
   expect(screen.queryByTestId('alert-dialog')).toBeNull();
   expect(options.onDismiss).toHaveBeenCalledTimes(1);

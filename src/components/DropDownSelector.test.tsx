@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { placeDropDownList } from './dropDownLayout';
 import { DropDownSelector, ListsOpenInPlace } from './DropDownSelector';
+
+const user = userEvent.setup();
 
 const noMeta = { touched: false, error: undefined };
 const options = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i + 1}`);
@@ -22,7 +24,7 @@ function renderSelector(props: Partial<Parameters<typeof DropDownSelector>[0]> =
 }
 
 async function openList() {
-  await fireEvent.press(screen.getByRole('combobox', { name: 'Reason' }));
+  await user.press(screen.getByRole('combobox', { name: 'Reason' }));
 }
 
 test.each([
@@ -57,7 +59,7 @@ test('opening hides the keyboard; choosing hands over the option text and closes
   await render(element);
   await openList();
   expect(dismiss).toHaveBeenCalled();
-  await fireEvent.press(screen.getByRole('option', { name: 'Option 2' }));
+  await user.press(screen.getByRole('option', { name: 'Option 2' }));
   expect(onChange).toHaveBeenCalledWith('Option 2');
   expect(screen.queryByTestId('drop-down-list')).toBeNull();
 });
@@ -70,7 +72,7 @@ test('inside a dialog the list opens in place and a second press closes it', asy
   await openList();
   expect(screen.queryByTestId('drop-down-list')).toBeNull();
   await openList();
-  await fireEvent.press(screen.getByRole('option', { name: 'Option 3' }));
+  await user.press(screen.getByRole('option', { name: 'Option 3' }));
   expect(onChange).toHaveBeenCalledWith('Option 3');
   expect(screen.queryByTestId('drop-down-list')).toBeNull();
 });
@@ -90,7 +92,7 @@ test('without useDropDownRef an update of its inputs brings back defaultValue', 
   const { element } = renderSelector();
   const { rerender } = await render(element);
   await openList();
-  await fireEvent.press(screen.getByRole('option', { name: 'Option 1' }));
+  await user.press(screen.getByRole('option', { name: 'Option 1' }));
   expect(screen.getByText('Option 1')).toBeTruthy();
   // The form stored the choice; the caller redraws with the new value.
   await rerender(renderSelector({ input: { value: 'Option 1', onChange: jest.fn() } }).element);
@@ -101,7 +103,7 @@ test('with useDropDownRef the row last chosen stays shown across updates and reo
   const { element } = renderSelector({ useDropDownRef: true });
   const { rerender, unmount } = await render(element);
   await openList();
-  await fireEvent.press(screen.getByRole('option', { name: 'Option 3' }));
+  await user.press(screen.getByRole('option', { name: 'Option 3' }));
   await rerender(
     renderSelector({ useDropDownRef: true, input: { value: 'Option 3', onChange: jest.fn() } })
       .element,

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import type { ParseHtml } from './htmlParser';
 import type * as HtmlTree from './htmlTree';
 import { HtmlView } from './HtmlView';
+
+const user = userEvent.setup();
 
 // The browser's way: the parser arrives later, over a connection that can fail.
 let mockFetchParser: () => Promise<ParseHtml>;
@@ -19,12 +21,12 @@ test('the view holds a busy place until the parser comes, and offers a retry whe
   mockFetchParser = () => Promise.reject(new Error('offline'));
   await render(<HtmlView html="<p>Questions &amp; answers</p>" />);
   expect(screen.queryByText('Questions & answers')).toBeNull();
-  await fireEvent.press(await screen.findByRole('button', { name: RETRY }));
+  await user.press(await screen.findByRole('button', { name: RETRY }));
   expect(await screen.findByRole('button', { name: RETRY })).toBeTruthy();
 
   let arrive: (parse: ParseHtml) => void = () => undefined;
   mockFetchParser = () => new Promise((resolve) => (arrive = resolve));
-  await fireEvent.press(screen.getByRole('button', { name: RETRY }));
+  await user.press(screen.getByRole('button', { name: RETRY }));
   expect(screen.getByLabelText('Loading text')).toBeTruthy();
   expect(screen.queryByText('Questions & answers')).toBeNull();
   arrive(parseHtml);

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { HtmlView } from './HtmlView';
+
+const user = userEvent.setup();
 
 const fragment = `
   <p>Dr. Ana Lee: <a href="mailto:ana@study.example">ana@study.example</a>, 555-0100<br/>
@@ -35,7 +37,7 @@ test('a tag style reaches the texts inside the tag, nested blocks included', asy
 test('mail, phone and web links open with the phone; other schemes are not links', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await render(<HtmlView html={fragment} />);
-  await fireEvent.press(screen.getByRole('link', { name: 'ana@study.example' }));
+  await user.press(screen.getByRole('link', { name: 'ana@study.example' }));
   expect(openURL).toHaveBeenCalledWith('mailto:ana@study.example');
   expect(screen.queryByRole('link', { name: 'not a link' })).toBeNull();
   expect(screen.getAllByRole('link')).toHaveLength(1);

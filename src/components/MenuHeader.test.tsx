@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -12,6 +12,8 @@ import { startStore, stopStore } from '@test/store';
 
 import { MenuHeader } from './MenuHeader';
 import type { NavigationHandle } from './navigationHandle';
+
+const user = userEvent.setup();
 
 let store: AppStore;
 let navigation: jest.Mocked<NavigationHandle<AllParams>>;
@@ -45,9 +47,9 @@ test.each([
 ])('%s: the icons lead to %s and %s', async (_name, consentRoute, contactRoute, token) => {
   appGlobals.accessToken = token;
   await renderHeader();
-  await fireEvent.press(screen.getByRole('button', { name: 'Consent form' }));
+  await user.press(screen.getByRole('button', { name: 'Consent form' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith(consentRoute, { showAgreement: false });
-  await fireEvent.press(screen.getByRole('button', { name: 'Contact information' }));
+  await user.press(screen.getByRole('button', { name: 'Contact information' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith(contactRoute);
   // Off Android the back-key setting is left alone.
   expect(store.getState().androidBackReducer.isCloseApp).toBe(true);
@@ -57,13 +59,13 @@ test('on Android the back key is set to step back before leaving', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
   await renderHeader();
   expect(store.getState().androidBackReducer.isCloseApp).toBe(true);
-  await fireEvent.press(screen.getByRole('button', { name: 'Contact information' }));
+  await user.press(screen.getByRole('button', { name: 'Contact information' }));
   expect(store.getState().androidBackReducer.isCloseApp).toBe(false);
 });
 
 test('the drawer icon toggles the drawer and hideDrawer removes it', async () => {
   await renderHeader();
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await user.press(screen.getByRole('button', { name: 'Menu' }));
   expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
 
   await renderHeader(true);

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { Pager, type PagerHandle } from './Pager';
 import { StepIndicator } from './StepIndicator';
+
+const user = userEvent.setup();
 
 const pages = ['one', 'two', 'three', 'four'];
 const width = Dimensions.get('window').width;
@@ -60,7 +62,7 @@ describe('StepIndicator', () => {
     expect(screen.getByRole('button', { name: 'Step 3 of 5' }).props.accessibilityState).toEqual({
       selected: true,
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Step 5 of 5' }));
+    await user.press(screen.getByRole('button', { name: 'Step 5 of 5' }));
     expect(onPress).toHaveBeenCalledWith(4);
   });
 });

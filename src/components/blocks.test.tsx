@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { JsonElement } from 'test-renderer';
 
@@ -11,6 +11,8 @@ import { OutlineButton } from './OutlineButton';
 import { OverlayHost } from './OverlayHost';
 import { SvgImage } from './SvgImage';
 
+const user = userEvent.setup();
+
 function makeNavigation(): jest.Mocked<NavigationMoves> {
   return { goBack: jest.fn(), dispatch: jest.fn() };
 }
@@ -19,12 +21,12 @@ describe('OutlineButton', () => {
   test('calls buttonSelection when enabled and ignores presses when disabled', async () => {
     const onPress = jest.fn();
     await render(<OutlineButton buttonTitle="Log In" buttonSelection={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await user.press(screen.getByRole('button', { name: 'Log In' }));
     expect(onPress).toHaveBeenCalledTimes(1);
 
     const ignored = jest.fn();
     await render(<OutlineButton buttonTitle="Continue" buttonSelection={ignored} disable />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(ignored).not.toHaveBeenCalled();
   });
 });
@@ -41,7 +43,7 @@ describe('NavigationHeader', () => {
       />,
     );
     expect(screen.queryByText('Edit')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
@@ -60,7 +62,7 @@ describe('NavigationHeader', () => {
       <NavigationHeader navigation={makeNavigation()} showEdit handleClose={handleClose} />,
     );
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await user.press(screen.getByRole('button', { name: 'Edit' }));
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
@@ -71,7 +73,7 @@ describe('NavigationHeader', () => {
     const navigation = makeNavigation();
     const onBack = jest.fn();
     await render(<NavigationHeader navigation={navigation} onBack={given ? onBack : undefined} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(given ? 1 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(given ? 0 : 1);
   });
@@ -106,6 +108,7 @@ describe('FormTextField error line', () => {
       />,
     );
     expect(screen.getByDisplayValue('12.5')).toBeTruthy();
+    // The field's own contract: the value is held fixed here, so it is the change event itself.
     await fireEvent.changeText(screen.getByDisplayValue('12.5'), '13');
     expect(onChange).toHaveBeenCalledWith('13');
   });
@@ -123,7 +126,7 @@ describe('FormTextField error line', () => {
         showInfoModal={showInfoModal}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'More about Weight' }));
+    await user.press(screen.getByRole('button', { name: 'More about Weight' }));
     expect(showInfoModal).toHaveBeenCalledTimes(1);
     await rerender(
       <FormTextField
@@ -135,7 +138,7 @@ describe('FormTextField error line', () => {
         disabled
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'More about Weight' }));
+    await user.press(screen.getByRole('button', { name: 'More about Weight' }));
     expect(showInfoModal).toHaveBeenCalledTimes(1);
   });
 });
@@ -157,7 +160,7 @@ describe('LoadingOverlay', () => {
     const onPress = jest.fn();
     await render(<Screen visible={false} onPress={onPress} />);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Below' }));
+    await user.press(screen.getByRole('button', { name: 'Below' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { FormTextField } from '@/components/FormTextField';
 import { signUpRules } from '@/validation/formRules';
 import { PASSWORD_MISMATCH } from '@/validation/messages';
 
+import { typeInto } from '@test/screenQueries';
 import { startStore, stopStore } from '@test/store';
 
 import type { FormBinding } from './fieldTypes';
@@ -15,6 +16,8 @@ import { FormField } from './FormField';
 import type { FormValues } from './formSlice';
 import { resetForm } from './formSlice';
 import { useForm, useFormDirty } from './useForm';
+
+const user = userEvent.setup();
 
 let store: AppStore;
 
@@ -74,14 +77,14 @@ function signUpState() {
 }
 
 async function type(field: string, text: string) {
-  await fireEvent.changeText(screen.getByLabelText(field), text);
+  await typeInto(screen.getByLabelText(field), text);
 }
 
 test('an invalid submit sends nothing and marks every field touched and the submit failed', async () => {
   const onValid = jest.fn();
   await render(withStore(<SignUpForm onValid={onValid} />));
   await type('email', 'not-an-email');
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
 
   expect(onValid).not.toHaveBeenCalled();
   expect(signUpState()?.submitFailed).toBe(true);
@@ -99,14 +102,14 @@ test('an invalid submit sends nothing and marks every field touched and the subm
 test('a valid submit hands over the values and clears the failed record', async () => {
   const onValid = jest.fn();
   await render(withStore(<SignUpForm onValid={onValid} />));
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
   expect(signUpState()?.submitFailed).toBe(true);
 
   await type('username', 'Ana');
   await type('email', 'ana@example.com');
   await type('password', 'Secret1');
   await type('confirm_password', 'Secret1');
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
 
   expect(onValid).toHaveBeenCalledWith({
     username: 'Ana',
@@ -121,7 +124,7 @@ test('the confirm field follows later changes of the password it is compared wit
   await render(withStore(<SignUpForm onValid={jest.fn()} />));
   await type('password', 'Secret1');
   await type('confirm_password', 'Secret1');
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
   expect(screen.queryByText(PASSWORD_MISMATCH)).toBeNull();
 
   await type('password', 'Secret2');
@@ -135,7 +138,7 @@ test('a keystroke re-renders only the field typed into, not the form or its othe
   const before = { ...renders };
 
   // The first keystroke flips dirtiness and validity too; only their readers redraw for that.
-  for (const text of ['A', 'An', 'Ana', 'Ana ', 'Ana M']) await type('username', text);
+  await user.type(screen.getByLabelText('username'), 'Ana M');
 
   expect(renders.form).toBe(before.form);
   expect((renders.username ?? 0) - (before.username ?? 0)).toBe(5);

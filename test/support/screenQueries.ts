@@ -18,11 +18,13 @@ export function tapAtOnce(button: ReturnType<typeof buttonNamed>): void {
 }
 
 // Replaces what a field holds, as a parent clears it and types.
-export async function typeIn(name: string, text: string) {
+export async function typeInto(field: ReturnType<typeof screen.getByText>, text: string) {
   const user = userEvent.setup();
-  await user.clear(input(name));
-  if (text) await user.type(input(name), text);
+  await user.clear(field);
+  if (text) await user.type(field, text);
 }
+
+export const typeIn = (name: string, text: string) => typeInto(input(name), text);
 
 // Opens a drop-down by its question and picks one of its options.
 export async function chooseOption(field: string, option: string) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { CAREGIVER_PROFILE_FORM, type FormValues, selectFormValues, useForm } fr
 import { IMPERIAL_TEXT, type MeasurementTypeText, METRIC_TEXT } from '@/model/measurementTypes';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { typeInto } from '@test/screenQueries';
 import { quietFlowDeps, startStore, stopStore } from '@test/store';
 
 import { formatPhoneNumber } from './formatPhoneNumber';
@@ -14,6 +15,8 @@ import { LabelledDropDownField } from './LabelledDropDownField';
 import { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextField';
 import { MeasurementTypeSelector } from './MeasurementTypeSelector';
 import { missingFieldNames, missingFieldsMessage } from './missingFields';
+
+const user = userEvent.setup();
 
 // The fields drawn here on their own take the form of the screen that holds them.
 const FORM = CAREGIVER_PROFILE_FORM;
@@ -100,7 +103,7 @@ describe('LabelledTextField', () => {
       ['123-45678901', '123-456-7890'],
     ];
     for (const [typed, shown] of steps) {
-      await fireEvent.changeText(input, typed);
+      await typeInto(input, typed);
       expect(stored().phone).toBe(shown);
       expect(screen.getByLabelText('Phone Number').props.value).toBe(shown);
     }
@@ -113,7 +116,7 @@ describe('LabelledTextField', () => {
   ])('read-only %s: the info button calls its handler %i times', async (readOnly, calls) => {
     const onInfo = jest.fn();
     await renderWithProviders(<TextFieldHost onInfo={onInfo} readOnly={readOnly} />, { store });
-    await fireEvent.press(screen.getByRole('button', { name: 'More about Phone Number' }));
+    await user.press(screen.getByRole('button', { name: 'More about Phone Number' }));
     expect(onInfo).toHaveBeenCalledTimes(calls);
     expect(screen.getByLabelText('Phone Number').props.editable).toBe(!readOnly);
   });
@@ -138,8 +141,8 @@ describe('LabelledDropDownField', () => {
     expect(screen.getByText('Gender *')).toBeTruthy();
     const box = () => screen.getByRole('combobox', { name: 'Gender' });
     expect(box().props.accessibilityValue).toEqual({ text: 'Male' });
-    await fireEvent.press(box());
-    await fireEvent.press(screen.getByRole('option', { name: 'Female' }));
+    await user.press(box());
+    await user.press(screen.getByRole('option', { name: 'Female' }));
     expect(stored().gender).toBe('Female');
     expect(box().props.accessibilityValue).toEqual({ text: 'Female' });
   });
@@ -147,7 +150,7 @@ describe('LabelledDropDownField', () => {
   test('empty shows the selector default; read-only does not open', async () => {
     await renderWithProviders(<DropDownHost readOnly />, { store });
     expect(screen.getByText('   -Select-   ')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
+    await user.press(screen.getByRole('combobox', { name: 'Gender' }));
     expect(screen.queryByRole('option', { name: 'Female' })).toBeNull();
   });
 });
@@ -173,9 +176,9 @@ describe('MeasurementTypeSelector', () => {
     const onChange = jest.fn();
     await renderWithProviders(<SelectorHost onChange={onChange} />, { store });
     expect([checked('lbs/in'), checked('kg/cm')]).toEqual([true, false]);
-    await fireEvent.press(screen.getByRole('button', { name: 'New initial' }));
+    await user.press(screen.getByRole('button', { name: 'New initial' }));
     expect([checked('lbs/in'), checked('kg/cm')]).toEqual([true, false]);
-    await fireEvent.press(mark('kg/cm'));
+    await user.press(mark('kg/cm'));
     expect(onChange).toHaveBeenLastCalledWith(METRIC_TEXT);
     expect([checked('lbs/in'), checked('kg/cm')]).toEqual([false, true]);
   });
@@ -191,7 +194,7 @@ describe('MeasurementTypeSelector', () => {
       />,
       { store },
     );
-    await fireEvent.press(mark('lbs/in'));
+    await user.press(mark('lbs/in'));
     expect(onChange).not.toHaveBeenCalled();
     expect(mark('kg/cm').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
   });

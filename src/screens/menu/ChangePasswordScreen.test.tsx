@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { startAt } from '@/navigation/navActions';
 import { accessToken } from '@/state/selectors';
@@ -13,10 +13,13 @@ import {
 import { until } from '@test/appUnderTest';
 import { heldAnswer, startFlowHarness } from '@test/flowHarness';
 import { expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
+import { typeInto } from '@test/screenQueries';
 import { renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
 import { verifyPassword } from '../../../server/src/auth/passwords';
+
+const user = userEvent.setup();
 
 const CHANGED = 'Your password has been changed.';
 const NEW_PASSWORD = 'Rainy-Night-17';
@@ -37,12 +40,11 @@ const box = (label: string) => screen.getByLabelText(label);
 const fields = ['Password', 'New password', 'Confirm password'];
 
 async function fill(values: readonly string[]) {
-  for (const [i, label] of fields.entries())
-    await fireEvent.changeText(box(label), values[i] ?? '');
+  for (const [i, label] of fields.entries()) await typeInto(box(label), values[i] ?? '');
 }
 
 async function submit() {
-  await fireEvent.press(screenButton());
+  await user.press(screenButton());
 }
 
 // The menu's row of the same name is hidden while the menu is closed.

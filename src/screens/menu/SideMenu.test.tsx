@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import { shownRoute } from '@/navigation/shownRoute';
@@ -12,6 +12,8 @@ import { expectDrawn, openMenu, pressMenuItem } from '@test/navigator';
 import { renderSignedIn } from '@test/signedInApp';
 import { startStore, stopStore } from '@test/store';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+
+const user = userEvent.setup();
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(
@@ -52,7 +54,7 @@ test('lists the five items in order with the current one highlighted, and opens 
   expect(screen.getAllByRole('button').filter((b) => items.includes(b))).toEqual(items);
   expect(menuButton('Profiles')).toBeSelected();
 
-  await fireEvent.press(menuButton('Uploaded Videos'));
+  await user.press(menuButton('Uploaded Videos'));
   await expectDrawn('UploadedVideos');
   expect(shownRoute(app.state().nav)?.name).toBe('UploadedVideos');
   // Closed again, the menu is out of a screen reader's way.

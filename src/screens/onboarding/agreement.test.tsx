@@ -1,14 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { changeField, initializeForm, resetForm } from '@/forms/formSlice';
 
 import { type FlowHarness, ok, refused, startFlowHarness, until } from '@test/flowHarness';
 import { renderScreens } from '@test/renderWithProviders';
+import { typeInto } from '@test/screenQueries';
 
 import { AgreementScreen } from './AgreementScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+const user = userEvent.setup();
 
 // The phone's identifier comes from the platform; here it is a fixed one.
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));
@@ -61,7 +64,7 @@ async function openAgreement() {
   await until(() => app.state().getAgreementDetails.isLoading === false);
 }
 
-const tap = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: label }));
+const tap = (label: string) => user.press(screen.getByRole('checkbox', { name: label }));
 const isChecked = (label: string) =>
   screen.getByRole('checkbox', { name: label }).props.accessibilityState?.checked;
 
@@ -94,13 +97,10 @@ test('taking part sends the sign-up values, "1" as text, the signature and only 
   await tap(RESEARCH_REFUSE);
 
   await tap('I agree  to participate');
-  await fireEvent.changeText(screen.getByPlaceholderText('Type your name here'), 'Ada L');
+  await typeInto(screen.getByPlaceholderText('Type your name here'), 'Ada L');
   // The repeated address may differ in letter case.
-  await fireEvent.changeText(
-    screen.getByPlaceholderText('Type your email here'),
-    'ada@example.ORG',
-  );
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await typeInto(screen.getByPlaceholderText('Type your email here'), 'ada@example.ORG');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
 
   const [members, body] = await sentBody();
   expect(members).toEqual([
@@ -132,13 +132,13 @@ test('declining sends "0", the first reason with the chosen text and the device 
   await tap(EDUCATION_ALLOW);
 
   await tap('I do not wish to participate');
-  await fireEvent.press(
+  await user.press(
     screen.getByRole('combobox', { name: 'Can you tell us the reason why you disagree?' }),
   );
   const [firstNoTime] = screen.getAllByRole('option', { name: 'No time' });
   if (!firstNoTime) throw new Error('reason list not shown');
-  await fireEvent.press(firstNoTime);
-  await fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
+  await user.press(firstNoTime);
+  await user.press(screen.getByRole('button', { name: 'Finish' }));
 
   const [members, body] = await sentBody();
   expect(members).toEqual(['isAgreeing', 'reason', 'deviceId', 'allowVideoForEducationalPurpose']);
@@ -153,11 +153,8 @@ test('declining sends "0", the first reason with the chosen text and the device 
 test('the signature dialog: red error only under a filled failing field, nothing sent, Cancel keeps values', async () => {
   await openAgreement();
   await tap('I agree  to participate');
-  await fireEvent.changeText(
-    screen.getByPlaceholderText('Type your email here'),
-    'someone@else.org',
-  );
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await typeInto(screen.getByPlaceholderText('Type your email here'), 'someone@else.org');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
 
   expect(screen.getByText('Confirm email does not match')).toBeTruthy();
   expect(screen.queryByText('Please enter signature')).toBeNull();
@@ -170,7 +167,7 @@ test('the signature dialog: red error only under a filled failing field, nothing
   expect(await screen.findByPlaceholderText('Type your email here')).toBeTruthy();
   expect(screen.queryByText('Confirm email does not match')).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByPlaceholderText('Type your email here')).toBeNull();
   expect(isChecked('I agree  to participate')).toBe(false);
 
@@ -184,12 +181,9 @@ test('a refused sign-up keeps the consents, unselects the rows and keeps the dia
   await openAgreement();
   await tap(RESEARCH_ALLOW);
   await tap('I agree  to participate');
-  await fireEvent.changeText(screen.getByPlaceholderText('Type your name here'), 'Ada L');
-  await fireEvent.changeText(
-    screen.getByPlaceholderText('Type your email here'),
-    'Ada@Example.org',
-  );
-  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await typeInto(screen.getByPlaceholderText('Type your name here'), 'Ada L');
+  await typeInto(screen.getByPlaceholderText('Type your email here'), 'Ada@Example.org');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
 
   await until(() => app.notices.length === 1);
   expect(app.notices).toEqual(['Email already registered']);
@@ -201,7 +195,7 @@ test('a refused sign-up keeps the consents, unselects the rows and keeps the dia
 
 test('the close cross returns to Welcome and the sign-up values stay', async () => {
   await openAgreement();
-  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(await screen.findByRole('header', { name: 'Welcome to ORVIK' })).toBeTruthy();
   expect(app.state().form.signUp?.values.email).toBe('Ada@Example.org');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { changeField } from '@/forms/formSlice';
@@ -10,6 +10,8 @@ import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormPagesScreen } from './ConsentFormPagesScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+const user = userEvent.setup();
 
 const FORM_PATH = '/api/consent/form';
 
@@ -52,7 +54,7 @@ test('tapping the third row opens the third page with the third marker current',
   app.answer('GET', FORM_PATH, ok({ pages: makeSections(5) }));
   await renderScreens({ screens, initialRouteName: 'Form' }, { store: app.store });
 
-  await fireEvent.press(await screen.findByRole('button', { name: '3 Section 3' }));
+  await user.press(await screen.findByRole('button', { name: '3 Section 3' }));
 
   expect(screen.getAllByRole('button', { name: /^Step \d+ of 5$/ })).toHaveLength(5);
   expect(currentMarker().props.accessibilityLabel).toBe('Step 3 of 5');
@@ -74,7 +76,7 @@ test('a swipe moves the current marker, and a tapped marker becomes current', as
   });
   expect(currentMarker().props.accessibilityLabel).toBe('Step 3 of 4');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Step 2 of 4' }));
+  await user.press(screen.getByRole('button', { name: 'Step 2 of 4' }));
   expect(currentMarker().props.accessibilityLabel).toBe('Step 2 of 4');
 });
 
@@ -108,7 +110,7 @@ describe('the bottom of each page', () => {
       },
       { store: app.store },
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('header', { name: 'Agreement' })).toBeTruthy();
   });
 });
@@ -117,12 +119,12 @@ test('opened from Welcome for reading; the close cross on the pages returns to W
   app.answer('GET', FORM_PATH, ok({ pages: makeSections(3) }));
   await renderScreens({ screens }, { store: app.store });
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Consent form' }));
-  await fireEvent.press(await screen.findByRole('button', { name: '3 Section 3' }));
+  await user.press(screen.getByRole('button', { name: 'Consent form' }));
+  await user.press(await screen.findByRole('button', { name: '3 Section 3' }));
   // Reading mode reached the last page: no way on to the agreement.
   expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(await screen.findByRole('header', { name: 'Welcome to ORVIK' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'Consent Form' })).toBeNull();
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
 import type { AppStore } from '@/app/storeTypes';
 import { changeField } from '@/forms/formSlice';
 
-import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
+import { type FlowHarness, heldAnswer, startFlowHarness } from '@test/flowHarness';
 import { recordActions, renderScreens } from '@test/renderWithProviders';
+import { typeInto } from '@test/screenQueries';
 
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';
@@ -15,6 +16,8 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+
+const user = userEvent.setup();
 
 // The real store and flows, talking HTTP to a scripted study server on 127.0.0.1.
 let app: FlowHarness;
@@ -34,7 +37,7 @@ const ofType = (actions: { type: string }[], type: string) =>
   actions.filter((action) => action.type === type);
 
 async function type(placeholder: string, text: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  await typeInto(screen.getByPlaceholderText(placeholder), text);
 }
 
 // Also reads fields that the loading overlay hides from assistive technology.
@@ -47,7 +50,7 @@ describe('Log In', () => {
   test('with both fields empty shows both messages and sends nothing', async () => {
     const actions = recordActions(store);
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await user.press(screen.getByRole('button', { name: 'Log In' }));
     expect(screen.getByText('Please enter an email address')).toBeTruthy();
     expect(screen.getByText('Please enter password')).toBeTruthy();
     expect(ofType(actions, 'SIGNIN')).toEqual([]);
@@ -57,7 +60,7 @@ describe('Log In', () => {
     await open();
     await type('Email', 'ada@example');
     await type('Password', 'secret');
-    await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await user.press(screen.getByRole('button', { name: 'Log In' }));
     expect(screen.getByText('Please use a valid email address')).toBeTruthy();
     expect(screen.queryByText('Please enter password')).toBeNull();
   });
@@ -65,10 +68,13 @@ describe('Log In', () => {
   test('hides the keyboard, sends the typed values and empties both fields at once', async () => {
     const actions = recordActions(store);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    // Held, so the reply is still out once the tap is over.
+    const held = heldAnswer(401, { message: 'Wrong password' });
+    app.answer('POST', '/api/auth/signin', held.handler);
     await open();
     await type('Email', 'Ada@Example.org');
     await type('Password', ' pw ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await user.press(screen.getByRole('button', { name: 'Log In' }));
     expect(dismiss).toHaveBeenCalled();
     expect(ofType(actions, 'SIGNIN')).toEqual([
       {
@@ -80,6 +86,7 @@ describe('Log In', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(fieldValue('Email')).toBe('');
     expect(fieldValue('Password')).toBe('');
+    held.release();
   });
 });
 
@@ -87,10 +94,10 @@ describe('Forgot Password', () => {
   test('empty shows the message; a valid address empties the field and is sent', async () => {
     const actions = recordActions(store);
     await renderScreens({ screens: { ForgotPassword: ForgotPasswordScreen } }, { store });
-    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByText('Please enter an email address')).toBeTruthy();
     await type('Email', 'ada@example.org');
-    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(ofType(actions, 'FORGOT_PASSWORD')).toEqual([
       { type: 'FORGOT_PASSWORD', payload: { email: 'ada@example.org' } },
     ]);
@@ -123,7 +130,7 @@ describe('Sign Up', () => {
     await open();
     await fill('pw-2');
     expect(screen.queryByText('Password and confirm password should match')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Password and confirm password should match')).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -133,7 +140,7 @@ describe('Sign Up', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await open();
     await fill('pw-1');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
 
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0] ?? [];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/navActions';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -6,6 +6,8 @@ import type { ThankYouParams } from '@/navigation/types';
 
 import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
 import { expectDrawn, renderNavigator } from '@test/navigator';
+
+const user = userEvent.setup();
 
 let app: FlowHarness;
 
@@ -52,7 +54,7 @@ test.each([
     params.title ? [params.title] : [],
   );
 
-  await fireEvent.press(screen.getByRole('button', { name: params.buttonTitle }));
+  await user.press(screen.getByRole('button', { name: params.buttonTitle }));
   await expectDrawn(target);
 });
 

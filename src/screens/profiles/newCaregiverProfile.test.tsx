@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ProfileOptionLists } from '@/model/profileOptions';
@@ -18,6 +18,7 @@ import { loadOptionLists } from '@test/profileFixtures';
 import { buttonNamed, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
+const user = userEvent.setup();
 let app: JoinedApp;
 let lists: ProfileOptionLists;
 beforeEach(async () => {
@@ -45,7 +46,7 @@ describe('create mode', () => {
     const actions = await openCaregiverForm(app, { filled: lists });
     await typeIn('Zip Code', '1234');
     expect(isDisabled('Complete')).toBe(false);
-    await fireEvent.press(buttonNamed('Complete'));
+    await user.press(buttonNamed('Complete'));
     expect(screen.getByText('Please enter 5 digits valid zip code')).toBeTruthy();
     expect(ofType(actions, SAVE_CAREGIVER_PROFILE)).toEqual([]);
   });
@@ -57,14 +58,14 @@ describe('create mode', () => {
     expect(app.state().form.CaregiverProfile?.values).toMatchObject(requiredFilled(lists));
     await typeIn('Phone Number', '(555) 123 45 67');
     expect(valueOf('Phone Number')).toBe('555-123-4567');
-    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
+    await user.press(screen.getByRole('button', { name: /^Race, / }));
     const races = lists.RaceList ?? [];
-    await fireEvent.press(screen.getByRole('checkbox', { name: races[1]?.race }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: races[0]?.race }));
-    await fireEvent.press(buttonNamed('Confirm'));
+    await user.press(screen.getByRole('checkbox', { name: races[1]?.race }));
+    await user.press(screen.getByRole('checkbox', { name: races[0]?.race }));
+    await user.press(buttonNamed('Confirm'));
     expect(screen.getByText('2 Selected')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Race, 2 Selected' })).toBeTruthy();
-    await fireEvent.press(buttonNamed('Complete'));
+    await user.press(buttonNamed('Complete'));
 
     expect(ofType(actions, SAVE_CAREGIVER_PROFILE)).toHaveLength(1);
     await until(() => app.route().name === 'Profile');
@@ -83,13 +84,13 @@ describe('create mode', () => {
   test('while the race list is open Complete is disabled', async () => {
     await openCaregiverForm(app, { filled: lists });
     expect(isDisabled('Complete')).toBe(false);
-    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
+    await user.press(screen.getByRole('button', { name: /^Race, / }));
     expect(screen.queryByText('0 Selected')).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Complete', includeHiddenElements: true }).props
         .accessibilityState?.disabled,
     ).toBe(true);
-    await fireEvent.press(buttonNamed('Confirm'));
+    await user.press(buttonNamed('Confirm'));
     expect(isDisabled('Complete')).toBe(false);
   });
 
@@ -97,7 +98,7 @@ describe('create mode', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const actions = await openCaregiverForm(app);
     await typeIn('Name (first, last)', 'Ann Lind');
-    await fireEvent.press(buttonNamed('Back'));
+    await user.press(buttonNamed('Back'));
     const asked = lastAlert(alert);
     expect(asked.title).toBe(' Are you sure you want to goback? ');
     expect(asked.options).toMatchObject({ cancelable: false });
@@ -110,7 +111,7 @@ describe('create mode', () => {
     expect(app.route().name).toBe('CaregiverProfile');
 
     await fillRequired(lists);
-    await fireEvent.press(buttonNamed('Back'));
+    await user.press(buttonNamed('Back'));
     await pressAlertButton(lastAlert(alert).buttons[1]);
     expect(ofType(actions, SAVE_CAREGIVER_PROFILE)).toHaveLength(1);
     await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann Lind');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { EDIT_CAREGIVER_PROFILE } from '@/state/actionTypes';
@@ -9,6 +9,7 @@ import { lastAlert, openCaregiverForm, valueOf } from '@test/caregiverProfileScr
 import { buttonNamed, input, ofType, typeIn } from '@test/screenQueries';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
 
+const user = userEvent.setup();
 let app: JoinedApp;
 beforeEach(async () => {
   app = await startJoinedApp();
@@ -24,18 +25,18 @@ describe('view and edit mode', () => {
     expect(buttonNamed('Edit')).toBeTruthy();
     expect(input('Name (first, last)').props.editable).toBe(false);
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
+    await user.press(screen.getByRole('button', { name: /^Race, / }));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(screen.queryByLabelText('Select all that apply')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
-    await fireEvent.press(buttonNamed('Close'));
+    await user.press(buttonNamed('Close'));
     expect(screen.getByText('0 Selected')).toBeTruthy();
   });
 
   test('a race search that fits nothing says so', async () => {
     await openCaregiverForm(app);
-    await fireEvent.press(screen.getByRole('button', { name: /^Race, / }));
-    await fireEvent.changeText(screen.getByLabelText('Select all that apply'), 'zzz');
+    await user.press(screen.getByRole('button', { name: /^Race, / }));
+    await typeIn('Select all that apply', 'zzz');
     expect(screen.getByText('No match')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
@@ -55,9 +56,9 @@ describe('view and edit mode', () => {
   ])('Save with %s shows a dialog and stays', async (_case, typed, message) => {
     const alert = jest.spyOn(Alert, 'alert');
     const actions = await openCaregiverForm(app, { stored: true });
-    await fireEvent.press(buttonNamed('Edit'));
+    await user.press(buttonNamed('Edit'));
     for (const [field, text] of Object.entries(typed)) await typeIn(field, text);
-    await fireEvent.press(buttonNamed('Save'));
+    await user.press(buttonNamed('Save'));
     expect(lastAlert(alert)).toMatchObject({ title: message, message: undefined });
     expect(ofType(actions, EDIT_CAREGIVER_PROFILE)).toEqual([]);
     expect(app.route().name).toBe('CaregiverProfile');
@@ -65,10 +66,10 @@ describe('view and edit mode', () => {
 
   test('a valid Save sends the edit, leaves at once and the stored record follows', async () => {
     const actions = await openCaregiverForm(app, { stored: true });
-    await fireEvent.press(buttonNamed('Edit'));
+    await user.press(buttonNamed('Edit'));
     await typeIn('Name (first, last)', 'Ann Berg');
     await typeIn('Phone Number', '');
-    await fireEvent.press(buttonNamed('Save'));
+    await user.press(buttonNamed('Save'));
     expect(ofType(actions, EDIT_CAREGIVER_PROFILE)).toHaveLength(1);
     expect(app.route().name).toBe('Profile');
     await until(() => getCaregiverProfile(app.state())?.careTakerUserName === 'Ann Berg');
@@ -77,9 +78,9 @@ describe('view and edit mode', () => {
 
   test('Cancel puts back the opened values and returns to view', async () => {
     await openCaregiverForm(app, { stored: true });
-    await fireEvent.press(buttonNamed('Edit'));
+    await user.press(buttonNamed('Edit'));
     await typeIn('Name (first, last)', 'Someone Else');
-    await fireEvent.press(buttonNamed('Cancel'));
+    await user.press(buttonNamed('Cancel'));
     expect(valueOf('Name (first, last)')).toBe('Ann Lind');
     expect(buttonNamed('Edit')).toBeTruthy();
     expect(input('Name (first, last)').props.editable).toBe(false);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -8,6 +8,8 @@ import { until } from '@test/appUnderTest';
 import { saveProfiles } from '@test/profileFixtures';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+
+const user = userEvent.setup();
 
 let app: JoinedApp;
 beforeEach(async () => {
@@ -22,7 +24,7 @@ test('through Before uploading: the tutorials are recorded as watched and end wi
   await renderSignedIn(app);
   const id = getBabiesList(app.state())?.[0]?.id;
   await openRoute(app, 'BeforeUploading', { id });
-  await fireEvent.press(screen.getByRole('button', { name: 'Watch Tutorials' }));
+  await user.press(screen.getByRole('button', { name: 'Watch Tutorials' }));
   await until(() => app.route().name === 'ProfileBabyTutorials');
   expect(app.route().params).toEqual({ fromScreen: 'BeforeUplaoding', id });
   expect(app.state().getProfileReducer.data?.userProfile.videoTutorialWatched).toBe(true);
@@ -30,9 +32,7 @@ test('through Before uploading: the tutorials are recorded as watched and end wi
   // Four picture pages, each with the tap hint until opened; the sample video page has none.
   expect(screen.getAllByText(TAP_HINT, { includeHiddenElements: true })).toHaveLength(4);
   // The last page, beside the shown one in the pager, holds the one Continue.
-  await fireEvent.press(
-    screen.getByRole('button', { name: 'Continue', includeHiddenElements: true }),
-  );
+  await user.press(screen.getByRole('button', { name: 'Continue', includeHiddenElements: true }));
   await until(() => app.route().name === 'GetStarted');
   expect(app.route().params).toEqual({ id });
 });

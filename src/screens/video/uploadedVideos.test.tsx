@@ -2,7 +2,7 @@ import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { studyConfigFor } from '@/api/config';
@@ -21,6 +21,8 @@ import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from '@test/studyServer';
 
 import { uploadDay } from './videoCellText';
+
+const user = userEvent.setup();
 
 let app: JoinedApp;
 let folder: string;
@@ -75,7 +77,7 @@ const requested = (actions: { type: string; payload?: unknown }[]) =>
 const cells = () => screen.queryAllByRole('button', { name: /^Play video: / });
 
 async function openList(shown: string) {
-  await fireEvent.press(screen.getByRole('button', { name: `Videos of ${shown}` }));
+  await user.press(screen.getByRole('button', { name: `Videos of ${shown}` }));
   return screen.getByTestId('baby-list');
 }
 
@@ -107,12 +109,12 @@ test('choosing a baby lists only its videos, and coming back from the player fet
   const actions = await openVideos();
   expect(cells()).toHaveLength(2);
 
-  await fireEvent.press(within(await openList('All')).getByRole('button', { name: 'Cy' }));
+  await user.press(within(await openList('All')).getByRole('button', { name: 'Cy' }));
   await until(() => app.state().getBabyVideos.isLoading === false);
   expect(screen.getByText('No Videos yet!')).toBeTruthy();
   expect(screen.queryByTestId('baby-list')).toBeNull();
 
-  await fireEvent.press(within(await openList('Cy')).getByRole('button', { name: 'Bo' }));
+  await user.press(within(await openList('Cy')).getByRole('button', { name: 'Bo' }));
   await until(() => app.state().getBabyVideos.isLoading === false);
   expect(cells()).toHaveLength(2);
 
@@ -125,7 +127,7 @@ test('choosing a baby lists only its videos, and coming back from the player fet
   ]);
   const [newest] = cells();
   if (!newest) throw new Error('No video cell');
-  await fireEvent.press(newest);
+  await user.press(newest);
   await until(() => app.route().name === 'VideoPlaying');
   expect(app.route().params).toEqual({
     thumbnailUrl: expect.stringMatching(/\/api\/images\/video-thumbnail\.jpg$/),
