@@ -80,3 +80,16 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
 }
 
 export type JoinedApp = Awaited<ReturnType<typeof startJoinedApp>>;
+
+// A joined app of its own for each test of the file, closed after it with the mocks restored.
+export function joinedAppForEachTest(take: (app: JoinedApp) => void): void {
+  let app: JoinedApp | undefined;
+  beforeEach(async () => {
+    app = await startJoinedApp();
+    take(app);
+  });
+  afterEach(async () => {
+    await app?.close();
+    jest.restoreAllMocks();
+  });
+}

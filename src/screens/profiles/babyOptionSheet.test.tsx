@@ -6,17 +6,11 @@ import { getBabiesList } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { count, INCOMPLETE, openHome } from '@test/profilesHomeScreen';
 import { recordActions } from '@test/renderWithProviders';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 // The real store and flows against the real study server, with a participant who just joined.
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 const user = userEvent.setup();
 

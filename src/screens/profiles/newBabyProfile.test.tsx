@@ -17,18 +17,12 @@ import {
   WEEKS,
 } from '@test/babyProfileScreen';
 import { buttonNamed, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 const EARLIER = daysAgo(20);
 
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 describe('a new baby', () => {
   test('opens empty, weeks asked for, lbs/in with lb and inch, Complete disabled', async () => {

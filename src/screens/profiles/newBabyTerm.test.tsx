@@ -4,17 +4,11 @@ import { SAVE_BABY_PROFILE } from '@/state/actionTypes';
 
 import { openNewBaby, WEEKS } from '@test/babyProfileScreen';
 import { buttonNamed, chooseOption, isDisabled, ofType, typeIn } from '@test/screenQueries';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 // The term of pregnancy on a new baby's form, every other required field filled.
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 describe('a new baby', () => {
   test.each([

@@ -8,17 +8,11 @@ import { appGlobals } from '@/state/appGlobals';
 
 import { until } from '@test/appUnderTest';
 import { count, INCOMPLETE, openHome } from '@test/profilesHomeScreen';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 // The real store and flows against the real study server, with a participant who just joined.
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 const user = userEvent.setup();
 

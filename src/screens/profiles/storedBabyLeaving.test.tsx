@@ -7,17 +7,11 @@ import { until } from '@test/appUnderTest';
 import { LEAVE_MESSAGE, openStoredBaby } from '@test/babyProfileScreen';
 import { captureAndroidBack } from '@test/navigator';
 import { buttonNamed, input, ofType, tapAtOnce, typeIn } from '@test/screenQueries';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 // Leaving a stored baby's form, by the back arrow or the Android back key.
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 describe('a stored baby', () => {
   test('the Android back key with changes asks as the back arrow does; unchanged it steps back', async () => {

@@ -7,16 +7,10 @@ import { getBabiesList } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { checked, openStoredBaby, WEEKS } from '@test/babyProfileScreen';
 import { buttonNamed, chooseOption, input, ofType, typeIn } from '@test/screenQueries';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 describe('a stored baby', () => {
   test('opens read-only with its type, weight 0 empty; the forearm button does nothing', async () => {

@@ -7,17 +7,11 @@ import { getCaregiverProfile } from '@/state/selectors';
 import { until } from '@test/appUnderTest';
 import { lastAlert, openCaregiverForm, valueOf } from '@test/caregiverProfileScreen';
 import { buttonNamed, input, ofType, typeIn } from '@test/screenQueries';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
 
 const user = userEvent.setup();
 let app: JoinedApp;
-beforeEach(async () => {
-  app = await startJoinedApp();
-});
-afterEach(async () => {
-  await app.close();
-  jest.restoreAllMocks();
-});
+joinedAppForEachTest((started) => (app = started));
 
 describe('view and edit mode', () => {
   test('view is read-only with Edit; the race list opens to be read, not changed', async () => {
