@@ -13,7 +13,7 @@ import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { launchBrowser, PHONE } from '../e2e/support/browser.mjs';
 import { closeWebServer, serveWeb } from '../scripts/serveWeb.mjs';
-import { median } from './firstScreen.mjs';
+import { median, pageProbe } from './firstScreen.mjs';
 import { groupOf } from './sourceGroups.mjs';
 import { exportWeb } from './webExport.mjs';
 
@@ -23,23 +23,6 @@ const FIRST_TEXT = 'Welcome to ORVIK';
 const TIMEOUT_MS = 60_000;
 const SAMPLING_US = 100;
 const SHOWN = 12;
-
-// In the page: the time the first screen's text is first painted.
-function firstTextProbe(awaitedText) {
-  window.__firstText = null;
-  const observer = new MutationObserver(() => {
-    if (!(document.body?.textContent ?? '').includes(awaitedText)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const afterPaint = new MessageChannel();
-      afterPaint.port1.onmessage = () => {
-        window.__firstText = performance.now();
-      };
-      afterPaint.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 // The bundles' source maps, by the path the page fetches each bundle from.
 async function sourceMaps(dir) {
@@ -77,14 +60,14 @@ async function loadPage(browser, url, slowdown, during) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await page.addInitScript(firstTextProbe, FIRST_TEXT);
+    await page.addInitScript(pageProbe, FIRST_TEXT);
     return await during(page, cdp, async () => {
       await page.goto(url, { timeout: TIMEOUT_MS });
-      await page.waitForFunction(() => window.__firstText !== null, null, {
+      await page.waitForFunction(() => window.__firstScreenProbe.firstText !== null, null, {
         timeout: TIMEOUT_MS,
         polling: 20,
       });
-      return page.evaluate(() => window.__firstText);
+      return page.evaluate(() => window.__firstScreenProbe.firstText);
     });
   } finally {
     await context.close();

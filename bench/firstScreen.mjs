@@ -15,7 +15,7 @@ const LONG_TASK_MS = 50;
 
 // Runs in the page before any of its scripts: notes when the awaited text is first painted (the
 // task after the frame that follows its insertion) and every long task.
-function pageProbe(awaitedText) {
+export function pageProbe(awaitedText) {
   const probe = { firstText: null, longTasks: [] };
   window.__firstScreenProbe = probe;
   new PerformanceObserver((list) => {
