@@ -111,7 +111,9 @@ const textOf = (entries: Map<string, ZipEntry>) =>
   [...entries]
     .filter(([name]) => !name.startsWith('videos/'))
     .map(([, entry]) => entry.bytes.toString('utf8'))
-    .join('\n');
+    .join('\n')
+    // A checksum is hex and may hold any short run of digits, a postcode among them, by chance.
+    .replace(/\b[0-9a-f]{64}\b/g, '');
 
 describe('the study export', () => {
   test('holds what the parents sent, under pseudonyms, with checksums that match the bytes', async () => {
