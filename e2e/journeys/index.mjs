@@ -48,6 +48,7 @@ import videoUpload from './videoUpload.mjs';
 import videoUploadCancel from './videoUploadCancel.mjs';
 import videoUploadDrops from './videoUploadDrops.mjs';
 import videoUploadReload from './videoUploadReload.mjs';
+import welcomeBeforeTheApp from './welcomeBeforeTheApp.mjs';
 
 export const journeys = [
   accessibilityCheck,
@@ -61,6 +62,7 @@ export const journeys = [
   contactInfo,
   htmlTextRetry,
   appBundleLost,
+  welcomeBeforeTheApp,
   screensOnTheirWay,
   reloadSignedIn,
   signedInAddresses,

@@ -2,15 +2,25 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
 import { PhoneColumn } from '@/components/PhoneColumn';
+import { screenAreas } from '@/navigation/screenAreas';
+
+import { EarlyWelcomeRoot } from './EarlyWelcomeRoot';
+import { opensOnWelcome } from './welcomeFirst';
 
 // The browser needs neither the gesture nor the keyboard root (it handles touches and the
 // keyboard itself), and their libraries bring a whole animation runtime. The rest of the app is
 // kept out of the page's first script, in a task of its own so that no single task holds the page
 // for long; the screens come later still, an area at a time (see the navigation's screen areas).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const welcomeFirst = opensOnWelcome();
 const appRoot = nextTask()
   .then(() => import('./AppRoot'))
   .then((loaded) => loaded.default);
+// A start sure to open on Welcome draws it at once and fetches Welcome's own screens beside the
+// app, so that the app's first screen is its Welcome.
+const appLoaded = welcomeFirst
+  ? Promise.all([appRoot, screenAreas.entrance.load()]).then(([app]) => app)
+  : appRoot;
 
 type Loading = { app: ComponentType } | 'loading' | 'failed';
 
@@ -19,7 +29,7 @@ export default function RootComponent() {
   const [loading, setLoading] = useState<Loading>('loading');
   useEffect(() => {
     let current = true;
-    appRoot.then(
+    appLoaded.then(
       (app) => current && setLoading({ app }),
       () => current && setLoading('failed'),
     );
@@ -28,21 +38,24 @@ export default function RootComponent() {
     };
   }, []);
 
-  if (loading === 'loading') {
-    // The browser has no splash screen: the app's background and spinner stand in while the
-    // bundle arrives.
-    return (
-      <PhoneColumn>
-        <LoadingView label="Loading the app" />
-      </PhoneColumn>
-    );
-  }
   if (loading === 'failed') {
     // A lost connection between the page and the app's other scripts ends here (so would a fault
     // while they set up); reloading is the way out of both.
     return (
       <PhoneColumn>
         <LoadFailedView onReload={() => window.location.reload()} />
+      </PhoneColumn>
+    );
+  }
+  if (welcomeFirst) {
+    return <EarlyWelcomeRoot app={loading === 'loading' ? undefined : loading.app} />;
+  }
+  if (loading === 'loading') {
+    // The browser has no splash screen: the app's background and spinner stand in while the
+    // bundle arrives.
+    return (
+      <PhoneColumn>
+        <LoadingView label="Loading the app" />
       </PhoneColumn>
     );
   }

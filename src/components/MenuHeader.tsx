@@ -11,9 +11,9 @@ export interface MenuHeaderMoves {
   onOpenContact: () => void;
 }
 
-interface MenuHeaderProps extends MenuHeaderMoves {
-  hideDrawer?: boolean;
-}
+// A header without the drawer toggle needs no drawer to open.
+type MenuHeaderProps = Omit<MenuHeaderMoves, 'onOpenMenu'> &
+  ({ hideDrawer: true; onOpenMenu?: () => void } | { hideDrawer?: false; onOpenMenu: () => void });
 
 const ICON_SIZE = 32;
 
@@ -39,15 +39,15 @@ function HeaderIcon({
   );
 }
 
-export function MenuHeader({
-  onOpenMenu,
-  onOpenConsentForm,
-  onOpenContact,
-  hideDrawer = false,
-}: MenuHeaderProps) {
+export function MenuHeader(props: MenuHeaderProps) {
+  const { onOpenConsentForm, onOpenContact } = props;
   return (
     <View style={styles.row}>
-      {hideDrawer ? <View /> : <HeaderIcon iconName="menu" label="Menu" onPress={onOpenMenu} />}
+      {props.hideDrawer ? (
+        <View />
+      ) : (
+        <HeaderIcon iconName="menu" label="Menu" onPress={props.onOpenMenu} />
+      )}
       <View style={styles.right}>
         <HeaderIcon iconName="consentForm" label="Consent form" onPress={onOpenConsentForm} />
         <HeaderIcon iconName="contact" label="Contact information" onPress={onOpenContact} />

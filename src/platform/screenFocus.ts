@@ -3,3 +3,10 @@
 export function focusFirstInvalidField(): void {}
 
 export function focusFirstTextField(): void {}
+
+// Phones have no keyboard focus to carry from one part of the screen to another.
+export function focusedControlIn(_part: unknown): string | undefined {
+  return undefined;
+}
+
+export function focusControlIn(_part: unknown, _name: string | undefined): void {}

@@ -21,3 +21,19 @@ export function focusFirstInvalidField(): void {
 export function focusFirstTextField(): void {
   focusFirst('input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])');
 }
+
+// The accessible name of the control that holds the focus inside a part of the page, if any.
+export function focusedControlIn(part: unknown): string | undefined {
+  const focused = document.activeElement;
+  if (!(part instanceof HTMLElement) || !focused || !part.contains(focused)) return undefined;
+  return focused.getAttribute('aria-label') ?? undefined;
+}
+
+// Focuses the control of that name inside a part of the page, as when one part of the page gives
+// way to another that holds the same controls.
+export function focusControlIn(part: unknown, name: string | undefined): void {
+  if (!(part instanceof HTMLElement) || name === undefined) return;
+  [...part.querySelectorAll<HTMLElement>('[aria-label]')]
+    .find((element) => element.getAttribute('aria-label') === name && element.tabIndex >= 0)
+    ?.focus();
+}

@@ -1,4 +1,6 @@
-import { KEY_PREFIX } from 'redux-persist';
+// From the constants alone: the browser's first script reads the entry, and redux-persist itself
+// comes later with the store.
+import { KEY_PREFIX } from 'redux-persist/lib/constants';
 
 export const rootPersistKey = 'root';
 

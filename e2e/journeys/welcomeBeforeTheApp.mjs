@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+
+import { button, field, see, WELCOME_TITLE } from '../support/app.mjs';
+import { tabTo } from '../support/keyboard.mjs';
+
+const APP_ROOT = /\/_expo\/static\/js\/web\/AppRoot-[^/]*\.js$/;
+const APP_SPINNER = 'Loading the app';
+
+// A slow connection for the app's own bundle: held until the journey releases it.
+async function holdAppRoot(page) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route(APP_ROOT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    await page.unroute(APP_ROOT);
+  };
+}
+
+// Runs in the page before its scripts: from the first frame that shows something on, counts the
+// frames that show neither text nor a spinner.
+function countBlankFrames() {
+  const frames = { shown: 0, blank: 0 };
+  window.__frames = frames;
+  const look = () => {
+    const body = document.body;
+    const showing =
+      body !== null &&
+      (body.innerText.trim() !== '' || body.querySelector('[role="progressbar"]') !== null);
+    if (showing || frames.shown > 0) {
+      frames.shown += 1;
+      if (!showing) frames.blank += 1;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function expectNoBlankFrame(page) {
+  const { shown, blank } = await page.evaluate(() => window.__frames);
+  assert.ok(shown > 0, 'frames were looked at');
+  assert.equal(blank, 0, `${blank} of ${shown} frames showed a blank page`);
+}
+
+// A first visit again: the app is left first, so that no write of its stored copy comes after.
+async function forgetStoredCopy(page, env) {
+  await page.goto('about:blank');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(env.webUrl).origin,
+    storageTypes: 'local_storage',
+  });
+  await cdp.detach();
+}
+
+// The app has taken over once it owns the address and the page's own Welcome has gone.
+const appTookOver = (page) =>
+  page.waitForFunction(
+    () =>
+      window.location.pathname === '/auth/welcome' &&
+      document.querySelectorAll('[aria-label="Log In"]').length === 1,
+  );
+
+export default {
+  name: 'Welcome before the app has come: a tap waits behind the spinner, the focus carries over',
+  async run({ page, env }) {
+    await page.addInitScript(countBlankFrames);
+
+    const releaseApp = await holdAppRoot(page);
+    await page.goto(env.webUrl);
+    await see(page, WELCOME_TITLE);
+    assert.equal(await page.title(), 'Welcome – ORVIK');
+    await button(page, 'Sign Up').dblclick();
+    const spinner = page.getByRole('progressbar', { name: APP_SPINNER });
+    await spinner.waitFor();
+    await releaseApp();
+    await field(page, 'User name').waitFor();
+    await expectNoBlankFrame(page);
+    // Opened on top of the app's Welcome, once, as its own button does.
+    await page.goBack();
+    await see(page, WELCOME_TITLE);
+
+    // A focused button of the page's Welcome hands the focus to the app's.
+    await forgetStoredCopy(page, env);
+    const releaseAgain = await holdAppRoot(page);
+    await page.goto(env.webUrl);
+    await see(page, WELCOME_TITLE);
+    await tabTo(page, button(page, 'Log In'), 'Log In');
+    await releaseAgain();
+    await appTookOver(page);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(focused, 'Log In', 'the app’s Log In button has the focus');
+    await page.keyboard.press('Enter');
+    await field(page, 'Email').waitFor();
+    await expectNoBlankFrame(page);
+  },
+};
