@@ -16,35 +16,37 @@ async function holdAppRoot(page) {
     await released;
     await route.continue();
   });
-  return async () => {
-    release();
-    await page.unroute(APP_ROOT);
-  };
+  return release;
 }
 
 // Runs in the page before its scripts: from the first frame that shows something on, counts the
-// frames that show neither text nor a spinner.
+// frames that show nothing (no text, no field, no picture, no spinner) and those with a spinner.
 function countBlankFrames() {
-  const frames = { shown: 0, blank: 0 };
+  const frames = { shown: 0, blank: 0, spinner: 0 };
   window.__frames = frames;
+  const drawn = (element) => element.getClientRects().length > 0;
   const look = () => {
     const body = document.body;
     const showing =
       body !== null &&
-      (body.innerText.trim() !== '' || body.querySelector('[role="progressbar"]') !== null);
+      (body.innerText.trim() !== '' ||
+        [...body.querySelectorAll('input, svg, [role="progressbar"]')].some(drawn));
     if (showing || frames.shown > 0) {
       frames.shown += 1;
       if (!showing) frames.blank += 1;
     }
+    if ([...document.querySelectorAll('[role="progressbar"]')].some(drawn)) frames.spinner += 1;
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
 
+// Returns how many frames showed a spinner.
 async function expectNoBlankFrame(page) {
-  const { shown, blank } = await page.evaluate(() => window.__frames);
+  const { shown, blank, spinner } = await page.evaluate(() => window.__frames);
   assert.ok(shown > 0, 'frames were looked at');
   assert.equal(blank, 0, `${blank} of ${shown} frames showed a blank page`);
+  return spinner;
 }
 
 // A first visit again: the app is left first, so that no write of its stored copy comes after.
@@ -72,15 +74,16 @@ export default {
     await page.addInitScript(countBlankFrames);
 
     const releaseApp = await holdAppRoot(page);
-    await page.goto(env.webUrl);
+    // The held bundle holds back the page's load event too.
+    await page.goto(env.webUrl, { waitUntil: 'commit' });
     await see(page, WELCOME_TITLE);
     assert.equal(await page.title(), 'Welcome – ORVIK');
     await button(page, 'Sign Up').dblclick();
     const spinner = page.getByRole('progressbar', { name: APP_SPINNER });
     await spinner.waitFor();
-    await releaseApp();
+    releaseApp();
     await field(page, 'User name').waitFor();
-    await expectNoBlankFrame(page);
+    assert.ok((await expectNoBlankFrame(page)) > 0, 'the spinner showed while the app came');
     // Opened on top of the app's Welcome, once, as its own button does.
     await page.goBack();
     await see(page, WELCOME_TITLE);
@@ -88,15 +91,15 @@ export default {
     // A focused button of the page's Welcome hands the focus to the app's.
     await forgetStoredCopy(page, env);
     const releaseAgain = await holdAppRoot(page);
-    await page.goto(env.webUrl);
+    await page.goto(env.webUrl, { waitUntil: 'commit' });
     await see(page, WELCOME_TITLE);
     await tabTo(page, button(page, 'Log In'), 'Log In');
-    await releaseAgain();
+    releaseAgain();
     await appTookOver(page);
+    assert.equal(await expectNoBlankFrame(page), 0, 'no spinner between the two Welcomes');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, 'Log In', 'the app’s Log In button has the focus');
     await page.keyboard.press('Enter');
     await field(page, 'Email').waitFor();
-    await expectNoBlankFrame(page);
   },
 };

@@ -27,6 +27,8 @@ export function useEarlyWelcomeTakeOver(moves: WelcomeMoves): void {
     const handOver = waiting;
     waiting = undefined;
     const chosen = handOver?.();
-    if (chosen) latestMoves.current[chosen]();
+    // Once the effects above this screen have run too: the container's first records the shown
+    // screen in the browser's history, so that the move adds an entry of its own, as a tap does.
+    if (chosen) queueMicrotask(() => latestMoves.current[chosen]());
   }, []);
 }
