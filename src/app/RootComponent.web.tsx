@@ -4,6 +4,7 @@ import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { screenAreas } from '@/navigation/screenAreas';
 
+import { fetchAppRoot } from './appRootBundle';
 import { EarlyWelcomeRoot } from './EarlyWelcomeRoot';
 import { opensOnWelcome } from './welcomeFirst';
 
@@ -14,7 +15,7 @@ import { opensOnWelcome } from './welcomeFirst';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const welcomeFirst = opensOnWelcome();
 const appRoot = nextTask()
-  .then(() => import('./AppRoot'))
+  .then(fetchAppRoot)
   .then((loaded) => loaded.default);
 // A start sure to open on Welcome draws it at once and fetches Welcome's own screens beside the
 // app, so that the app's first screen is its Welcome.

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusFirstTextField } from './screenFocus.web';
+import { focusControlIn, focusedControlIn, focusFirstTextField } from './screenFocus.web';
 
 type Form = Record<'edit' | 'name' | 'doctor', HTMLElement>;
 
@@ -31,4 +31,18 @@ test.each<[string, (form: Form) => void, keyof Form]>([
   meanwhile(form);
   await nextFrame();
   expect(document.activeElement).toBe(form[expected]);
+});
+
+test('a control focused in one part of the page hands its focus to its namesake in another', () => {
+  document.body.innerHTML = `
+    <div id="early"><div tabindex="0" aria-label="Sign Up"></div><div tabindex="0" aria-label="Log In"></div></div>
+    <div id="app"><div aria-label="Log In"></div><div tabindex="0" aria-label="Log In"></div></div>`;
+  const part = (id: string) => document.getElementById(id);
+  const early = part('early')?.querySelector<HTMLElement>('[aria-label="Log In"]');
+  early?.focus();
+  expect(focusedControlIn(part('app'))).toBeUndefined();
+  const name = focusedControlIn(part('early'));
+  part('early')?.remove();
+  focusControlIn(part('app'), name);
+  expect(document.activeElement).toBe(part('app')?.querySelector('[tabindex="0"]'));
 });

@@ -29,6 +29,6 @@ export function useEarlyWelcomeTakeOver(moves: WelcomeMoves): void {
     const chosen = handOver?.();
     // Once the effects above this screen have run too: the container's first records the shown
     // screen in the browser's history, so that the move adds an entry of its own, as a tap does.
-    if (chosen) queueMicrotask(() => latestMoves.current[chosen]());
+    if (chosen) void Promise.resolve().then(() => latestMoves.current[chosen]());
   }, []);
 }
