@@ -56,7 +56,7 @@ export function EarlyWelcomeRoot({ app: App }: { app?: ComponentType }) {
 
   return (
     <View style={styles.fill}>
-      <View ref={appPart} style={styles.fill}>
+      <View ref={appPart} style={styles.fill} aria-hidden={!takenOver}>
         {App ? <App /> : null}
       </View>
       {takenOver ? null : (

@@ -13,15 +13,19 @@ import { opensOnWelcome } from './welcomeFirst';
 // kept out of the page's first script, in a task of its own so that no single task holds the page
 // for long; the screens come later still, an area at a time (see the navigation's screen areas).
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The task after the first paint, so that nothing fetched meanwhile holds back the first frame.
+const afterFirstPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const welcomeFirst = opensOnWelcome();
-const appRoot = nextTask()
-  .then(fetchAppRoot)
-  .then((loaded) => loaded.default);
-// A start sure to open on Welcome draws it at once and fetches Welcome's own screens beside the
-// app, so that the app's first screen is its Welcome.
+// A start sure to open on Welcome draws it at once, then fetches Welcome's own screens beside
+// the app, so that the app's first screen is its Welcome.
 const appLoaded = welcomeFirst
-  ? Promise.all([appRoot, screenAreas.entrance.load()]).then(([app]) => app)
-  : appRoot;
+  ? afterFirstPaint()
+      .then(() => Promise.all([fetchAppRoot(), screenAreas.entrance.load()]))
+      .then(([loaded]) => loaded.default)
+  : nextTask()
+      .then(fetchAppRoot)
+      .then((loaded) => loaded.default);
 
 type Loading = { app: ComponentType } | 'loading' | 'failed';
 
