@@ -38,6 +38,8 @@ export interface ServerConfig {
   mailTransport: MailTransport;
   /** Where `smtp` sends, e.g. smtp://user:password@host:587; null with the outbox. */
   smtpUrl: string | null;
+  /** The waits before each further try of a mail the SMTP server refused. */
+  smtpRetryDelaysMs: number[];
   /** The From of every mail. */
   mailFrom: string;
   passwordResetTtlMinutes: number;
@@ -225,6 +227,17 @@ function smtpUrl(env: Env, transport: MailTransport): string | null {
   return value;
 }
 
+/** "500,2000": waits in milliseconds, each a whole number, none negative. */
+function delays(env: Env, name: string, fallback: number[]): number[] {
+  return list(env, name, fallback.map(String)).map((item) => {
+    const value = Number(item);
+    if (!Number.isSafeInteger(value) || value < 0) {
+      throw new Error(`${name} must list waits in whole milliseconds such as "500,2000".`);
+    }
+    return value;
+  });
+}
+
 /** "12-18": the first and the last week of the filming window. */
 function weekRange(env: Env, name: string, fallback: string) {
   const raw = text(env, name, fallback);
@@ -267,6 +280,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     corsOrigins: list(env, 'CORS_ORIGINS', ['http://127.0.0.1:8081', 'http://localhost:8081']),
     mailTransport: transport,
     smtpUrl: smtpUrl(env, transport),
+    smtpRetryDelaysMs: delays(env, 'SMTP_RETRY_DELAYS_MS', [500, 2000]),
     mailFrom: text(env, 'MAIL_FROM', 'Orvik study <no-reply@orvik-study.invalid>'),
     passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
     rateLimit: {

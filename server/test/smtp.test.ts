@@ -62,7 +62,13 @@ async function smtpSink(refusals = 0): Promise<Sink> {
 async function appMailingTo(sink: Sink) {
   const lines: string[] = [];
   const app = await build({
-    env: { MAIL_TRANSPORT: 'smtp', SMTP_URL: sink.url, LOG_LEVEL: 'info' },
+    // Short waits between tries: the count of tries is what these tests watch.
+    env: {
+      MAIL_TRANSPORT: 'smtp',
+      SMTP_URL: sink.url,
+      SMTP_RETRY_DELAYS_MS: '10,20',
+      LOG_LEVEL: 'info',
+    },
     logStream: { write: (line) => lines.push(line) },
   });
   return { app, lines };
@@ -113,5 +119,10 @@ describe('mail through SMTP', () => {
   ])('MAIL_TRANSPORT=smtp without an SMTP address is refused at start (%o)', (env) => {
     const start = () => loadConfig({ DATA_DIR: tempDataDir(), ...env });
     expect(start).toThrow('MAIL_TRANSPORT=smtp needs SMTP_URL, an smtp:// or smtps:// address.');
+  });
+
+  test.each(['500,soon', '-1', '0.5'])('SMTP_RETRY_DELAYS_MS=%s is refused at start', (value) => {
+    const start = () => loadConfig({ DATA_DIR: tempDataDir(), SMTP_RETRY_DELAYS_MS: value });
+    expect(start).toThrow('SMTP_RETRY_DELAYS_MS must list waits in whole milliseconds');
   });
 });

@@ -4,15 +4,17 @@ import nodemailer from 'nodemailer';
 import { toOneLine } from '../controlCharacters';
 import type { Mailer } from './mail';
 
-/** Waits before the second and third try: a server that is briefly away gets another chance. */
-const RETRY_DELAYS_MS = [500, 2000];
-
 /**
  * Sends each mail through an SMTP server, trying again after a failure; keeps nothing, so there
  * is nothing to remove for a deleted account. The log lines of a failure name neither the
  * recipient nor the server's address (it may hold a password).
  */
-export function createSmtpMailer(url: string, from: string, log: FastifyBaseLogger): Mailer {
+export function createSmtpMailer(
+  url: string,
+  from: string,
+  retryDelaysMs: readonly number[],
+  log: FastifyBaseLogger,
+): Mailer {
   const transport = nodemailer.createTransport(url);
   return {
     async send(mail) {
@@ -27,7 +29,8 @@ export function createSmtpMailer(url: string, from: string, log: FastifyBaseLogg
           await transport.sendMail(message);
           return;
         } catch (error) {
-          const delay = RETRY_DELAYS_MS[attempt];
+          // A server that is briefly away gets another chance after each wait.
+          const delay = retryDelaysMs[attempt];
           // Servers often quote the refused address in their answer.
           const reason = (error instanceof Error ? error.message : String(error)).replace(
             /[^\s<>@]+@[^\s<>]+/g,

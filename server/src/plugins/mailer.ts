@@ -16,6 +16,6 @@ export function registerMailer(app: FastifyInstance, config: ServerConfig): void
     'mailer',
     config.smtpUrl === null
       ? createOutboxMailer(outboxDir(config), config.mailFrom)
-      : createSmtpMailer(config.smtpUrl, config.mailFrom, app.log),
+      : createSmtpMailer(config.smtpUrl, config.mailFrom, config.smtpRetryDelaysMs, app.log),
   );
 }
