@@ -13,10 +13,11 @@ const LOAD_TIMEOUT_MS = 60_000;
 const QUIET_MS = 500;
 const LONG_TASK_MS = 50;
 
-// Runs in the page before any of its scripts: notes when the awaited text is first painted (the
-// task after the frame that follows its insertion) and every long task.
+// Runs in the page before any of its scripts: notes when the awaited text enters the page and
+// when it is first painted (the task after the frame that follows its insertion), and every long
+// task.
 export function pageProbe(awaitedText) {
-  const probe = { firstText: null, longTasks: [] };
+  const probe = { textEntered: null, firstText: null, longTasks: [] };
   window.__firstScreenProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -31,6 +32,7 @@ export function pageProbe(awaitedText) {
         : Array.from(record.addedNodes).some(holdsText),
     );
     if (!found) return;
+    probe.textEntered = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
       const afterPaint = new MessageChannel();
@@ -114,12 +116,13 @@ async function loadOnce(browser, app, cpuSlowdown) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
-    // A bundle asked for after the first text (the area likely next) is not the first screen's.
+    // A bundle asked for once the first text was in the page (the app behind a Welcome the first
+    // script drew, the area likely next) is not one the first text waited for.
     const requestedAt = new Map(probe.requested.map(({ path, at }) => [path, at]));
     const jsFiles = loaded.files.map((file) => ({
       ...file,
       wire: wire.bytes.get(file.path) ?? 0,
-      afterFirstText: (requestedAt.get(file.path) ?? 0) > probe.firstText,
+      afterFirstText: (requestedAt.get(file.path) ?? 0) > probe.textEntered,
     }));
     const before = probe.longTasks.filter((task) => task.start < probe.firstText);
     const onWire = [...wire.bytes.values()].reduce((sum, bytes) => sum + bytes, 0);

@@ -5,6 +5,7 @@ import { tabTo } from '../support/keyboard.mjs';
 
 const APP_ROOT = /\/_expo\/static\/js\/web\/AppRoot-[^/]*\.js$/;
 const APP_SPINNER = 'Loading the app';
+const ONBOARDING = /\/_expo\/static\/js\/web\/onboardingScreens-[^/]*\.js$/;
 
 // A slow connection for the app's own bundle: held until the journey releases it.
 async function holdAppRoot(page) {
@@ -94,8 +95,11 @@ export default {
     await page.goto(env.webUrl, { waitUntil: 'commit' });
     await see(page, WELCOME_TITLE);
     await tabTo(page, button(page, 'Log In'), 'Log In');
+    // The app's Welcome has the screens likely next fetched in idle time, as it always does.
+    const onboardingAsked = page.waitForRequest(ONBOARDING);
     releaseAgain();
     await appTookOver(page);
+    await onboardingAsked;
     assert.equal(await expectNoBlankFrame(page), 0, 'no spinner between the two Welcomes');
     const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     assert.equal(focused, 'Log In', 'the app’s Log In button has the focus');

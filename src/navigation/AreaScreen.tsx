@@ -3,7 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
 
 import type { ScreenRoute } from './graph';
-import { preloadAfter } from './preloadAreas';
+import { preloadAfter, preloadsAfter } from './preloadAreas';
 import { screenAreas } from './screenAreas';
 import type { AreaScreens } from './screenAreaTypes';
 
@@ -18,11 +18,12 @@ function screenIn(screens: AreaScreens, route: ScreenRoute): ComponentType<Scree
 
 // The component a route draws. An area at hand (always on phones) gives its screen itself;
 // otherwise the route stands in with a spinner while the area's bundle arrives, and offers to
-// fetch it again when it could not be. Once drawn, it has the area likely next fetched.
+// fetch it again when it could not be. Once drawn, it has the area likely next fetched, also when
+// its own area was at hand before (in the browser, the entrance screens fetched with the app).
 export function areaScreen(route: ScreenRoute): ComponentType<ScreenProps> {
   const area = screenAreas[route.area];
   const ready = area.ready();
-  if (ready) return screenIn(ready, route);
+  if (ready && !preloadsAfter(route.name)) return screenIn(ready, route);
 
   function AreaScreen(props: ScreenProps) {
     const [screens, setScreens] = useState(area.ready);

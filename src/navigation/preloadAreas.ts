@@ -25,3 +25,9 @@ export function preloadAfter(routeName: string): void {
     screenAreas[next].load().catch(() => undefined);
   });
 }
+
+// Whether a screen of the route, once drawn, has an area still to fetch (never on phones).
+export function preloadsAfter(routeName: string): boolean {
+  const next = LIKELY_NEXT[routeName];
+  return next !== undefined && !screenAreas[next].ready();
+}
