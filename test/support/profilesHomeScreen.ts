@@ -1,3 +1,5 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
 import { saveProfiles, type StoredProfiles } from './profileFixtures';
 import { recordActions } from './renderWithProviders';
 import { renderSignedIn } from './signedInApp';
@@ -16,3 +18,10 @@ export async function openHome(app: JoinedApp, profiles: StoredProfiles = {}) {
 
 export const count = (actions: { type: string }[], type: string) =>
   actions.filter((action) => action.type === type).length;
+
+// Opens a baby's option sheet by its name and taps one of its rows.
+export async function chooseOnBaby(name: string, row: string) {
+  const user = userEvent.setup();
+  await user.press(screen.getByRole('button', { name }));
+  await user.press(screen.getByRole('button', { name: row }));
+}

@@ -38,6 +38,20 @@ export async function startDetailsApp(): Promise<DetailsApp> {
   };
 }
 
+// A details app of its own for each test, closed after it with the mocks cleared and restored.
+export function detailsAppForEachTest(take: (details: DetailsApp) => void): void {
+  let details: DetailsApp | undefined;
+  beforeEach(async () => {
+    details = await startDetailsApp();
+    take(details);
+  });
+  afterEach(async () => {
+    jest.clearAllMocks();
+    await details?.close();
+    jest.restoreAllMocks();
+  });
+}
+
 export function babyId(app: JoinedApp) {
   const id = getBabiesList(app.state())?.[0]?.id;
   if (id === undefined) throw new Error('The profile holds no baby');

@@ -1,6 +1,5 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { startAt } from '@/navigation/navActions';
 import { accessToken } from '@/state/selectors';
 import {
   CONFIRM_PASSWORD_MISSING,
@@ -11,46 +10,24 @@ import {
 } from '@/validation/messages';
 
 import { until } from '@test/appUnderTest';
-import { heldAnswer, startFlowHarness } from '@test/flowHarness';
-import { expectDrawn, pressMenuItem, renderNavigator } from '@test/navigator';
-import { typeInto } from '@test/screenQueries';
-import { renderSignedIn } from '@test/signedInApp';
-import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import {
+  box,
+  CHANGED,
+  changePasswordOpenForEachTest,
+  fields,
+  fill,
+  NEW_PASSWORD,
+  submit,
+  typed,
+} from '@test/changePasswordScreen';
+import type { JoinedApp } from '@test/studyServer';
 
 import { verifyPassword } from '../../../server/src/auth/passwords';
 
-const user = userEvent.setup();
-
-const CHANGED = 'Your password has been changed.';
-const NEW_PASSWORD = 'Rainy-Night-17';
-
+// The form's checks and the server's answers; leaving the form and a second tap are in
+// changePasswordMoves.test.tsx.
 let app: JoinedApp;
-
-// A parent who joined through the app and opened Change Password from the side menu.
-beforeEach(async () => {
-  app = await startJoinedApp();
-  await renderSignedIn(app);
-  await pressMenuItem('Change Password');
-  await expectDrawn('ChangePassword');
-});
-
-afterEach(() => app.close());
-
-const box = (label: string) => screen.getByLabelText(label);
-const fields = ['Password', 'New password', 'Confirm password'];
-
-async function fill(values: readonly string[]) {
-  for (const [i, label] of fields.entries()) await typeInto(box(label), values[i] ?? '');
-}
-
-async function submit() {
-  await user.press(screenButton());
-}
-
-// The menu's row of the same name is hidden while the menu is closed.
-const screenButton = () => screen.getByRole('button', { name: 'Change Password' });
-
-const typed = () => fields.map((label) => box(label).props.value as string);
+changePasswordOpenForEachTest((opened) => (app = opened));
 
 const passwordOnServer = async (password: string) => {
   const user = await app.study.server.repos.users.findByEmail(app.account.email);
@@ -115,48 +92,4 @@ test('a refused change keeps what was typed and shows the reason', async () => {
   expect(app.notices).toEqual(['The current password is not correct.']);
   expect(typed()).toEqual(values);
   expect(await passwordOnServer(app.account.password)).toBe(true);
-});
-
-test('leaving through the menu and coming back shows an empty form', async () => {
-  await fill(['typed-before', NEW_PASSWORD, NEW_PASSWORD]);
-  await pressMenuItem('About');
-  await expectDrawn('About');
-  await pressMenuItem('Change Password');
-  await expectDrawn('ChangePassword');
-  expect(typed()).toEqual(['', '', '']);
-});
-
-test('a second tap while the change is on its way sends nothing more', async () => {
-  // A scripted server holds the reply, so the second tap surely comes while the first is out: sent
-  // again, the old password would be refused once the first had changed it.
-  await screen.unmount();
-  const scripted = await startFlowHarness();
-  try {
-    const held = heldAnswer(200, { success: true, message: CHANGED });
-    scripted.answer('PUT', '/api/account/password', held.handler);
-    scripted.signIn('token-held');
-    scripted.store.dispatch(startAt('DrawerNavigator'));
-    await renderNavigator(scripted.store);
-    await expectDrawn('Profile');
-    // The home's own first requests are refused by this server; their notices come first.
-    await until(
-      () =>
-        scripted.state().getProfileReducer.isLoading === false &&
-        scripted.state().getReasonsList.isLoading === false,
-    );
-    const before = scripted.notices.length;
-    await pressMenuItem('Change Password');
-    await expectDrawn('ChangePassword');
-
-    await fill([app.account.password, NEW_PASSWORD, NEW_PASSWORD]);
-    await submit();
-    await until(() => scripted.requestsTo('PUT', '/api/account/password').length === 1);
-    await submit();
-    held.release();
-    await until(() => scripted.notices.length === before + 1);
-    expect(scripted.requestsTo('PUT', '/api/account/password')).toHaveLength(1);
-    expect(scripted.notices.slice(before)).toEqual([CHANGED]);
-  } finally {
-    await scripted.close();
-  }
 });

@@ -7,8 +7,8 @@ import {
   acceptConsent,
   answerAlerts,
   type DetailsApp,
+  detailsAppForEachTest,
   openDetails,
-  startDetailsApp,
 } from '@test/videoDetailsScreen';
 
 // The camera and the library are the phone's; everything else is the real app on the real
@@ -17,14 +17,7 @@ jest.mock('@/platform/videoPicker', () => ({ recordVideo: jest.fn(), pickVideo: 
 
 const user = userEvent.setup();
 let details: DetailsApp;
-beforeEach(async () => {
-  details = await startDetailsApp();
-});
-afterEach(async () => {
-  jest.clearAllMocks();
-  await details.close();
-  jest.restoreAllMocks();
-});
+detailsAppForEachTest((started) => (details = started));
 
 describe('details checked before the capture', () => {
   test('a blank age stops at the field, without the notice', async () => {
