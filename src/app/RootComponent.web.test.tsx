@@ -45,6 +45,17 @@ async function letTheAppArrive({ act }: Library) {
   await act(() => jest.advanceTimersByTimeAsync(500));
 }
 
+// Every test loads the app afresh, but the first load of a run also transforms all of the app's
+// modules, which on a cold cache takes longer than a test may: that load is made here, once.
+let warmedUp: AppStore | undefined;
+beforeAll(() => {
+  jest.requireActual('./EarlyWelcomeRoot');
+  jest.requireActual('./AppRoot');
+  warmedUp = appStore();
+}, 120_000);
+
+afterAll(() => warmedUp && jest.requireActual<typeof TestStore>('@test/store').stopStore(warmedUp));
+
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(async () => {
