@@ -61,6 +61,14 @@ async function forgetStoredCopy(page, env) {
   await cdp.detach();
 }
 
+// Runs in the page: whether the stored copy's screen is Welcome.
+function storedOnWelcome() {
+  const slices = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+  let nav = slices.nav ? JSON.parse(slices.nav) : undefined;
+  while (nav?.routes?.[nav.index]?.state) nav = nav.routes[nav.index].state;
+  return nav?.routes?.[nav.index]?.name === 'Welcome';
+}
+
 // The app has taken over once it owns the address and the page's own Welcome has gone.
 const appTookOver = (page) =>
   page.waitForFunction(
@@ -70,7 +78,7 @@ const appTookOver = (page) =>
   );
 
 export default {
-  name: 'Welcome before the app has come: a tap waits behind the spinner, the focus carries over',
+  name: 'Welcome before the app has come: a tap waits behind the spinner, the focus carries over, a return visit too',
   async run({ page, env }) {
     await page.addInitScript(countBlankFrames);
 
@@ -105,5 +113,16 @@ export default {
     assert.equal(focused, 'Log In', 'the app’s Log In button has the focus');
     await page.keyboard.press('Enter');
     await field(page, 'Email').waitFor();
+
+    // A return visit: the stored copy is on Welcome, and the page's Welcome shows at once again.
+    await page.goBack();
+    await see(page, WELCOME_TITLE);
+    await page.waitForFunction(storedOnWelcome);
+    const releaseOnReturn = await holdAppRoot(page);
+    await page.reload({ waitUntil: 'commit' });
+    await see(page, WELCOME_TITLE);
+    releaseOnReturn();
+    await appTookOver(page);
+    assert.equal(await expectNoBlankFrame(page), 0, 'no spinner on a return visit');
   },
 };

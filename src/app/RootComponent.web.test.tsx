@@ -1,7 +1,11 @@
 import type * as TestingLibrary from '@testing-library/react-native/pure';
 import type { ComponentType } from 'react';
 
+import { rootStack } from '@/navigation/graph';
+import { back, navigate, startAt } from '@/navigation/navActions';
+import { createNavReducer, initialNavStateOf } from '@/navigation/navReducer';
 import { shownRoutePath } from '@/navigation/shownRoute';
+import type { AppRouteName } from '@/navigation/types';
 import { PERSIST_ENTRY } from '@/state/persistEntry';
 
 import type * as TestStore from '@test/store';
@@ -22,6 +26,15 @@ Object.assign(window, {
 });
 
 type Library = typeof TestingLibrary;
+
+// The stored copy the app writes once it has shown these screens from Welcome (and gone back).
+function storedOn(screens: AppRouteName[], then?: 'back'): string {
+  const reduce = createNavReducer(rootStack);
+  let nav = reduce(initialNavStateOf(rootStack), startAt('Welcome'));
+  for (const screen of screens) nav = reduce(nav, navigate(screen));
+  if (then === 'back') nav = reduce(nav, back());
+  return JSON.stringify({ nav: JSON.stringify(nav) });
+}
 
 // The browser's root reads the start (the stored entry, the address) when its module loads, so
 // each test loads it afresh, with a store of its own and the React it draws with.
@@ -65,24 +78,29 @@ afterEach(async () => {
 });
 
 test.each([
-  ['nothing stored, the site address', '/'],
-  ['nothing stored, Welcome’s address', '/auth/welcome/'],
-])('%s: Welcome is drawn before the app has come, then the app’s own', async (_case, path) => {
-  const root = loadRoot(path, null);
-  await root.drawn;
-  const { screen } = root.library;
-  expect(screen.getByText('Welcome to ORVIK')).not.toBeNull();
-  expect(screen.queryByLabelText('Loading the app')).toBeNull();
+  ['nothing stored, the site address', '/', null],
+  ['nothing stored, Welcome’s address', '/auth/welcome/', null],
+  ['a stored copy on Welcome (a return visit)', '/', storedOn(['SignUp'], 'back')],
+])(
+  '%s: Welcome is drawn before the app has come, then the app’s own',
+  async (_case, path, stored) => {
+    const root = loadRoot(path, stored);
+    await root.drawn;
+    const { screen } = root.library;
+    expect(screen.getByText('Welcome to ORVIK')).not.toBeNull();
+    expect(screen.queryByLabelText('Loading the app')).toBeNull();
 
-  await letTheAppArrive(root.library);
-  expect(shownRoutePath(appStore().getState().nav)).toEqual(['Auth', 'Welcome', 'Welcome']);
-  // One Welcome: the page's own has given way to the app's.
-  expect(screen.getAllByText('Welcome to ORVIK')).toHaveLength(1);
-  expect(screen.queryByLabelText('Loading the app')).toBeNull();
-});
+    await letTheAppArrive(root.library);
+    expect(shownRoutePath(appStore().getState().nav)).toEqual(['Auth', 'Welcome', 'Welcome']);
+    // One Welcome: the page's own has given way to the app's.
+    expect(screen.getAllByText('Welcome to ORVIK')).toHaveLength(1);
+    expect(screen.queryByLabelText('Loading the app')).toBeNull();
+  },
+);
 
 test.each([
-  ['a stored copy', '/', JSON.stringify({ nav: '{}' })],
+  ['a stored copy on another screen', '/', storedOn(['SignUp'])],
+  ['a stored copy of the wrong shape', '/', JSON.stringify({ nav: '{}' })],
   ['another address', '/auth/sign-up', null],
 ])('with %s the app’s spinner shows until the app has come', async (_case, path, stored) => {
   const root = loadRoot(path, stored);
