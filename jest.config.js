@@ -35,6 +35,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The first test of a file draws React Native's components, and on a cold cache transforms
+      // them first: 30 ms warm, near 6 s cold on a busy machine, past Jest's 5 s default.
+      testTimeout: 15_000,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeCleanup.ts'],
       // The study server some tests start loads ESM-only packages shipped as .mjs.
