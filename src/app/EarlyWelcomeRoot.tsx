@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingView } from '@/components/LoadingViews';
+import { APP_LOADING_LABEL, LoadingView } from '@/components/LoadingViews';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { useInert } from '@/components/useInert';
 import { screenTitle } from '@/navigation/screenTitles';
@@ -63,7 +63,7 @@ export function EarlyWelcomeRoot({ app: App }: { app?: ComponentType }) {
         <View ref={cover} style={StyleSheet.absoluteFill}>
           <PhoneColumn>
             {chosen ? (
-              <LoadingView label="Loading the app" />
+              <LoadingView label={APP_LOADING_LABEL} />
             ) : (
               <SafeAreaProvider initialMetrics={NO_SAFE_AREA}>
                 <WelcomeView moves={moves} />

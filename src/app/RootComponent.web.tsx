@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { LoadFailedView, LoadingView } from '@/components/LoadingViews';
+import { APP_LOADING_LABEL, LoadFailedView, LoadingView } from '@/components/LoadingViews';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { screenAreas } from '@/navigation/screenAreas';
 
@@ -19,13 +19,13 @@ const afterFirstPaint = () =>
 const welcomeFirst = opensOnWelcome();
 // A start sure to open on Welcome draws it at once, then fetches Welcome's own screens beside
 // the app, so that the app's first screen is its Welcome.
-const appLoaded = welcomeFirst
-  ? afterFirstPaint()
-      .then(() => Promise.all([fetchAppRoot(), screenAreas.entrance.load()]))
-      .then(([loaded]) => loaded.default)
-  : nextTask()
-      .then(fetchAppRoot)
-      .then((loaded) => loaded.default);
+const appLoaded = (
+  welcomeFirst
+    ? afterFirstPaint()
+        .then(() => Promise.all([fetchAppRoot(), screenAreas.entrance.load()]))
+        .then(([loaded]) => loaded)
+    : nextTask().then(fetchAppRoot)
+).then((loaded) => loaded.default);
 
 type Loading = { app: ComponentType } | 'loading' | 'failed';
 
@@ -60,7 +60,7 @@ export default function RootComponent() {
     // bundle arrives.
     return (
       <PhoneColumn>
-        <LoadingView label="Loading the app" />
+        <LoadingView label={APP_LOADING_LABEL} />
       </PhoneColumn>
     );
   }

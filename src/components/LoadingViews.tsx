@@ -3,6 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { OutlineButton } from './OutlineButton';
 import { colors, fontSizes, spacing } from './theme';
 
+// What the spinner says while the app's own code is still on its way.
+export const APP_LOADING_LABEL = 'Loading the app';
+
 export const LOAD_FAILED_TEXT = 'The app could not be loaded. Check the connection and try again.';
 
 // What stands in for code still on its way: the app's background and a spinner.
