@@ -31,13 +31,13 @@ module.exports = {
   // each on a first run, when every file is transformed), workers took longer than the half
   // second Jest gives them to exit once the run was over, and were killed with a warning.
   workerIdleMemoryLimit: '400MB',
+  // The first test of a file loads, and on a cold cache first transforms, what it draws or serves
+  // (React Native's components: 30 ms warm, near 6 s cold on a busy machine), past Jest's 5 s.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // The first test of a file draws React Native's components, and on a cold cache transforms
-      // them first: 30 ms warm, near 6 s cold on a busy machine, past Jest's 5 s default.
-      testTimeout: 15_000,
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeCleanup.ts'],
       // The study server some tests start loads ESM-only packages shipped as .mjs.
