@@ -69,6 +69,21 @@ export default tseslint.config(
     files: ['src/state/**', 'src/platform/**', 'src/components/**'],
     rules: borders({ api: true, hooks: true, app: true }),
   },
+  {
+    files: ['src/**/*.test.ts?(x)', 'test/**', 'bench/**'],
+    ignores: ['test/support/user.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'userEvent',
+          property: 'setup',
+          message:
+            'Use setupUser from @test/user: its presses hold on the test clock, not for real.',
+        },
+      ],
+    },
+  },
   // Tests run the whole app and reach into any layer.
   { files: ['**/*.test.ts', '**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {

@@ -38,6 +38,22 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A clock that follows real time, one millisecond a millisecond, so timers and the study
+      // server behave as they do outside tests, while a gesture's waits move it at once (see
+      // test/support/user.ts): a press's 130 ms hold, paid for real, was a quarter of the run.
+      // Queued callbacks and the timings that benchmarks and the server measure stay real.
+      fakeTimers: {
+        enableGlobally: true,
+        advanceTimers: 1,
+        doNotFake: [
+          'nextTick',
+          'queueMicrotask',
+          'setImmediate',
+          'clearImmediate',
+          'hrtime',
+          'performance',
+        ],
+      },
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/settleBeforeCleanup.ts'],
       // The study server some tests start loads ESM-only packages shipped as .mjs.

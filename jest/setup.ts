@@ -31,3 +31,8 @@ console.warn = (...args: unknown[]) => {
   const text = String(args[0]);
   if (!KNOWN_WARNINGS.some((known) => text.includes(known))) warn(...args);
 };
+
+// The clock follows real time (jest.config.js), and so do the testing library's waits: replies
+// from the study server take real time, which a wait that ran its time limit through on the fake
+// clock, as it does when it sees one, would not give them.
+process.env.RNTL_SKIP_AUTO_DETECT_FAKE_TIMERS = '1';

@@ -25,7 +25,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => 
 afterAll(() => stopStore(store));
 
 test('holds the splash until shown, hands over the store and draws the restored navigator', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ advanceTimers: false });
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   expect(StoreAccess.getStore()).toBeUndefined();
 

@@ -69,7 +69,7 @@ beforeAll(() => {
 
 afterAll(() => warmedUp && jest.requireActual<typeof TestStore>('@test/store').stopStore(warmedUp));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ advanceTimers: false }));
 
 afterEach(async () => {
   await loaded?.cleanup();

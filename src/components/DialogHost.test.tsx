@@ -1,13 +1,15 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alerts.web';
 import type { AlertOptions } from '@/platform/alertTypes';
 import { frontDialog, pressDialogButton } from '@/platform/dialogQueue';
 
+import { setupUser } from '@test/user';
+
 import { DialogHost } from './DialogHost';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'web');

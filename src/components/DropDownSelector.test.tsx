@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+
+import { setupUser } from '@test/user';
 
 import { placeDropDownList } from './dropDownLayout';
 import { DropDownSelector, ListsOpenInPlace } from './DropDownSelector';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 const noMeta = { touched: false, error: undefined };
 const options = (count: number) => Array.from({ length: count }, (_, i) => `Option ${i + 1}`);

@@ -1,10 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { setupUser } from '@test/user';
 
 import type { ParseHtml } from './htmlParser';
 import type * as HtmlTree from './htmlTree';
 import { HtmlView } from './HtmlView';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 // The browser's way: the parser arrives later, over a connection that can fail.
 let mockFetchParser: () => Promise<ParseHtml>;

@@ -1,9 +1,11 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+
+import { setupUser } from '@test/user';
 
 import { HtmlView } from './HtmlView';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 const fragment = `
   <p>Dr. Ana Lee: <a href="mailto:ana@study.example">ana@study.example</a>, 555-0100<br/>

@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,11 +9,12 @@ import { useMenuHeaderMoves } from '@/navigation/useMenuHeaderMoves';
 import { appGlobals } from '@/state/appGlobals';
 
 import { startStore, stopStore } from '@test/store';
+import { setupUser } from '@test/user';
 
 import { MenuHeader } from './MenuHeader';
 import type { NavigationHandle } from './navigationHandle';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 let store: AppStore;
 let navigation: jest.Mocked<NavigationHandle<AllParams>>;

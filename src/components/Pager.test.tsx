@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
+
+import { setupUser } from '@test/user';
 
 import { Pager, type PagerHandle } from './Pager';
 import { StepIndicator } from './StepIndicator';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 const pages = ['one', 'two', 'three', 'four'];
 const width = Dimensions.get('window').width;

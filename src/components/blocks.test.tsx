@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { JsonElement } from 'test-renderer';
+
+import { setupUser } from '@test/user';
 
 import { FormTextField } from './FormTextField';
 import { type IconName, icons } from './icons';
@@ -11,7 +13,7 @@ import { OutlineButton } from './OutlineButton';
 import { OverlayHost } from './OverlayHost';
 import { SvgImage } from './SvgImage';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 function makeNavigation(): jest.Mocked<NavigationMoves> {
   return { goBack: jest.fn(), dispatch: jest.fn() };

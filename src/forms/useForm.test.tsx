@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +10,7 @@ import { PASSWORD_MISMATCH } from '@/validation/messages';
 
 import { typeInto } from '@test/screenQueries';
 import { startStore, stopStore } from '@test/store';
+import { setupUser } from '@test/user';
 
 import type { FormBinding } from './fieldTypes';
 import { FormField } from './FormField';
@@ -17,7 +18,7 @@ import type { FormValues } from './formSlice';
 import { resetForm } from './formSlice';
 import { useForm, useFormDirty } from './useForm';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 let store: AppStore;
 

@@ -50,7 +50,7 @@ async function launch(phone: FakePhone, storage = createMemoryStorage()) {
 }
 
 test('the check runs every 20 s and tells the store only of changes', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ advanceTimers: false });
   const phone = fakePhone();
   const { store, notified } = await launch(phone);
   const isConnected = () => store.getState().network.isConnected;
@@ -81,7 +81,7 @@ test('the check runs every 20 s and tells the store only of changes', async () =
 });
 
 test('a restored offline mark gives way to the first fresh reading', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ advanceTimers: false });
   const storage = createMemoryStorage();
   const stored = { network: JSON.stringify({ isConnected: false }) };
   await storage.setItem('persist:root', JSON.stringify(stored));
@@ -102,7 +102,7 @@ test.each<[Partial<NetInfoState>, boolean]>([
 });
 
 test('queued actions wait for the connection and are released 200 ms apart', async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ advanceTimers: false });
   const phone = fakePhone(false);
   const { store } = await launch(phone);
   const seen: string[] = [];

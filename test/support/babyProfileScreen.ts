@@ -1,4 +1,4 @@
-import { fireEvent, screen, type userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BABY_PROFILE_FORM } from '@/forms/formNames';
 import type { FormValues } from '@/forms/formSlice';
@@ -10,9 +10,9 @@ import { recordActions } from './renderWithProviders';
 import { buttonNamed, chooseOption, holdInForm, typeIn } from './screenQueries';
 import { openRoute, renderSignedIn } from './signedInApp';
 import type { JoinedApp } from './studyServer';
+import type { User } from './user';
 
 // The baby form's screen tests: opening it new or stored, and filling what it asks for.
-type User = ReturnType<typeof userEvent.setup>;
 
 // Days before the clock read once here, so no test depends on the calendar or races midnight.
 export const TODAY = new Date();

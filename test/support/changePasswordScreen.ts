@@ -1,12 +1,13 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { expectDrawn, pressMenuItem } from './navigator';
 import { typeInto } from './screenQueries';
 import { renderSignedIn } from './signedInApp';
 import { type JoinedApp, startJoinedApp } from './studyServer';
+import { setupUser } from './user';
 
 // The Change Password screen's tests: its boxes, its button and a parent who opened it.
-const user = userEvent.setup();
+const user = setupUser();
 
 export const CHANGED = 'Your password has been changed.';
 export const NEW_PASSWORD = 'Rainy-Night-17';

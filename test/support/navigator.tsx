@@ -1,5 +1,5 @@
 // Helpers for tests that draw the real navigator on the real store.
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,13 +7,15 @@ import type { AppStore } from '@/app/storeTypes';
 import { navigationRef } from '@/navigation/navigationRef';
 import { NavigatorContainer } from '@/navigation/NavigatorContainer';
 
+import { setupUser } from './user';
+
 export async function renderNavigator(store: AppStore) {
   const rendered = await render(
     <Provider store={store}>
       <NavigatorContainer />
     </Provider>,
   );
-  return { ...rendered, store, user: userEvent.setup() };
+  return { ...rendered, store, user: setupUser() };
 }
 
 // The route the container draws, whatever screen stands in for it.
@@ -45,7 +47,7 @@ export function captureAndroidBack(): () => 'handled' | 'closed' {
 export async function openMenu() {
   const [drawerButton] = screen.getAllByRole('button', { name: 'Menu' });
   if (!drawerButton) throw new Error('no drawer button on the screen');
-  await userEvent.setup().press(drawerButton);
+  await setupUser().press(drawerButton);
   await screen.findByRole('button', { name: 'Sign Out' });
 }
 
@@ -55,5 +57,5 @@ export async function pressMenuItem(label: string) {
   // The drawer draws its menu after its screens: the last of the name is the menu's row.
   const row = screen.getAllByRole('button', { name: label }).at(-1);
   if (!row) throw new Error(`no menu row ${label}`);
-  await userEvent.setup().press(row);
+  await setupUser().press(row);
 }

@@ -1,9 +1,10 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { saveProfiles, type StoredProfiles } from './profileFixtures';
 import { recordActions } from './renderWithProviders';
 import { renderSignedIn } from './signedInApp';
 import type { JoinedApp } from './studyServer';
+import { setupUser } from './user';
 
 // The profiles home's screen tests: the home opened on what the server stores.
 export const INCOMPLETE =
@@ -21,7 +22,7 @@ export const count = (actions: { type: string }[], type: string) =>
 
 // Opens a baby's option sheet by its name and taps one of its rows.
 export async function chooseOnBaby(name: string, row: string) {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.press(screen.getByRole('button', { name }));
   await user.press(screen.getByRole('button', { name: row }));
 }

@@ -1,12 +1,14 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, userEvent } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Action } from 'redux';
 
 import type { AppStore } from '@/app/storeTypes';
 import { OverlayHost } from '@/components/OverlayHost';
+
+import { setupUser } from './user';
 
 export interface RenderOptions {
   store: AppStore;
@@ -21,7 +23,7 @@ export async function renderWithProviders(ui: ReactElement, { store }: RenderOpt
       <OverlayHost />
     </Provider>,
   );
-  return { ...rendered, store, user: userEvent.setup() };
+  return { ...rendered, store, user: setupUser() };
 }
 
 // Keeps every action that passes through the store's dispatch, in order, and still dispatches it.

@@ -1,8 +1,10 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '@/app/storeTypes';
 import type { FormName } from '@/forms/formNames';
 import { changeField, type FormValues } from '@/forms/formSlice';
+
+import { setupUser } from './user';
 
 // Screen lookups shared by the profile screen tests: by accessible name and role, as a screen
 // reader finds them. Fields are also found under the loading overlay.
@@ -19,7 +21,7 @@ export function tapAtOnce(button: ReturnType<typeof buttonNamed>): void {
 
 // Replaces what a field holds, as a parent clears it and types.
 export async function typeInto(field: ReturnType<typeof screen.getByText>, text: string) {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.clear(field);
   if (text) await user.type(field, text);
 }
@@ -28,7 +30,7 @@ export const typeIn = (name: string, text: string) => typeInto(input(name), text
 
 // Opens a drop-down by its question and picks one of its options.
 export async function chooseOption(field: string, option: string) {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.press(screen.getByRole('combobox', { name: field }));
   await user.press(screen.getByRole('option', { name: option }));
 }

@@ -1,4 +1,4 @@
-import { act, render, userEvent } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/OverlayHost';
@@ -8,6 +8,7 @@ import type { AppRouteName } from '@/navigation/types';
 
 import { until } from './appUnderTest';
 import type { JoinedApp } from './studyServer';
+import { setupUser } from './user';
 
 // The whole app's navigator and overlay on the joined participant's store, opened on the
 // profiles home once its profile request is answered.
@@ -27,7 +28,7 @@ export async function renderSignedIn(app: JoinedApp) {
       app.state().getProfileReducer.isLoading === false &&
       app.state().getReasonsList.isLoading === false,
   );
-  return { ...rendered, user: userEvent.setup() };
+  return { ...rendered, user: setupUser() };
 }
 
 export async function openRoute(app: JoinedApp, routeName: AppRouteName, params?: RouteParams) {

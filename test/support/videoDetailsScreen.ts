@@ -2,7 +2,7 @@ import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { screen, type userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { getBabiesList } from '@/state/selectors';
@@ -11,10 +11,10 @@ import { saveProfiles } from './profileFixtures';
 import { typeIn } from './screenQueries';
 import { openRoute, renderSignedIn } from './signedInApp';
 import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from './studyServer';
+import type { User } from './user';
 
 // The video details screen's tests: a joined app with one baby, and a recording on disk to hand
 // the mocked camera or library.
-type User = ReturnType<typeof userEvent.setup>;
 
 export type DetailsApp = { app: JoinedApp; recording: string; close: () => Promise<void> };
 

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { IMPERIAL_TEXT, type MeasurementTypeText, METRIC_TEXT } from '@/model/me
 import { renderWithProviders } from '@test/renderWithProviders';
 import { typeInto } from '@test/screenQueries';
 import { quietFlowDeps, startStore, stopStore } from '@test/store';
+import { setupUser } from '@test/user';
 
 import { formatPhoneNumber } from './formatPhoneNumber';
 import { LabelledDropDownField } from './LabelledDropDownField';
@@ -16,7 +17,7 @@ import { LabelledTextField, type LabelledTextFieldProps } from './LabelledTextFi
 import { MeasurementTypeSelector } from './MeasurementTypeSelector';
 import { missingFieldNames, missingFieldsMessage } from './missingFields';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 // The fields drawn here on their own take the form of the screen that holds them.
 const FORM = CAREGIVER_PROFILE_FORM;

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { authLoadingDecision } from '@/navigation/authLoadingDecision';
 import { shownRoute } from '@/navigation/shownRoute';
@@ -12,8 +12,9 @@ import { expectDrawn, openMenu, pressMenuItem } from '@test/navigator';
 import { renderSignedIn } from '@test/signedInApp';
 import { startStore, stopStore } from '@test/store';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock<void, [AlertOptions]> }>(

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { changeField, initializeForm, resetForm } from '@/forms/formSlice';
@@ -6,12 +6,13 @@ import { changeField, initializeForm, resetForm } from '@/forms/formSlice';
 import { type FlowHarness, ok, refused, startFlowHarness, until } from '@test/flowHarness';
 import { renderScreens } from '@test/renderWithProviders';
 import { typeInto } from '@test/screenQueries';
+import { setupUser } from '@test/user';
 
 import { AgreementScreen } from './AgreementScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 // The phone's identifier comes from the platform; here it is a fixed one.
 jest.mock('@/platform/deviceId', () => ({ getDeviceId: async () => 'device-1' }));

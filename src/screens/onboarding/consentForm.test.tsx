@@ -1,17 +1,18 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { changeField } from '@/forms/formSlice';
 
 import { type FlowHarness, ok, startFlowHarness, until } from '@test/flowHarness';
 import { renderScreens } from '@test/renderWithProviders';
+import { setupUser } from '@test/user';
 
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormPagesScreen } from './ConsentFormPagesScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 const FORM_PATH = '/api/consent/form';
 

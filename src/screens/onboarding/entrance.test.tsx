@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert, type AlertButton, Keyboard, Platform } from 'react-native';
 
@@ -8,6 +8,7 @@ import { changeField } from '@/forms/formSlice';
 import { type FlowHarness, heldAnswer, startFlowHarness } from '@test/flowHarness';
 import { recordActions, renderScreens } from '@test/renderWithProviders';
 import { typeInto } from '@test/screenQueries';
+import { setupUser } from '@test/user';
 
 import { AgreementScreen } from './AgreementScreen';
 import { ConsentFormScreen } from './ConsentFormScreen';
@@ -17,7 +18,7 @@ import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 // The real store and flows, talking HTTP to a scripted study server on 127.0.0.1.
 let app: FlowHarness;

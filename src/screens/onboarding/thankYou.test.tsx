@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/navActions';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -6,8 +6,9 @@ import type { ThankYouParams } from '@/navigation/types';
 
 import { type FlowHarness, startFlowHarness } from '@test/flowHarness';
 import { expectDrawn, renderNavigator } from '@test/navigator';
+import { setupUser } from '@test/user';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 let app: FlowHarness;
 

@@ -1,16 +1,17 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { until } from '@test/appUnderTest';
 import { chooseOnBaby, count, INCOMPLETE, openHome } from '@test/profilesHomeScreen';
 import { recordActions } from '@test/renderWithProviders';
 import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
 // The baby option sheet's taps that lead nowhere: a notice instead, a second click, the backdrop.
 let app: JoinedApp;
 joinedAppForEachTest((started) => (app = started));
 
-const user = userEvent.setup();
+const user = setupUser();
 
 describe('the baby option sheet', () => {
   test.each(['Take Video', 'Upload Video'])(

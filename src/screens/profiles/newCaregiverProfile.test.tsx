@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { ProfileOptionLists } from '@/model/profileOptions';
@@ -17,8 +17,9 @@ import {
 import { loadOptionLists } from '@test/profileFixtures';
 import { buttonNamed, input, isDisabled, ofType, typeIn } from '@test/screenQueries';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
-const user = userEvent.setup();
+const user = setupUser();
 let app: JoinedApp;
 let lists: ProfileOptionLists;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { formatDate } from '@/model/dateText';
@@ -9,12 +9,13 @@ import { appGlobals } from '@/state/appGlobals';
 import { until } from '@test/appUnderTest';
 import { count, INCOMPLETE, openHome } from '@test/profilesHomeScreen';
 import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
 // The real store and flows against the real study server, with a participant who just joined.
 let app: JoinedApp;
 joinedAppForEachTest((started) => (app = started));
 
-const user = userEvent.setup();
+const user = setupUser();
 
 const THANKS = "Thanks for completing the profiles! Let's now take some videos of your baby(ies).";
 

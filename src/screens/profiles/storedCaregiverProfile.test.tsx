@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { EDIT_CAREGIVER_PROFILE } from '@/state/actionTypes';
@@ -8,8 +8,9 @@ import { until } from '@test/appUnderTest';
 import { lastAlert, openCaregiverForm, valueOf } from '@test/caregiverProfileScreen';
 import { buttonNamed, input, ofType, typeIn } from '@test/screenQueries';
 import { type JoinedApp, joinedAppForEachTest } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
-const user = userEvent.setup();
+const user = setupUser();
 let app: JoinedApp;
 joinedAppForEachTest((started) => (app = started));
 

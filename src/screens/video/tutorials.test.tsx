@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -8,8 +8,9 @@ import { until } from '@test/appUnderTest';
 import { saveProfiles } from '@test/profileFixtures';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, startJoinedApp } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 let app: JoinedApp;
 beforeEach(async () => {

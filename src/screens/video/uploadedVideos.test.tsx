@@ -2,7 +2,7 @@ import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { studyConfigFor } from '@/api/config';
@@ -19,10 +19,11 @@ import { saveProfiles } from '@test/profileFixtures';
 import { recordActions } from '@test/renderWithProviders';
 import { openRoute, renderSignedIn } from '@test/signedInApp';
 import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from '@test/studyServer';
+import { setupUser } from '@test/user';
 
 import { uploadDay } from './videoCellText';
 
-const user = userEvent.setup();
+const user = setupUser();
 
 let app: JoinedApp;
 let folder: string;

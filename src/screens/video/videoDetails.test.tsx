@@ -1,10 +1,11 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { PickerOutcome } from '@/platform/pickerTypes';
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
 
 import { until } from '@test/appUnderTest';
 import { typeIn } from '@test/screenQueries';
+import { setupUser } from '@test/user';
 import {
   answerAlerts,
   type DetailsApp,
@@ -18,7 +19,7 @@ import {
 // study server.
 jest.mock('@/platform/videoPicker', () => ({ recordVideo: jest.fn(), pickVideo: jest.fn() }));
 
-const user = userEvent.setup();
+const user = setupUser();
 let app: DetailsApp['app'];
 detailsAppForEachTest((started) => ({ app } = started));
 

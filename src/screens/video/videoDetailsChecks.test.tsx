@@ -1,8 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { pickVideo } from '@/platform/videoPicker';
 
 import { typeIn } from '@test/screenQueries';
+import { setupUser } from '@test/user';
 import {
   acceptConsent,
   answerAlerts,
@@ -15,7 +16,7 @@ import {
 // study server.
 jest.mock('@/platform/videoPicker', () => ({ recordVideo: jest.fn(), pickVideo: jest.fn() }));
 
-const user = userEvent.setup();
+const user = setupUser();
 let details: DetailsApp;
 detailsAppForEachTest((started) => (details = started));
 

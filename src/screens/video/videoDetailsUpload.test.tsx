@@ -1,6 +1,6 @@
 import { pathToFileURL } from 'node:url';
 
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickVideo, recordVideo } from '@/platform/videoPicker';
@@ -8,6 +8,7 @@ import { getBabyVideos } from '@/state/actions';
 
 import { until } from '@test/appUnderTest';
 import { REPLY_WAIT_MS } from '@test/studyServer';
+import { setupUser } from '@test/user';
 import {
   answerAlerts,
   babyId,
@@ -22,7 +23,7 @@ import {
 // study server.
 jest.mock('@/platform/videoPicker', () => ({ recordVideo: jest.fn(), pickVideo: jest.fn() }));
 
-const user = userEvent.setup();
+const user = setupUser();
 let app: DetailsApp['app'];
 let recording: string;
 detailsAppForEachTest((started) => ({ app, recording } = started));
