@@ -29,8 +29,10 @@ const transformExceptions = [
 module.exports = {
   // A worker that grew past this between test files is started afresh. Left to grow (past 1 GB
   // each on a first run, when every file is transformed), workers took longer than the half
-  // second Jest gives them to exit once the run was over, and were killed with a warning.
-  workerIdleMemoryLimit: '400MB',
+  // second Jest gives them to exit once the run was over, and were killed with a warning. At
+  // 400 MB, the heap a screen test file leaves before it is collected restarted a dozen workers
+  // a run, each loading the app again: 14 s of worker time.
+  workerIdleMemoryLimit: '700MB',
   // The first test of a file loads, and on a cold cache first transforms, what it draws or serves
   // (React Native's components: 30 ms warm, near 6 s cold on a busy machine), past Jest's 5 s.
   testTimeout: 15_000,

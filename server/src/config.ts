@@ -43,6 +43,8 @@ export interface ServerConfig {
   /** The From of every mail. */
   mailFrom: string;
   passwordResetTtlMinutes: number;
+  /** scrypt's N (a power of two) for passwords set from now on; stored ones keep theirs. */
+  passwordHashCost: number;
   /**
    * Limits on sign-in, sign-up and password reset: per client address, per account and
    * address, and per account from everywhere.
@@ -126,6 +128,19 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
     throw new Error(`${name} must be a positive whole number, got "${raw}".`);
   }
   return value;
+}
+
+// Lower than the default only where hashing time matters more than a stolen database does: the
+// tests, which sign up hundreds of parents.
+function passwordHashCost(env: Env): number {
+  const cost = positiveInteger(env, 'PASSWORD_HASH_COST', 16384);
+  const exponent = Math.log2(cost);
+  if (!Number.isInteger(exponent) || exponent < 10 || exponent > 20) {
+    throw new Error(
+      `PASSWORD_HASH_COST must be a power of two from 1024 to 1048576, got "${String(cost)}".`,
+    );
+  }
+  return cost;
 }
 
 function list(env: Env, name: string, fallback: string[]): string[] {
@@ -283,6 +298,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     smtpRetryDelaysMs: delays(env, 'SMTP_RETRY_DELAYS_MS', [500, 2000]),
     mailFrom: text(env, 'MAIL_FROM', 'Orvik study <no-reply@orvik-study.invalid>'),
     passwordResetTtlMinutes: positiveInteger(env, 'PASSWORD_RESET_TTL_MINUTES', 60),
+    passwordHashCost: passwordHashCost(env),
     rateLimit: {
       perAddress: {
         max: positiveInteger(env, 'RATE_LIMIT_PER_ADDRESS', 100),

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../src/auth/passwords';
+import { loadConfig } from '../src/config';
 import {
   build,
   close,
@@ -232,7 +233,7 @@ describe('e-mail addresses match whatever their letter case, beyond ASCII too', 
   test('accounts from before the folding keep working, also two that now fold alike', async () => {
     const dataDir = tempDataDir();
     const first = await build({ dataDir });
-    const passwordHash = await hashPassword('old words');
+    const passwordHash = await hashPassword('old words', first.config.passwordHashCost);
     for (const email of ['Ärger@example.org', 'ärger@example.org', 'Öl@example.org']) {
       await dbRows(
         first,
@@ -259,6 +260,48 @@ describe('e-mail addresses match whatever their letter case, beyond ASCII too', 
       'Owner of Öl@example.org',
     ]);
   });
+});
+
+describe('the password hashing cost', () => {
+  const hashOf = async (app: FastifyInstance, email: string) =>
+    String(await dbValue(app, 'SELECT password_hash FROM users WHERE email = ?', email));
+  const signIn = (app: FastifyInstance, email: string, password: string) =>
+    inject(app, {
+      method: 'POST',
+      url: '/api/auth/signin',
+      payload: { email, password, platform: 'Mobile' },
+    });
+
+  test('passwords stored at one cost still sign in after it changes; new ones take the new cost', async () => {
+    const dataDir = tempDataDir();
+    const first = await build({ dataDir, env: { PASSWORD_HASH_COST: '1024' } });
+    const parent = await signUp(first);
+    expect(await hashOf(first, parent.email)).toMatch(/^scrypt\$1024\$8\$1\$/);
+    await close(first);
+
+    const app = await build({ dataDir, env: { PASSWORD_HASH_COST: '32768' } });
+    expect((await signIn(app, parent.email, parent.password)).statusCode).toBe(200);
+    const changed = await injectWithToken(app, parent.token, {
+      method: 'PUT',
+      url: '/api/account/password',
+      payload: { currentPassword: parent.password, newPassword: 'brand new words' },
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(await hashOf(app, parent.email)).toMatch(/^scrypt\$32768\$8\$1\$/);
+    expect((await signIn(app, parent.email, 'brand new words')).statusCode).toBe(200);
+  });
+
+  test("is scrypt's default of 16384 unless set", () => {
+    expect(loadConfig({ DATA_DIR: tempDataDir() }).passwordHashCost).toBe(16384);
+  });
+
+  test.each(['1000', '512', '2097152', 'quick'])(
+    'PASSWORD_HASH_COST=%s is refused at start',
+    (value) => {
+      const start = () => loadConfig({ DATA_DIR: tempDataDir(), PASSWORD_HASH_COST: value });
+      expect(start).toThrow(/PASSWORD_HASH_COST must be/);
+    },
+  );
 });
 
 describe('password reset', () => {

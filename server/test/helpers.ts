@@ -9,6 +9,7 @@ import { CompiledQuery } from 'kysely';
 import { buildApp, type BuildAppOptions } from '../src/app';
 import { loadConfig } from '../src/config';
 import { backendSettingsFor } from './backends';
+import { TEST_SETTINGS } from './testSettings';
 
 // Requests go through fastify.inject unless a test needs a real socket (a body cut off, a
 // connection dropped): then `buildListening` and `sendOverSocket`.
@@ -40,7 +41,7 @@ export interface BuildOptions extends BuildAppOptions {
 export async function build(options: BuildOptions = {}): Promise<FastifyInstance> {
   const dataDir = options.dataDir ?? tempDataDir();
   const config = loadConfig({
-    LOG_LEVEL: 'silent',
+    ...TEST_SETTINGS,
     ...(await backendSettingsFor(dataDir)),
     ...options.env,
     DATA_DIR: dataDir,

@@ -11,6 +11,7 @@ import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { publicUrlOf } from '../../server/src/http/publicUrl';
 import { MEDIA_DIR } from '../../server/src/routes/media';
+import { TEST_SETTINGS } from '../../server/test/testSettings';
 import { startAppOn, until } from './appUnderTest';
 
 // Tests on the real study server wait up to 10 s for a chain of its replies; their own limit
@@ -32,7 +33,7 @@ export interface StudyServer {
 export async function startStudyServer(): Promise<StudyServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvik-study-'));
   // Port 0: the system hands out a port no other test can be holding.
-  const server = await buildApp(loadConfig({ LOG_LEVEL: 'silent', DATA_DIR: dataDir, PORT: '0' }));
+  const server = await buildApp(loadConfig({ ...TEST_SETTINGS, DATA_DIR: dataDir, PORT: '0' }));
   await server.listen({ host: '127.0.0.1', port: 0 });
   return {
     server,

@@ -4,9 +4,14 @@ import { hashingSlots } from './hashingSlots';
 
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
-const COST: Required<Pick<ScryptOptions, 'N' | 'r' | 'p'>> = { N: 16384, r: 8, p: 1 };
+const BLOCK_SIZE = 8;
+const PARALLELISM = 1;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+type Cost = Required<Pick<ScryptOptions, 'N' | 'r' | 'p'>>;
+
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+  // scrypt needs 128·N·r bytes, past Node's default ceiling of 32 MiB for N above 16384.
+  const options = { ...cost, maxmem: 256 * cost.N * cost.r };
   return hashingSlots(
     () =>
       new Promise((resolve, reject) => {
@@ -17,13 +22,18 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
   );
 }
 
-/** Stored as "scrypt$N$r$p$salt$key" (base64) so the cost can be raised later. */
-export async function hashPassword(password: string): Promise<string> {
+/** Stored as "scrypt$N$r$p$salt$key" (base64), so each hash keeps the cost it was made with. */
+export async function hashPassword(password: string, cost: number): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
-  const key = await derive(password, salt, COST);
-  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join(
-    '$',
-  );
+  const key = await derive(password, salt, { N: cost, r: BLOCK_SIZE, p: PARALLELISM });
+  return [
+    'scrypt',
+    cost,
+    BLOCK_SIZE,
+    PARALLELISM,
+    salt.toString('base64'),
+    key.toString('base64'),
+  ].join('$');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -38,9 +48,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-// Checked against when the e-mail is unknown, so both refusals take the same time.
-let decoyHash: Promise<string> | undefined;
-export function decoyPasswordHash(): Promise<string> {
-  decoyHash ??= hashPassword(randomBytes(SALT_BYTES).toString('hex'));
-  return decoyHash;
+// Checked against when the e-mail is unknown, so both refusals take the same time: one per cost,
+// as a server hashes at one.
+const decoyHashes = new Map<number, Promise<string>>();
+export function decoyPasswordHash(cost: number): Promise<string> {
+  let decoy = decoyHashes.get(cost);
+  if (!decoy) {
+    decoy = hashPassword(randomBytes(SALT_BYTES).toString('hex'), cost);
+    decoyHashes.set(cost, decoy);
+  }
+  return decoy;
 }

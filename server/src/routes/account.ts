@@ -38,7 +38,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (newPassword === currentPassword) {
         throw badRequest('The new password must differ from the current one.');
       }
-      const passwordHash = await hashPassword(newPassword);
+      const passwordHash = await hashPassword(newPassword, app.config.passwordHashCost);
       // The app keeps using the token of this request (it gets no new one), so only the
       // account's other sign-ins and pending reset links end.
       await app.forUserAtOnce(user.id, async (repos) => {

@@ -63,7 +63,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const user = await users.create({
         userName: body.userName.trim(),
         email: body.email,
-        passwordHash: await hashPassword(body.password),
+        passwordHash: await hashPassword(body.password, app.config.passwordHashCost),
         digitalSignature: body.digitalSignature.trim(),
         allowEducationalUse: answerOrNull(body.allowVideoForEducationalPurpose),
         allowFutureResearch: answerOrNull(body.allowVideoForFutureResearch),
@@ -93,7 +93,7 @@ export const authRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const user = await users.findByEmail(request.body.email);
       const matches = await verifyPassword(
         request.body.password,
-        user?.passwordHash ?? (await decoyPasswordHash()),
+        user?.passwordHash ?? (await decoyPasswordHash(app.config.passwordHashCost)),
       );
       if (!user || !matches) {
         await signInLimit.failed(request);

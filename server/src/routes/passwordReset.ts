@@ -44,7 +44,7 @@ export const passwordResetRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (userId === null) {
         return sendPage(reply, 400, resetMessagePage('Link expired', LINK_INVALID));
       }
-      const passwordHash = await hashPassword(newPassword);
+      const passwordHash = await hashPassword(newPassword, app.config.passwordHashCost);
       // Whoever knew the old password is signed out everywhere.
       await app.forUserAtOnce(userId, async (repos) => {
         await repos.users.updatePasswordHash(userId, passwordHash);
