@@ -43,6 +43,13 @@ const logSerializers = {
   res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
 };
 
+// Fastify looks for a plugin without a display name among the exports of every loaded module,
+// twice at each registration, and then takes the function's name: given at once, that name spares
+// the search (a tenth of a second per start under Jest, whose module list is long and slow).
+function named<Plugin extends (...args: never[]) => unknown>(plugin: Plugin): Plugin {
+  return Object.assign(plugin, { [Symbol.for('fastify.display-name')]: plugin.name });
+}
+
 export interface BuildAppOptions {
   /** Where log lines go; standard output when left out. */
   logStream?: { write(line: string): void };
@@ -100,17 +107,17 @@ export async function buildApp(
     registerResumableUploads(app);
 
     // Route plugins: one line per resource.
-    await app.register(authRoutes, { prefix: '/api/auth' });
-    await app.register(passwordResetRoutes, { prefix: '/api/auth' });
-    await app.register(accountRoutes, { prefix: '/api/account' });
-    await app.register(profileRoutes, { prefix: '/api/profile' });
-    await app.register(babiesRoutes, { prefix: '/api/babies' });
-    await app.register(consentRoutes, { prefix: '/api/consent' });
-    await app.register(videosRoutes, { prefix: '/api' });
-    await app.register(uploadsRoutes, { prefix: '/api/uploads' });
-    await app.register(mediaRoutes, { prefix: '/api' });
-    await app.register(adminExportRoutes, { prefix: '/api/admin' });
-    await app.register(remindersRoutes, { prefix: '/api/reminders' });
+    await app.register(named(authRoutes), { prefix: '/api/auth' });
+    await app.register(named(passwordResetRoutes), { prefix: '/api/auth' });
+    await app.register(named(accountRoutes), { prefix: '/api/account' });
+    await app.register(named(profileRoutes), { prefix: '/api/profile' });
+    await app.register(named(babiesRoutes), { prefix: '/api/babies' });
+    await app.register(named(consentRoutes), { prefix: '/api/consent' });
+    await app.register(named(videosRoutes), { prefix: '/api' });
+    await app.register(named(uploadsRoutes), { prefix: '/api/uploads' });
+    await app.register(named(mediaRoutes), { prefix: '/api' });
+    await app.register(named(adminExportRoutes), { prefix: '/api/admin' });
+    await app.register(named(remindersRoutes), { prefix: '/api/reminders' });
 
     // Background work.
     scheduleWindowMails(app);
