@@ -19,6 +19,11 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('expo-video', () => require('./expoVideoMock'));
 jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 
+// React Native's preset makes performance.now a mock, which keeps a record of every call, and
+// React reads it around each component it renders: a screen test file piled up 200,000 records.
+// The same clock, real time (read here, before Jest's fake clock is installed), unrecorded.
+performance.now = Date.now;
+
 // Debug lines and two warnings that the route graph makes by design (Welcome and Profile are both
 // a stack and its first screen) only bury the messages that matter.
 const KNOWN_WARNINGS = [
