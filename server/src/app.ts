@@ -7,6 +7,7 @@ import { type ConsentForm, STUDY_CONSENT_FORM } from './content/consentForm';
 import { openDatabase } from './db/database';
 import { limitConnectionsPerAddress } from './http/connectionLimit';
 import { registerReplyHeaders } from './http/replyHeaders';
+import { onceCompiledSerializer } from './http/replySerializers';
 import { enforceRequestDeadlines } from './http/requestDeadlines';
 import { typeBoxValidatorCompiler } from './http/validation';
 import { registerAuth } from './plugins/auth';
@@ -81,6 +82,7 @@ export async function buildApp(
 
   try {
     app.setValidatorCompiler(typeBoxValidatorCompiler);
+    app.setSerializerCompiler(onceCompiledSerializer);
     registerErrorHandler(app);
     registerJsonBodyParser(app);
     registerReplyHeaders(app);

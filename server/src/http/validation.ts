@@ -101,13 +101,25 @@ function assertTypeBox(schema: unknown): asserts schema is TSchema {
   }
 }
 
+// Route schemas are the same objects in every server the process builds (the tests build hundreds),
+// so each is compiled once.
+const compiledChecks = new WeakMap<TSchema, TypeCheck<TSchema>>();
+function compiledCheck(schema: TSchema): TypeCheck<TSchema> {
+  let check = compiledChecks.get(schema);
+  if (check === undefined) {
+    check = TypeCompiler.Compile(schema);
+    compiledChecks.set(schema, check);
+  }
+  return check;
+}
+
 /**
  * Bodies are checked exactly as sent (no type coercion), so a number where text belongs is
  * refused; path parameters and query strings arrive as text and are converted first.
  */
 export const typeBoxValidatorCompiler: FastifySchemaCompiler<unknown> = ({ schema, httpPart }) => {
   assertTypeBox(schema);
-  const check = TypeCompiler.Compile(schema);
+  const check = compiledCheck(schema);
   const part = httpPart ?? 'body';
   const converts = part !== 'body';
   return (data: unknown) => {
