@@ -24,6 +24,22 @@ jest.mock('expo-notifications', () => require('./expoNotificationsMock'));
 // The same clock, real time (read here, before Jest's fake clock is installed), unrecorded.
 performance.now = Date.now;
 
+// jest-expo finds the mock of an Expo package's native module from the files on the stack of the
+// call asking for it, and each lookup had every frame source-mapped: 4% of the app tests' time. The
+// file names it needs are the same without the mapping.
+const stackTrace = require('stacktrace-js') as { getSync: () => unknown };
+const sourceMappedGetSync = stackTrace.getSync;
+const errors = Error as { prepareStackTrace?: unknown };
+stackTrace.getSync = () => {
+  const prepare = errors.prepareStackTrace;
+  errors.prepareStackTrace = undefined;
+  try {
+    return sourceMappedGetSync();
+  } finally {
+    errors.prepareStackTrace = prepare;
+  }
+};
+
 // Debug lines and two warnings that the route graph makes by design (Welcome and Profile are both
 // a stack and its first screen) only bury the messages that matter.
 const KNOWN_WARNINGS = [
