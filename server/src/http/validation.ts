@@ -6,6 +6,7 @@ import type { FastifySchemaCompiler } from 'fastify';
 
 import { hasControlCharacter, hasHiddenCharacter } from '../controlCharacters';
 import { badRequest, type HttpError } from './errors';
+import { oncePerSchema } from './oncePerSchema';
 
 /**
  * Words the refusal of a value of the right type in the wrong form (pattern), or of one that fits
@@ -101,17 +102,7 @@ function assertTypeBox(schema: unknown): asserts schema is TSchema {
   }
 }
 
-// Route schemas are the same objects in every server the process builds (the tests build hundreds),
-// so each is compiled once.
-const compiledChecks = new WeakMap<TSchema, TypeCheck<TSchema>>();
-function compiledCheck(schema: TSchema): TypeCheck<TSchema> {
-  let check = compiledChecks.get(schema);
-  if (check === undefined) {
-    check = TypeCompiler.Compile(schema);
-    compiledChecks.set(schema, check);
-  }
-  return check;
-}
+const compiledCheck = oncePerSchema((schema: TSchema) => TypeCompiler.Compile(schema));
 
 /**
  * Bodies are checked exactly as sent (no type coercion), so a number where text belongs is
