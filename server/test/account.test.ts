@@ -14,6 +14,7 @@ import {
   inject,
   injectWithToken,
   type Participant,
+  signIn,
   signUp,
   tempDataDir,
 } from './helpers';
@@ -28,12 +29,6 @@ const baby = {
   pediatritionsName: 'Dr Lee',
 };
 
-const signIn = (app: FastifyInstance, email: string, password: string) =>
-  inject(app, {
-    method: 'POST',
-    url: '/api/auth/signin',
-    payload: { email, password, platform: 'Mobile' },
-  });
 const status = async (app: FastifyInstance, token: string) =>
   (await injectWithToken(app, token, { url: '/api/profile' })).statusCode;
 

@@ -12,6 +12,7 @@ import {
   dbValue,
   inject,
   injectWithToken,
+  signIn,
   signUp,
   tempDataDir,
 } from './helpers';
@@ -169,14 +170,7 @@ describe('sign-in', () => {
   test('right credentials give a new token; wrong password and unknown e-mail get one message', async () => {
     const app = await build();
     const parent = await signUp(app);
-    const signIn = (email: string, password: string) =>
-      inject(app, {
-        method: 'POST',
-        url: '/api/auth/signin',
-        payload: { email, password, platform: 'Mobile' },
-      });
-
-    const ok = await signIn(parent.email.toUpperCase(), parent.password);
+    const ok = await signIn(app, parent.email.toUpperCase(), parent.password);
     expect(ok.statusCode).toBe(200);
     const data = ok.json<{ data: Record<string, string> }>().data;
     expect(data).toEqual({
@@ -186,8 +180,8 @@ describe('sign-in', () => {
     });
     expect(data.accessToken).not.toBe(parent.token);
 
-    const wrongPassword = await signIn(parent.email, 'not it');
-    const unknown = await signIn('nobody@example.org', parent.password);
+    const wrongPassword = await signIn(app, parent.email, 'not it');
+    const unknown = await signIn(app, 'nobody@example.org', parent.password);
     expect(wrongPassword.statusCode).toBe(401);
     expect(unknown.statusCode).toBe(401);
     expect(wrongPassword.json()).toEqual(unknown.json());
@@ -196,12 +190,6 @@ describe('sign-in', () => {
 });
 
 describe('e-mail addresses match whatever their letter case, beyond ASCII too', () => {
-  const signIn = (app: FastifyInstance, email: string, password: string) =>
-    inject(app, {
-      method: 'POST',
-      url: '/api/auth/signin',
-      payload: { email, password, platform: 'Mobile' },
-    });
 
   test('at sign-up, in the availability check and at sign-in', async () => {
     const app = await build();
@@ -265,12 +253,6 @@ describe('e-mail addresses match whatever their letter case, beyond ASCII too', 
 describe('the password hashing cost', () => {
   const hashOf = async (app: FastifyInstance, email: string) =>
     String(await dbValue(app, 'SELECT password_hash FROM users WHERE email = ?', email));
-  const signIn = (app: FastifyInstance, email: string, password: string) =>
-    inject(app, {
-      method: 'POST',
-      url: '/api/auth/signin',
-      payload: { email, password, platform: 'Mobile' },
-    });
 
   test('passwords stored at one cost still sign in after it changes; new ones take the new cost', async () => {
     const dataDir = tempDataDir();

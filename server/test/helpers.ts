@@ -208,6 +208,14 @@ export interface Participant {
 
 let participantCount = 0;
 
+/** A sign-in from the app, as the phone sends it. */
+export const signIn = (app: FastifyInstance, email: string, password: string) =>
+  inject(app, {
+    method: 'POST',
+    url: '/api/auth/signin',
+    payload: { email, password, platform: 'Mobile' },
+  });
+
 /** Creates a taking-part account and returns its token and credentials. */
 export async function signUp(
   app: FastifyInstance,
