@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { expectDrawn, pressMenuItem } from './navigator';
 import { typeInto } from './screenQueries';
 import { renderSignedIn } from './signedInApp';
-import { type JoinedApp, startJoinedApp } from './studyServer';
+import { eachTestWith, type JoinedApp, startJoinedApp } from './studyServer';
 import { setupUser } from './user';
 
 // The Change Password screen's tests: its boxes, its button and a parent who opened it.
@@ -28,13 +28,11 @@ export async function submit() {
 // For each test, a parent who joined through the app and opened Change Password from the side
 // menu; closed after it.
 export function changePasswordOpenForEachTest(take: (app: JoinedApp) => void): void {
-  let app: JoinedApp | undefined;
-  beforeEach(async () => {
-    app = await startJoinedApp();
+  eachTestWith(async () => {
+    const app = await startJoinedApp();
     await renderSignedIn(app);
     await pressMenuItem('Change Password');
     await expectDrawn('ChangePassword');
-    take(app);
-  });
-  afterEach(() => app?.close());
+    return app;
+  }, take);
 }

@@ -82,15 +82,24 @@ export async function startJoinedApp(flowDeps: FlowDeps = {}) {
 
 export type JoinedApp = Awaited<ReturnType<typeof startJoinedApp>>;
 
-// A joined app of its own for each test of the file, closed after it with the mocks restored.
-export function joinedAppForEachTest(take: (app: JoinedApp) => void): void {
-  let app: JoinedApp | undefined;
+// Something of its own for each test of the file: started before it, closed after it with the
+// mocks restored.
+export function eachTestWith<Started extends { close: () => Promise<void> }>(
+  start: () => Promise<Started>,
+  take: (started: Started) => void,
+): void {
+  let started: Started | undefined;
   beforeEach(async () => {
-    app = await startJoinedApp();
-    take(app);
+    started = await start();
+    take(started);
   });
   afterEach(async () => {
-    await app?.close();
+    await started?.close();
     jest.restoreAllMocks();
   });
+}
+
+// A joined app of its own for each test of the file.
+export function joinedAppForEachTest(take: (app: JoinedApp) => void): void {
+  eachTestWith(() => startJoinedApp(), take);
 }

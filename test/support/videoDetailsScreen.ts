@@ -10,7 +10,7 @@ import { getBabiesList } from '@/state/selectors';
 import { saveProfiles } from './profileFixtures';
 import { typeIn } from './screenQueries';
 import { openRoute, renderSignedIn } from './signedInApp';
-import { type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from './studyServer';
+import { eachTestWith, type JoinedApp, SAMPLE_VIDEO_PATH, startJoinedApp } from './studyServer';
 import type { User } from './user';
 
 // The video details screen's tests: a joined app with one baby, and a recording on disk to hand
@@ -38,18 +38,11 @@ export async function startDetailsApp(): Promise<DetailsApp> {
   };
 }
 
-// A details app of its own for each test, closed after it with the mocks cleared and restored.
+// A details app of its own for each test, closed after it with the mocks restored and the calls
+// the test file's stand-ins took forgotten.
 export function detailsAppForEachTest(take: (details: DetailsApp) => void): void {
-  let details: DetailsApp | undefined;
-  beforeEach(async () => {
-    details = await startDetailsApp();
-    take(details);
-  });
-  afterEach(async () => {
-    jest.clearAllMocks();
-    await details?.close();
-    jest.restoreAllMocks();
-  });
+  eachTestWith(startDetailsApp, take);
+  afterEach(() => jest.clearAllMocks());
 }
 
 export function babyId(app: JoinedApp) {
