@@ -190,7 +190,6 @@ describe('sign-in', () => {
 });
 
 describe('e-mail addresses match whatever their letter case, beyond ASCII too', () => {
-
   test('at sign-up, in the availability check and at sign-in', async () => {
     const app = await build();
     const parent = await signUp(app, { email: 'Ärger.Öl@Straße.example' });
